@@ -1,0 +1,59 @@
+import { resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import Fastify, { type FastifyInstance } from 'fastify'
+import formbody from '@fastify/formbody'
+import { clientSettings, serverSettings, type ClientSettings, type ServerSettings } from '../settings/index.ts'
+import { parseForm } from './api/form.ts'
+import { registerApi } from './api/routes.ts'
+import { registerAppFiles } from './appFiles.ts'
+import { sampleNews } from './news.ts'
+import { registerPages } from './pages.ts'
+import { PlatformState } from './state.ts'
+import { registerTestRoutes } from './testRoutes.ts'
+
+export type StandInAddresses = Pick<ClientSettings, 'mdvApiUrl' | 'mdvApiUrlDev' | 'mdvAccountUrl' | 'videoViewerUrl' | 'pdfViewerUrl'>
+
+export interface ServerOptions {
+  /** Folder of the built app, absolute or from the working folder; `dist/` of the checkout by default. */
+  staticRoot?: string
+  settings?: ServerSettings
+  /** The addresses the app is built with; the stand-in serves their paths. */
+  addresses?: StandInAddresses
+  logger?: boolean
+}
+
+const DIST = fileURLToPath(new URL('../dist/', import.meta.url))
+
+function pathOf(address: string): string {
+  return new URL(address, 'http://localhost').pathname
+}
+
+/** The local stand-in of the platform service, serving the built app as well. */
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const settings = options.settings ?? serverSettings()
+  const addresses = options.addresses ?? clientSettings()
+  const app = Fastify({ logger: options.logger ?? false })
+  const state = new PlatformState(sampleNews(Math.floor(Date.now() / 1000)))
+  const apiBases = [...new Set([pathOf(addresses.mdvApiUrl), pathOf(addresses.mdvApiUrlDev)])]
+
+  app.register(formbody, { parser: parseForm })
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status = error.statusCode ?? 500
+    if (status >= 500) {
+      request.log.error(error)
+      return reply.code(500).send({ success: false, error: 'internal error' })
+    }
+    return reply.code(400).send({ success: false, error: error.message ?? 'bad request' })
+  })
+
+  for (const base of apiBases) registerApi(app, base, { state, settings }, settings.appOrigin)
+  registerTestRoutes(app, state)
+  registerPages(app, {
+    videoViewer: pathOf(addresses.videoViewerUrl),
+    pdfViewer: pathOf(addresses.pdfViewerUrl),
+    account: pathOf(addresses.mdvAccountUrl),
+  })
+  app.register(async (scope) => registerAppFiles(scope, options.staticRoot ? resolve(options.staticRoot) : DIST, [...apiBases, '/__test/']))
+  return app
+}

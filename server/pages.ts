@@ -1,0 +1,58 @@
+import type { FastifyInstance, FastifyReply } from 'fastify'
+
+export function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+function page(reply: FastifyReply, title: string, body: string) {
+  reply
+    .type('text/html; charset=utf-8')
+    .header('Cache-Control', 'no-cache')
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .header('X-Content-Type-Options', 'nosniff')
+  return reply.send(
+    `<!DOCTYPE html>\n<html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+      `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:2rem;line-height:1.5}#target{word-break:break-all}</style></head>` +
+      `<body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
+  )
+}
+
+/**
+ * The address a viewer page was opened for. The app appends it unencoded, so
+ * it is everything after "url=", including any "&" of its own query.
+ */
+export function viewerTarget(requestUrl: string): string | null {
+  const query = requestUrl.includes('?') ? requestUrl.slice(requestUrl.indexOf('?') + 1) : ''
+  const match = /(?:^|&)url=(.*)$/s.exec(query)
+  if (!match) return null
+  try {
+    return decodeURIComponent(match[1])
+  } catch {
+    return match[1]
+  }
+}
+
+export interface PagePaths {
+  videoViewer: string
+  pdfViewer: string
+  /** The account service base, ending in "/". */
+  account: string
+}
+
+/** Placeholder pages of the platform web site, so that the app's links have a target. */
+export function registerPages(app: FastifyInstance, paths: PagePaths): void {
+  const viewer = (title: string) => (request: { url: string }, reply: FastifyReply) => {
+    const target = viewerTarget(request.url)
+    const shown = target ? `<p id="target">${escapeHtml(target)}</p>` : '<p id="target">Keine Adresse angegeben.</p>'
+    return page(reply, title, `<p>Platzhalter der lokalen Plattform. Angeforderte Adresse:</p>${shown}`)
+  }
+  app.get(paths.videoViewer, viewer('Videoansicht'))
+  app.get(paths.pdfViewer, viewer('PDF-Ansicht'))
+
+  app.get(`${paths.account}register`, (_request, reply) =>
+    page(reply, 'Kostenlos registrieren', '<p>Platzhalter der lokalen Plattform: Die Registrierung ist hier nicht verfügbar.</p>'),
+  )
+  app.get(`${paths.account}password-recover`, (_request, reply) =>
+    page(reply, 'Passwort vergessen', '<p>Platzhalter der lokalen Plattform: Das Zurücksetzen des Passworts ist hier nicht verfügbar.</p>'),
+  )
+}

@@ -1,0 +1,31 @@
+import type { FastifyInstance } from 'fastify'
+import { badRequest } from './api/routes.ts'
+import type { LoginWarningMode, PlatformState } from './state.ts'
+
+const WARNING_MODES: readonly LoginWarningMode[] = ['off', 'accept', 'refuse']
+
+/** Endpoints through which the whole-app tests read and steer the stand-in. */
+export function registerTestRoutes(app: FastifyInstance, state: PlatformState): void {
+  app.get<{ Querystring: { name?: string } }>('/__test/requests', async (request) => {
+    const { name } = request.query
+    return name ? state.requests.filter((r) => r.name === name) : state.requests
+  })
+
+  app.post('/__test/reset', async () => {
+    state.reset()
+    return { success: true }
+  })
+
+  app.post('/__test/news', async (request, reply) => {
+    if (!Array.isArray(request.body)) return badRequest(reply, 'a JSON list of news entries expected')
+    state.newsOverride = request.body
+    return { success: true }
+  })
+
+  app.post('/__test/login-warning', async (request, reply) => {
+    const mode = (request.body as { mode?: unknown } | null)?.mode
+    if (!WARNING_MODES.includes(mode as LoginWarningMode)) return badRequest(reply, `mode expected: ${WARNING_MODES.join(', ')}`)
+    state.loginWarningOverride = mode as LoginWarningMode
+    return { success: true }
+  })
+}

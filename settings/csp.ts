@@ -1,0 +1,41 @@
+import { createHash } from 'node:crypto'
+import type { Plugin } from 'vite'
+import type { ClientSettings } from './index.ts'
+
+function origin(url: string): string | null {
+  try {
+    const parsed = new URL(url)
+    return parsed.protocol.startsWith('http') ? parsed.origin : null
+  } catch {
+    return null // a path on the app's own origin
+  }
+}
+
+/**
+ * Fills the page's content-security policy. Templates are compiled at build
+ * time, so no evaluated script is needed: scripts come from the app's own
+ * origin, the analytics library's origin and the one inline base-tag loader,
+ * admitted by its hash.
+ */
+export function cspPlugin(settings: ClientSettings): Plugin {
+  return {
+    name: 'app-csp',
+    transformIndexHtml(html) {
+      const inline = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? ''
+      const hash = createHash('sha256').update(inline).digest('base64')
+      const own = (urls: string[]) => [...new Set(urls.map(origin).filter((o): o is string => !!o))].join(' ')
+      const api = own([settings.mdvApiUrl, settings.mdvApiUrlDev, settings.cmeApiUrl])
+      const policy = [
+        `default-src 'self'`,
+        `script-src 'self' 'sha256-${hash}' ${own([settings.analyticsLibraryUrl])}`,
+        `style-src 'self' 'unsafe-inline'`,
+        `img-src 'self' data: blob: https:`,
+        `connect-src 'self' ${api} https:`,
+        `frame-src 'self' https:`,
+        `object-src 'none'`,
+        `base-uri 'self'`,
+      ].join('; ')
+      return html.replace('%CSP%', policy.replace(/\s+;/g, ';').replace(/ {2,}/g, ' '))
+    },
+  }
+}

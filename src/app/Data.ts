@@ -1,0 +1,74 @@
+import { customContentFor } from './data/customContent'
+import { experts } from './data/experts'
+import { literature } from './data/literature'
+import { navigation } from './data/navigation'
+import { routeAliases } from './data/routeAliases'
+import { sponsorLogoKey } from './data/sponsorLogos'
+import { substanceSideEffects } from './data/substanceSideEffects'
+import { substances } from './data/substances'
+import type { LogoTable } from '../appbase/settings/BaseData'
+import type {
+  AbbreviationEntry,
+  CustomContent,
+  ExpertGroups,
+  Literature,
+  LogoEntry,
+  NavCategory,
+  Navigation,
+  RouteAliases,
+  SubstanceSideEffects,
+  Substances,
+} from './types'
+
+/** What the content model reads of the family texts and the app settings. */
+export interface DataSources {
+  baseData: { logos: LogoTable }
+  config: { appName: string }
+}
+
+/**
+ * This app's content tables, filled once at creation. Each instance holds its
+ * own copies: readers may sort a list in place (the substance selector does).
+ */
+export class Data {
+  readonly customContent: CustomContent
+  readonly sponsorLogos: LogoEntry[]
+  readonly navigation: Navigation
+  readonly routeAliases: RouteAliases
+  readonly experts: ExpertGroups
+  readonly substances: Substances
+  readonly substanceSideEffects: SubstanceSideEffects
+  readonly literature: Literature
+
+  // Fields that other apps of the family fill; absent here, so readers treat
+  // them as switched off or empty.
+  declare readonly teamName?: string
+  declare readonly previousExperts?: ExpertGroups
+  declare readonly patronLogos?: LogoEntry[]
+  declare readonly abbreviations?: Record<string, AbbreviationEntry[]>
+  declare readonly videos?: Record<string, unknown>
+  declare readonly videoPreviews?: Record<string, unknown>
+  declare readonly mainNavigation?: NavCategory[]
+  declare readonly indications?: unknown
+  declare readonly mainIndications?: unknown
+  declare readonly subIndications?: unknown
+  declare readonly subTeasers?: Record<string, unknown>
+  declare readonly normalViews?: string[]
+  declare readonly sideEffectsByCategory?: Record<string, unknown>
+  declare readonly sideEffectGroupTitles?: Record<string, string>
+
+  /** The therapy-management controller's show-all switch; unset until it is first toggled. */
+  declare showAllSideEffects?: boolean
+
+  constructor({ baseData, config }: DataSources) {
+    this.customContent = customContentFor(config.appName)
+    const logo = baseData.logos[sponsorLogoKey]
+    this.sponsorLogos = logo ? [{ ...logo }] : []
+    this.navigation = structuredClone(navigation)
+    this.routeAliases = { ...routeAliases }
+    this.experts = structuredClone(experts)
+    this.substances = structuredClone(substances)
+    this.substanceSideEffects = structuredClone(substanceSideEffects)
+    this.literature = structuredClone(literature)
+  }
+}

@@ -1,0 +1,62 @@
+import type { Router } from 'vue-router'
+import { BaseConfig } from '../settings/BaseConfig'
+import { BaseData } from '../settings/BaseData'
+import { Config } from '@/app/Config'
+import { Data } from '@/app/Data'
+import { ImageService } from '@/app/ImageService'
+import { DB } from '../services/DB'
+import { Globals } from '../services/Globals'
+import { ModalService } from '../services/ModalService'
+import { NewsService } from '../services/NewsService'
+import { PushService } from '../services/PushService'
+import { NavService } from '../services/NavService'
+import { UserService } from '../services/UserService'
+import { PrintService } from '../services/PrintService'
+import { RadarService } from '../services/RadarService'
+import { RootService } from '../services/RootService'
+import type { Root } from '../services/deps'
+import type { Toaster } from '../platform/toast'
+
+export interface Services {
+  router: Router
+  baseConfig: BaseConfig
+  config: Config
+  baseData: BaseData
+  data: Data
+  db: DB
+  globals: Globals
+  modal: ModalService
+  news: NewsService
+  push: PushService
+  nav: NavService
+  user: UserService
+  print: PrintService
+  images: ImageService
+  radar: RadarService
+  rootService: RootService
+  toaster: Toaster
+}
+
+/**
+ * The composition root: every service is created once, here, in this order,
+ * each given its dependencies by name.
+ */
+export function createServices(root: Root, router: Router, toaster: Toaster): Services {
+  const baseConfig = new BaseConfig()
+  const config = new Config()
+  const baseData = new BaseData(config)
+  const data = new Data({ baseData, config })
+  const db = new DB({ config })
+  const globals = new Globals()
+  const images = new ImageService()
+  const core = { root, router, baseConfig, config, baseData, data, images, db, globals, toaster }
+  const modal = new ModalService(core)
+  const news = new NewsService(core)
+  const push = new PushService({ ...core, modal, news })
+  const nav = new NavService(core)
+  const user = new UserService({ ...core, push, modal, nav })
+  const print = new PrintService(core)
+  const radar = new RadarService()
+  const rootService = new RootService({ ...core, nav, user, modal, print, news, push, radar })
+  return { router, baseConfig, config, baseData, data, db, globals, modal, news, push, nav, user, print, images, radar, rootService, toaster }
+}

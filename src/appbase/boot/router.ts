@@ -1,0 +1,62 @@
+import { createRouter, createWebHashHistory, createWebHistory, type RouteRecordRaw, type Router } from 'vue-router'
+import { baseRoutes } from '../routes'
+import { chapterRoutes } from '@/app/routes'
+import { NOT_FOUND_TEMPLATE, type RouteRow } from '../routeTable'
+import { templateLoader } from '../registry'
+import { getDevice } from '../platform/shell'
+
+export interface RouteMeta {
+  template: string
+  controller?: string
+}
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    template: string
+    controller?: string
+  }
+}
+
+/** In a browser addresses are path-style under "/", and the page needs a base element. */
+function ensureBaseElement(doc: Document): void {
+  if (doc.querySelector('base')) return
+  const base = doc.createElement('base')
+  base.href = '/'
+  doc.head.prepend(base)
+}
+
+/**
+ * A row whose template the registry lacks shows the not-found page, so the
+ * request's loading cover is taken down by the next view load.
+ */
+function toRecord(row: RouteRow): RouteRecordRaw {
+  const template = templateLoader(row.template) ? row.template : NOT_FOUND_TEMPLATE
+  return {
+    path: row.path,
+    component: templateLoader(template)!,
+    meta: { template, controller: row.controller },
+  }
+}
+
+export function routeRecords(): RouteRecordRaw[] {
+  return [
+    ...baseRoutes.map(toRecord),
+    ...chapterRoutes.map(toRecord),
+    {
+      path: '/:pathMatch(.*)*',
+      component: templateLoader(NOT_FOUND_TEMPLATE)!,
+      meta: { template: NOT_FOUND_TEMPLATE },
+    },
+  ]
+}
+
+export function createAppRouter(doc: Document = document): Router {
+  const inShell = !!getDevice()
+  if (!inShell) ensureBaseElement(doc)
+  return createRouter({
+    history: inShell ? createWebHashHistory() : createWebHistory('/'),
+    routes: routeRecords(),
+    // Scrolling is the app's own business (stored offsets, scroll targets).
+    scrollBehavior: () => false,
+  })
+}

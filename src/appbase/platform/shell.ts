@@ -1,0 +1,83 @@
+/**
+ * The one adapter over the phone shell. Inside the shell, its script puts the
+ * object `window.PhoneShell` on the page before the app's scripts run; in a
+ * browser the object is absent and every function here falls back to what a
+ * browser can do (or to nothing).
+ */
+
+export interface ShellDevice {
+  platform: string
+  model: string
+  version: string
+  shellVersion: string
+  uuid: string
+}
+
+export type ShellEvent = 'deviceready' | 'backbutton' | 'pause' | 'resume' | 'online' | 'offline'
+
+export interface PushRegistrationEvent { registrationId: string }
+export interface PushNotificationEvent { title?: string; message?: string; additionalData?: Record<string, unknown> }
+export interface PushErrorEvent { message: string }
+
+export interface PushHandle {
+  on(event: 'registration', handler: (e: PushRegistrationEvent) => void): void
+  on(event: 'notification', handler: (e: PushNotificationEvent) => void): void
+  on(event: 'error', handler: (e: PushErrorEvent) => void): void
+}
+
+export interface PhoneShellApi {
+  device: ShellDevice
+  on(event: ShellEvent, handler: () => void): void
+  orientation?: { lock(orientation: 'portrait'): void; unlock(): void; type?: string }
+  uniqueDeviceId?: { get(success: (id: string) => void, failure: (error: unknown) => void): void }
+  push?: { init(options: Record<string, unknown>): PushHandle }
+  badge?: { set(count: number): void; get(callback: (count: number) => void): void }
+  inAppBrowser?: { open(url: string, target: string, options: string): unknown }
+  safariView?: {
+    isAvailable(callback: (available: boolean) => void): void
+    show(options: { url: string }): void
+    hide(): void
+  }
+  splashscreen?: { hide(): void }
+}
+
+declare global {
+  interface Window { PhoneShell?: PhoneShellApi }
+}
+
+/** The shell object, or undefined in a browser. */
+export function getShell(): PhoneShellApi | undefined {
+  return typeof window === 'undefined' ? undefined : window.PhoneShell
+}
+
+/** The device-information object; it exists only inside the phone shell. */
+export function getDevice(): ShellDevice | undefined {
+  return getShell()?.device
+}
+
+export function onShellEvent(event: ShellEvent, handler: () => void): void {
+  getShell()?.on(event, handler)
+}
+
+export function lockOrientation(): void {
+  getShell()?.orientation?.lock('portrait')
+}
+
+export function unlockOrientation(): void {
+  getShell()?.orientation?.unlock()
+}
+
+/** The screen orientation type, e.g. "portrait-primary". */
+export function orientationType(): string {
+  return getShell()?.orientation?.type ?? window.screen?.orientation?.type ?? ''
+}
+
+export function setAppIconBadge(count: number): void {
+  getShell()?.badge?.set(count)
+}
+
+export function getAppIconBadge(callback: (count: number) => void): void {
+  const badge = getShell()?.badge
+  if (badge) badge.get(callback)
+  else callback(0)
+}

@@ -1,0 +1,37 @@
+import type { Component } from 'vue'
+
+export type TemplateLoader = () => Promise<{ default: Component }>
+
+/**
+ * The template registry: every screen, fragment, dialog and sub-page is a
+ * .vue file whose path below src/ is its registry path
+ * ("appbase/views/more/more_literature", "views/mgmt/subviews/gegensub/gegen_x").
+ * Each is loaded lazily, so every page is its own chunk.
+ */
+const modules = {
+  ...import.meta.glob<{ default: Component }>('./views/**/*.vue'),
+  ...import.meta.glob<{ default: Component }>('../views/**/*.vue'),
+}
+
+const TEST_ONLY = /(^|\/)__fixtures__\//
+
+function registryPath(file: string): string {
+  return file
+    .replace(/^\.\.\/views\//, 'views/')
+    .replace(/^\.\/views\//, 'appbase/views/')
+    .replace(/\.vue$/, '')
+}
+
+export const templates: ReadonlyMap<string, TemplateLoader> = new Map(
+  Object.entries(modules)
+    .map(([file, load]) => [registryPath(file), load as TemplateLoader] as const)
+    .filter(([path]) => __TEST_BUILD__ || !TEST_ONLY.test(path)),
+)
+
+export function hasTemplate(path: string): boolean {
+  return templates.has(path)
+}
+
+export function templateLoader(path: string): TemplateLoader | undefined {
+  return templates.get(path)
+}

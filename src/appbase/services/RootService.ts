@@ -1,0 +1,425 @@
+import type { RouteLocationNormalized } from 'vue-router'
+import type { CoreDeps } from './deps'
+import type { NavService } from './NavService'
+import type { UserService } from './UserService'
+import type { ModalService } from './ModalService'
+import type { PrintService } from './PrintService'
+import type { NewsService } from './NewsService'
+import type { PushService } from './PushService'
+import type { RadarService } from './RadarService'
+import { getShell, orientationType } from '../platform/shell'
+import { animateScrollTo, scrollToTop } from '../platform/scroll'
+import { backLabel, classesForView, viewFromPath } from './root/viewNames'
+import { findCategory, indicationForView, navigationTitle, stripTags } from './root/titles'
+import { Tracking } from './root/tracking'
+import { destroyAnimations } from './root/animations'
+
+export type RootDeps = CoreDeps & {
+  nav: NavService
+  user: UserService
+  modal: ModalService
+  print: PrintService
+  news: NewsService
+  push: PushService
+  radar: RadarService
+}
+
+const NOT_FOUND_PATTERN = /:pathMatch/
+
+/** The path pattern of a route record, or '' for none (the not-found route). */
+function pathPattern(route: RouteLocationNormalized | undefined): string | undefined {
+  const record = route?.matched[route.matched.length - 1]
+  if (!record) return undefined
+  return NOT_FOUND_PATTERN.test(record.path) ? '' : record.path
+}
+
+/**
+ * The shell around the routed view: reacts to route changes and view loads,
+ * keeps body classes, title, back label and header layout in step, sizes the
+ * panels, restores the section groups and scroll offset, and reports page views.
+ */
+export class RootService {
+  readonly body: HTMLElement
+  readonly wrapperEl: HTMLElement | null
+  headerEl: HTMLElement | null = null
+  viewTitleEl: HTMLElement | null = null
+  scrollIntervalId: ReturnType<typeof setInterval> | null = null
+  isLoadingSubview = false
+  readonly tracking: Tracking
+
+  constructor(private readonly deps: RootDeps) {
+    const { root, baseData, globals, config, db, push } = deps
+    this.body = document.body
+    this.wrapperEl = document.getElementById('content-wrapper')
+    this.tracking = new Tracking(deps)
+    root.lang = baseData.lang ?? {}
+    if (globals.isTouchDevice()) this.body.classList.add('touch')
+    if (getShell()?.push && !(config.requireLogin && !db.getLoggedIn())) push.registerPushService()
+    window.addEventListener('orientationchange', () => this.onOrientationChange())
+    screen.orientation?.addEventListener?.('change', () => this.onOrientationChange())
+    this.installPointerHandlers()
+  }
+
+  private onOrientationChange(): void {
+    if (this.deps.globals.isIPhone()) {
+      this.body.classList.toggle('landscape', !orientationType().includes('portrait'))
+    }
+    setTimeout(() => this.updateElementSizes(), 500)
+  }
+
+  /** Page scrolling is locked while the pointer is over an inline zoom image. */
+  private installPointerHandlers(): void {
+    const isZoomPart = (el: EventTarget | null) =>
+      el instanceof Element && (el.tagName === 'IMG' || el.tagName === 'AREA')
+    const inScroller = (el: EventTarget | null) =>
+      el instanceof Element && !!el.closest('#inline-scroller') && isZoomPart(el)
+    document.addEventListener('pointerover', (e) => {
+      if (!inScroller(e.target) || (isZoomPart(e.relatedTarget) && inScroller(e.relatedTarget))) return
+      this.body.classList.add('scroller-focus')
+    })
+    document.addEventListener('pointerout', (e) => {
+      if (!inScroller(e.target) || (isZoomPart(e.relatedTarget) && inScroller(e.relatedTarget))) return
+      this.body.classList.remove('scroller-focus')
+    })
+  }
+
+  // ---- route events -------------------------------------------------------
+
+  routeChangeSuccess(previous: RouteLocationNormalized | undefined, current: RouteLocationNormalized): void {
+    const { root, nav, news, globals, baseData } = this.deps
+    if (this.wrapperEl) this.wrapperEl.style.paddingBottom = ''
+    this.body.classList.remove('scroller-focus')
+    if (this.scrollIntervalId !== null) clearInterval(this.scrollIntervalId)
+    this.scrollIntervalId = null
+    if (nav.activeBlocksInterval !== null) clearInterval(nav.activeBlocksInterval)
+    nav.activeBlocksInterval = null
+    destroyAnimations(true)
+    if (window.animInitTimeout) clearTimeout(window.animInitTimeout)
+    window.animInitTimeout = null
+
+    if (root.appType === 'app') {
+      root.loadedSubviews = {}
+      const indication = this.getIndicationForView(pathPattern(current) ?? '')
+      if (indication && (indication[0] !== root.activeIndication || (indication[1] ?? null) !== root.activeSubIndication)) {
+        root.setActiveIndication(indication[0], indication[1])
+        nav.updateNavCategories()
+      }
+    }
+    if (root.prevViewClass !== null) root.prevViewClass = null
+
+    this.updateBodyClasses()
+    const view = root.viewClass
+    if (root.appType === 'app') {
+      if (!view.includes('news')) {
+        if (news.lastSyncRequest === 0) news.requestNewsUpdate()
+        else if (!news.lastSyncRequest || news.lastSyncRequest < globals.getFifteenMinAgo()) news.checkNewsUpdate()
+      }
+      setTimeout(() => {
+        if (view === 'home' || view === 'menu') news.showBadgeCount()
+        nav.updateFavoriteButton(false)
+      }, 1)
+    }
+    this.updateViewTitle()
+
+    const firstRoute = !previous || previous.matched.length === 0
+    if (firstRoute) {
+      setTimeout(() => {
+        this.updateElementSizes()
+        nav.updateMenuHighlighting()
+      }, 1000)
+    } else {
+      root.isInitialView = false
+      const pattern = pathPattern(previous) ?? ''
+      const left = pattern.replace('/', '')
+      if (left !== '') nav.resetActiveAccordions(false, undefined, left)
+      // The home view reached at "/" has the empty pattern but is still "home".
+      const leftView = pattern === '/' ? 'home' : left
+      const label = document.getElementById('back-btn-text')
+      if (label) label.textContent = backLabel(leftView)
+    }
+
+    if (this.body.classList.contains('print')) setTimeout(() => this.deps.print.beforePrint(), 100)
+
+    let title = stripTags(root.viewTitle)
+    if (title !== '') {
+      const menuName = this.getMenuName()
+      if (menuName !== '' && menuName !== title) {
+        title = baseData.viewTitles && Object.hasOwn(baseData.viewTitles, view) ? menuName : `${menuName} - ${title}`
+      }
+      this.tracking.sendPageView({ page: view, title, location: current.path, screenName: title })
+    }
+  }
+
+  routeChangeError(previous: RouteLocationNormalized | undefined, current: RouteLocationNormalized | undefined, rejection: unknown): void {
+    const from = pathPattern(previous) || '/'
+    const to = pathPattern(current) || '/'
+    console.log('routeChangeError:', `${from} -> ${to}`, rejection)
+  }
+
+  viewContentLoaded(): void {
+    const { root, nav, globals, db } = this.deps
+    const view = root.viewClass
+    globals.hideLoader()
+    globals.hideLoadingCovers()
+    setTimeout(() => this.updateElementSizes(), 1)
+    if (view !== 'home' && view !== 'menu') nav.openAccordions()
+
+    if (nav.isNavigatingForward || view === 'more_conflicts') {
+      const target = root.scrollToEl
+      if (typeof target === 'string' && target !== '') {
+        setTimeout(() => root.scrollToElement(target), 1000)
+      } else if (target !== true) {
+        setTimeout(() => scrollToTop(), 1)
+        nav.openLightboxModalFavItem()
+      }
+    } else {
+      const blocks = db.getActiveContentBlocks(view)
+      let delay = 50
+      if (blocks.length > 0 || root.scrollToEl) {
+        delay = 500
+        if (blocks.length > 0) delay += 500
+        if (globals.isAndroid() && androidMajorVersion() < 9) delay += 1000
+      }
+      if (this.isLoadingSubview) {
+        delay += 1000
+        this.isLoadingSubview = false
+      }
+      setTimeout(() => {
+        const offset = db.getScrollTop(view)
+        if (offset > 0) animateScrollTo(offset, 600)
+      }, delay)
+    }
+    nav.isNavigatingForward = false
+    root.scrollToEl = null
+
+    setTimeout(() => {
+      if (root.appType !== 'app') this.runAppTypeVariant(view)
+      if (document.querySelector('map')) this.resizeImageMaps()
+    }, 1)
+    setTimeout(() => {
+      if (view === 'home' || view === 'menu') {
+        document.querySelectorAll('.navLevel2 li.active, .navLevel2 .active').forEach((el) => el.classList.remove('active'))
+      } else nav.updateMenuHighlighting()
+    }, 100)
+  }
+
+  /** The CME app type's labels; this app always runs app type "app". */
+  private runAppTypeVariant(view: string): void {
+    const { root, db } = this.deps
+    if (root.appType !== 'cme') {
+      console.log('Error: appType missing')
+      return
+    }
+    if (view === 'home') {
+      document.querySelector(`#module-switcher .${String(root.activeTopic ?? '')}`)?.classList.add('active')
+    }
+    if (view === 'more_conflicts') setTimeout(() => scrollToTop(), 100)
+    const setLabels = (text: string) => {
+      document.querySelectorAll('.navLevel1 .cme .lvl1-txt, .cme-tool-btn .txt').forEach((el) => (el.textContent = text))
+    }
+    setLabels('Zum CME-Test')
+    const cme = db.getCmeData() as { questions?: unknown[]; reset?: boolean } | null
+    if (view !== 'cme' && cme?.questions?.length && !root.shouldResetCmeData && db.getLoggedIn()) {
+      setLabels('Zurück zum CME-Test')
+      setTimeout(() => setLabels('Zurück zum CME-Test'), 200)
+    }
+  }
+
+  private resizeImageMaps(): void {
+    void import('image-map-resizer').then(({ default: resize }) => resize('map'))
+  }
+
+  // ---- classes, titles, header --------------------------------------------
+
+  updateBodyClasses(view?: string): void {
+    const { root, router } = this.deps
+    const name = view ?? viewFromPath(router.currentRoute.value.path)
+    const classes = classesForView(name, root.activeIndication)
+    root.viewClass = classes.viewClass
+    root.viewParentClass = classes.viewParentClass
+    if (classes.navClass !== undefined) root.navClass = classes.navClass
+    if (classes.clearsIndicationBody) root.activeIndicationBody = null
+  }
+
+  updateViewTitle(view?: string): void {
+    const { root, baseData, data, config } = this.deps
+    if (config.isUmbrellaApp) root.indicationTitle = this.deps.nav.getIndicationTitle()
+    const name = view ?? root.viewClass
+    if (name === 'menu') {
+      root.viewTitle = ''
+      return
+    }
+    const titles = baseData.viewTitles ?? {}
+    if (Object.hasOwn(titles, name)) {
+      root.viewTitle = root.appType === 'app' && root.activeIndication === 'rcc' && name === 'more_experts'
+        ? titles.more_experts_videos
+        : titles[name]
+      return
+    }
+    const chapter = view === undefined ? root.viewParentClass : classesForView(name).viewParentClass
+    const title = navigationTitle(data.navigation, name, chapter, window.innerWidth)
+    if (title !== undefined) {
+      root.viewTitle = title
+      return
+    }
+    // No item names this view: the chapter's own text, else no title, never the previous page's.
+    root.viewTitle = findCategory(data.navigation, chapter || name)?.text ?? ''
+  }
+
+  getMenuName(): string {
+    const { root, baseData, data, config } = this.deps
+    const view = root.viewClass
+    const titles = baseData.viewTitles ?? {}
+    let name = config.isUmbrellaApp && root.indicationTitle && !Object.hasOwn(titles, view) ? root.indicationTitle : ''
+    const append = (text: string) => {
+      if (root.indicationTitle !== undefined && text === root.indicationTitle) return
+      name = name === '' ? text : `${name} - ${text}`
+    }
+    if (Object.hasOwn(titles, view)) {
+      if (name !== root.indicationTitle || name === '') append(stripTags(titles[view]))
+    } else if (root.viewParentClass !== '') {
+      if (root.appType === 'app') {
+        const category = findCategory(data.navigation, root.viewParentClass)
+        if (category) append(stripTags(category.text))
+      } else if (root.appType === 'cme') {
+        const category = (data.navigation[config.defaultIndication] ?? []).find((c) => c.name === root.viewParentClass)
+        if (category) append(stripTags(category.text))
+      } else console.log('Error: appType missing')
+    }
+    return name
+  }
+
+  stripTags(html: string): string {
+    return stripTags(html)
+  }
+
+  getIndicationForView(path: string): [string, string?] | false {
+    return indicationForView(this.deps.data.navigation, path)
+  }
+
+  updateHeader(): void {
+    const { root } = this.deps
+    if (root.viewClass === 'home') {
+      this.updateHomeMargin()
+      return
+    }
+    const header = this.headerEl
+    if (header) {
+      const width = Math.ceil(header.getBoundingClientRect().width)
+      if (width <= 575) {
+        const titleWidth = Math.ceil(this.viewTitleEl?.getBoundingClientRect().width ?? 0)
+        let reserved = 10
+        header.querySelectorAll<HTMLElement>('.row2 a').forEach((link) => {
+          if (link.offsetParent !== null) reserved += link.getBoundingClientRect().width + 4
+        })
+        if (titleWidth < width - reserved) header.classList.remove('title-full')
+        else if (!this.body.classList.contains('mobile')) header.classList.add('title-full')
+      }
+    }
+    if (root.appType === 'cme') {
+      const panel = document.getElementById('left-panel')
+      if (panel && header) panel.style.top = `${header.offsetHeight}px`
+    }
+  }
+
+  updateHomeMargin(): void {
+    const include = document.querySelector('.view-include')
+    include?.classList.toggle('mtop', window.innerHeight > 1000 && window.innerWidth > 575)
+  }
+
+  updatePanels(): void {
+    const { root, globals } = this.deps
+    if (root.appType === 'cme') return
+    let height = window.outerHeight || window.innerHeight
+    const wrapper = this.wrapperEl
+    if (root.viewClass === 'home') {
+      height -= globals.getIOSSafeAreas(true) + (wrapper ? parseFloat(getComputedStyle(wrapper).paddingBottom) || 0 : 0)
+    } else {
+      const headerHeight = Math.ceil(this.headerEl?.getBoundingClientRect().height ?? 0)
+      height -= globals.getIOSSafeAreas(false) + headerHeight
+      if (wrapper) wrapper.style.paddingTop = `${headerHeight}px`
+    }
+    const panel = document.getElementById('left-panel')
+    if (panel) panel.style.height = `${height}px`
+  }
+
+  updateElementSizes(withMaps = false): void {
+    const { root } = this.deps
+    if (!this.headerEl) {
+      this.headerEl = document.getElementById(root.appType === 'app' ? 'header' : 'view-header')
+      this.viewTitleEl = this.headerEl?.querySelector<HTMLElement>('.view-title') ?? null
+    }
+    setTimeout(() => {
+      if (document.querySelectorAll('#header').length === 1 || (root.appType !== 'app' && this.headerEl)) {
+        this.updateHeader()
+        this.updatePanels()
+        setTimeout(() => {
+          this.updateHeader()
+          this.updatePanels()
+        }, 200)
+      }
+      const splash = document.getElementById('splashscreen')
+      if (splash && splash.offsetParent !== null) {
+        setTimeout(() => {
+          const top = parseFloat(getComputedStyle(splash).top) || 0
+          splash.style.height = `${document.documentElement.scrollHeight - top}px`
+        }, 100)
+      }
+      if (document.querySelector('.modal-lightbox')) this.resizeImageModal()
+      if (withMaps && document.querySelector('map')) this.enableInlineImageZoom()
+    }, 1)
+  }
+
+  // ---- operations completed by other modules --------------------------------
+
+  // Section groups
+  includeSubview(_folder: string, _file: string): void {}
+  toggleAccordionOpenCustom(_event: Event, _group: unknown): void {}
+  scrollExpandedElementIntoView(_top: number, _height: number, _toTop?: boolean, _force?: boolean): void {}
+  closeAccordionsOnPlusClick(_event: Event | null, _flag: string): void {}
+
+  // Links and scrolling
+  openView(view: string): void {
+    this.deps.root.changeLocationPath('/' + view)
+  }
+  openInternalLink(_event: Event | null, ..._levels: unknown[]): void {}
+  openSubTeaser(_event: Event | null, _substance: string): void {}
+  scrollDropdownIntoView(_event: Event): void {}
+  openExternalLink(_event: Event | null, _confirmed?: boolean, _isPdf?: boolean): void {}
+  openExternalLinkConfirmed(_url: string, _isPdf?: boolean): void {}
+  scrollToElement(_id: string): void {}
+  scrollToContent(): void {}
+  openInternalBrowser(_url: string): void {}
+  dismissSafari(): void {}
+
+  // Radar pages and mails (dormant in this app)
+  includeRadarSubview(..._args: unknown[]): void {}
+  selectRadarWirkstoff(..._args: unknown[]): void {}
+  openFeedbackRecommendMail(_event: Event | null, _type: string): void {}
+  loadContentModal(..._args: unknown[]): void {}
+
+  // Figure dialog
+  resizeImageModal(): void {}
+  enableInlineImageZoom(): void {}
+
+  setupTracking(): void {
+    this.tracking.setupTracking()
+  }
+
+  disableTracking(): void {
+    this.tracking.disableTracking()
+  }
+
+  toggleTrackingFeature(enabled: boolean): void {
+    this.tracking.toggleTrackingFeature(enabled)
+  }
+
+  destroyAnimations(all: boolean): void {
+    destroyAnimations(all)
+  }
+}
+
+function androidMajorVersion(): number {
+  const version = getShell()?.device.version ?? ''
+  return parseInt(version.split('.')[0] ?? '', 10) || 0
+}

@@ -1,0 +1,28 @@
+import type { Router } from 'vue-router'
+import type { RootState } from '../state/rootState'
+import type { PublishedFunctions } from '../state/published'
+import type { BaseConfig } from '../settings/BaseConfig'
+import type { BaseData } from '../settings/BaseData'
+import type { Config } from '@/app/Config'
+import type { Data } from '@/app/Data'
+import type { ImageService } from '@/app/ImageService'
+import type { DB } from './DB'
+import type { Globals } from './Globals'
+import type { Toaster } from '../platform/toast'
+
+/** The root view state as services see it: fields plus the published functions. */
+export type Root = RootState & PublishedFunctions
+
+/** Facilities and settings that most services are given by name. */
+export interface CoreDeps {
+  root: Root
+  router: Router
+  baseConfig: BaseConfig
+  config: Config
+  baseData: BaseData
+  data: Data
+  images: ImageService
+  db: DB
+  globals: Globals
+  toaster: Toaster
+}

@@ -1,0 +1,56 @@
+import type { NavCategory } from '@/app/types'
+
+/** Plain text of an HTML title: parsed inertly (never into the live page), leading blanks removed. */
+export function stripTags(html: string | undefined | null): string {
+  if (!html) return ''
+  const doc = new DOMParser().parseFromString(String(html), 'text/html')
+  return (doc.body.textContent ?? '').replace(/^[\s\u00a0]+/, '')
+}
+
+type Navigation = Record<string, NavCategory[]>
+
+/**
+ * The header title of a view from the navigation tree: the category named
+ * like the chapter (the view itself when there is none), then the item named
+ * like the view, else the first item whose name is a prefix of it (alias
+ * routes get their page's title this way).
+ */
+export function navigationTitle(
+  navigation: Navigation,
+  view: string,
+  chapter: string,
+  windowWidth: number,
+): string | undefined {
+  const name = chapter === '' ? view : chapter
+  for (const indication of Object.keys(navigation)) {
+    for (const category of navigation[indication] ?? []) {
+      if (category.name !== name) continue
+      const exact = category.items.find((item) => item.name === view)
+      if (exact) return exact.text_full && windowWidth < 900 ? exact.text_full : exact.text
+      const prefix = category.items.find((item) => view.startsWith(item.name))
+      if (prefix) return prefix.text
+    }
+  }
+  return undefined
+}
+
+/** The category named `name` in the first indication that has one. */
+export function findCategory(navigation: Navigation, name: string): NavCategory | undefined {
+  for (const indication of Object.keys(navigation)) {
+    const category = (navigation[indication] ?? []).find((c) => c.name === name)
+    if (category) return category
+  }
+  return undefined
+}
+
+/** The indication whose navigation holds the view, or false. */
+export function indicationForView(navigation: Navigation, path: string): [string] | false {
+  if (!path) return false
+  const view = path.replace('/', '')
+  for (const indication of Object.keys(navigation)) {
+    for (const category of navigation[indication] ?? []) {
+      if (category.items.some((item) => item.name === view)) return [indication]
+    }
+  }
+  return false
+}

@@ -1,0 +1,29 @@
+import { inject, type InjectionKey } from 'vue'
+import type { RootState } from './rootState'
+import type { Services } from '../boot/createServices'
+import type { PublishedFunctions } from './published'
+
+export type Root = RootState & PublishedFunctions
+
+export const ROOT_KEY: InjectionKey<Root> = Symbol('root')
+export const SERVICES_KEY: InjectionKey<Services> = Symbol('services')
+/** The scope of the nearest controller (a routed view's, a dialog's, or the navigation controller's). */
+export const SCOPE_KEY: InjectionKey<object> = Symbol('scope')
+
+export function useRoot(): Root {
+  const root = inject(ROOT_KEY)
+  if (!root) throw new Error('root view state not provided')
+  return root
+}
+
+export function useServices(): Services {
+  const services = inject(SERVICES_KEY)
+  if (!services) throw new Error('services not provided')
+  return services
+}
+
+export function useScope<T extends object>(): T {
+  const scope = inject(SCOPE_KEY)
+  if (!scope) throw new Error('no controller scope provided')
+  return scope as T
+}

@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+import type { ClientSettings } from '../settings/index.ts'
+
+declare global {
+  const __SETTINGS__: ClientSettings
+  const __TEST_BUILD__: boolean
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

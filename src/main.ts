@@ -1,0 +1,35 @@
+import 'bootstrap/dist/css/bootstrap.min.css'
+import '@fortawesome/fontawesome-free/css/all.min.css'
+import './css/main.css'
+import './css/print.css'
+import { startApp } from './appbase/boot/startApp'
+import { installPageGlobals } from './appbase/boot/pageGlobals'
+import { installErrorReporter } from './appbase/boot/errorReporter'
+import { getShell, getDevice, onShellEvent } from './appbase/platform/shell'
+
+installPageGlobals()
+installErrorReporter()
+
+function onDeviceReady(): void {
+  startApp()
+  const device = getDevice()
+  console.log('onDeviceReady')
+  console.log('Device Info ==============')
+  console.log('Model: ' + device?.model)
+  console.log('Shell: ' + device?.shellVersion)
+  console.log('Platform: ' + device?.platform)
+  console.log('Version: ' + device?.version)
+  console.log('UUID: ' + device?.uuid)
+  console.log('==========================')
+}
+
+function bindEvents(): void {
+  onShellEvent('deviceready', onDeviceReady)
+  for (const event of ['online', 'offline', 'pause', 'resume'] as const) {
+    onShellEvent(event, () => console.log(`${event} triggered`))
+  }
+}
+
+// Inside the phone shell the app waits for device-ready; in a browser it starts at once.
+if (getShell()) bindEvents()
+else startApp('manual boot')

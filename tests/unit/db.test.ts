@@ -1,0 +1,350 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import sjcl from 'sjcl'
+import { DB, type StoreSettings } from '@/appbase/services/DB'
+import { TextCipher } from '@/appbase/platform/cipher'
+
+const PASS = 'store-pass'
+
+/** An in-memory storage, so every test starts empty and can look at the raw values. */
+class MemoryStorage implements Storage {
+  private readonly items = new Map<string, string>()
+  get length(): number { return this.items.size }
+  clear(): void { this.items.clear() }
+  getItem(key: string): string | null { return this.items.get(key) ?? null }
+  key(index: number): string | null { return [...this.items.keys()][index] ?? null }
+  removeItem(key: string): void { this.items.delete(key) }
+  setItem(key: string, value: string): void { this.items.set(key, String(value)) }
+  keys(): string[] { return [...this.items.keys()] }
+}
+
+let storage: MemoryStorage
+let reload: ReturnType<typeof vi.fn<() => void>>
+
+function makeDB(config: StoreSettings = { encryptDB: true, dbPass: PASS }): DB {
+  return new DB({ config, storage, reload })
+}
+
+const decipher = (raw: string | null, pass = PASS) => sjcl.decrypt(pass, raw as string)
+
+afterEach(() => vi.restoreAllMocks())
+
+beforeEach(() => {
+  storage = new MemoryStorage()
+  reload = vi.fn<() => void>()
+})
+
+describe('DB generic operations', () => {
+  it('stores every value enciphered under the pass phrase and reads it back', () => {
+    const db = makeDB()
+    expect(db.setItem('session_id', 'abc')).toBe(true)
+    const raw = storage.getItem('session_id')
+    expect(raw).not.toContain('abc')
+    expect(decipher(raw)).toBe('abc')
+    expect(db.getItem('session_id')).toBe('abc')
+  })
+
+  it('stores the plain text form when encipherment is off', () => {
+    const db = makeDB({ encryptDB: false, dbPass: PASS })
+    db.setItem('login_date', 1700000000)
+    db.setItem('logged_in', true)
+    expect(storage.getItem('login_date')).toBe('1700000000')
+    expect(storage.getItem('logged_in')).toBe('true')
+  })
+
+  it('reads the storage on every access, with no cache', () => {
+    const db = makeDB({ encryptDB: false, dbPass: PASS })
+    db.setItem('active_indication', 'osteo')
+    storage.setItem('active_indication', 'other')
+    expect(db.getActiveIndication()).toBe('other')
+  })
+
+  it.each([
+    ['a null value', () => makeDB().setItem('session_id', null)],
+    ['an undefined value', () => makeDB().setItem('session_id', undefined)],
+    ['an empty key', () => makeDB().setItem('', 'x')],
+    ['setArray with an empty key', () => makeDB().setArray('', [])],
+    ['setArray with a null value', () => makeDB().setArray('session_id', null)],
+    ['setFavorites without a list', () => makeDB().setFavorites(null)],
+    ['setNotes without a list', () => makeDB().setNotes(undefined)],
+    ['setNews without a record', () => makeDB().setNews(null)],
+    ['removeItem with an empty key', () => makeDB().removeItem('')],
+  ])('refuses %s and leaves the stored value', (_case, write) => {
+    const db = makeDB()
+    db.setItem('session_id', 'kept')
+    db.setFavorites([])
+    expect(write()).toBe(false)
+    expect(db.getItem('session_id')).toBe('kept')
+    expect(db.getFavorites()).toEqual([])
+  })
+
+  it('answers null from getArray for an absent key and for text that is no JSON', () => {
+    const db = makeDB({ encryptDB: false, dbPass: PASS })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(db.getArray('favorites')).toBeNull()
+    storage.setItem('favorites', '[broken')
+    expect(db.getArray('favorites')).toBeNull()
+    expect(db.getFavorites()).toEqual([])
+    expect(error).toHaveBeenCalled()
+  })
+})
+
+describe('DB accessors on an empty store', () => {
+  it.each([
+    ['getLoggedIn', false],
+    ['getFavorites', []],
+    ['getNotes', []],
+    ['getActiveIndication', null],
+    ['getActiveSubIndication', null],
+    ['getActiveAccordions', {}],
+    ['getActiveContentBlocks', {}],
+    ['getSelectedSubstance', null],
+    ['getLoginDate', null],
+    ['getLoginBlockedDate', null],
+    ['getIsAutoLogin', null],
+    ['getLoginTries', null],
+    ['getDisclaimerDate', null],
+    ['getPreLoginView', null],
+    ['getPrintStyles', false],
+    ['getRememberLogin', true],
+    ['getSessionId', null],
+    ['getAcceptCookies', false],
+    ['getTrackingEnabled', null],
+    ['getNews', null],
+    ['getRadarData', null],
+    ['getDynamicContent', null],
+    ['getCmeUser', null],
+    ['getCmeData', null],
+    ['getCmeTopicUid', null],
+    ['getCmeEventUid', null],
+    ['isPushEnabled', true],
+    ['getScrollTop', {}],
+    ['getNerraStandardNotice', null],
+    ['getNerraVideoModalFavorites', false],
+    ['getNerraVideoModalAppTutorial', false],
+  ] as const)('%s answers %j', (getter, expected) => {
+    const db = makeDB() as unknown as Record<string, () => unknown>
+    expect(db[getter]()).toEqual(expected)
+  })
+})
+
+describe('DB flags', () => {
+  it.each([
+    [true, 'true'],
+    ['true', 'true'],
+    [false, 'false'],
+    ['TRUE', 'false'],
+    [1, 'false'],
+    [null, 'false'],
+    [undefined, 'false'],
+  ])('setLoggedIn(%j) stores %s', (value, stored) => {
+    const db = makeDB()
+    expect(db.setLoggedIn(value)).toBe(true)
+    expect(db.getItem('logged_in')).toBe(stored)
+    expect(db.getLoggedIn()).toBe(stored === 'true')
+    db.setPrintStyles(value)
+    expect(db.getItem('print_styles')).toBe(stored)
+  })
+
+  it('keeps remember_login on unless it is stored as false', () => {
+    const db = makeDB()
+    expect(db.getRememberLogin()).toBe(true)
+    db.setRememberLogin(false)
+    expect(db.getRememberLogin()).toBe(false)
+    db.removeRememberLogin()
+    expect(db.getRememberLogin()).toBe(true)
+  })
+
+  it.each([
+    ['absent', undefined, null],
+    ['false', false, false],
+    ['true', true, true],
+  ])('tells a tracking choice %s apart', (_case, stored, expected) => {
+    const db = makeDB()
+    if (stored !== undefined) db.setTrackingEnabled(stored)
+    expect(db.getTrackingEnabled()).toBe(expected)
+  })
+
+  it('switches push on and off, absent counting as on', () => {
+    const db = makeDB()
+    db.disablePush()
+    expect(db.isPushEnabled()).toBe(false)
+    db.enablePush()
+    expect(db.isPushEnabled()).toBe(true)
+  })
+})
+
+describe('DB pre-login view', () => {
+  it('never stores the login page and keeps the earlier view', () => {
+    const db = makeDB()
+    expect(db.setPreLoginView('knochen_thera')).toBe(true)
+    expect(db.setPreLoginView('more_login')).toBe(false)
+    expect(db.getPreLoginView()).toBe('knochen_thera')
+    db.removePreLoginView()
+    expect(db.getPreLoginView()).toBeNull()
+  })
+})
+
+describe('DB per-view maps', () => {
+  const maps = [
+    ['accordions', (db: DB, v: string) => db.getActiveAccordions(v), (db: DB, v: string) => db.setActiveAccordions({ level1: 'acc_a', level2: '' }, v), {}, { level1: 'acc_a', level2: '' }],
+    ['content_blocks', (db: DB, v: string) => db.getActiveContentBlocks(v), (db: DB, v: string) => db.setActiveContentBlocks(['isCol_x', 'isCol_y'], v), [], ['isCol_x', 'isCol_y']],
+    ['scrolltop', (db: DB, v: string) => db.getScrollTop(v), (db: DB, v: string) => db.setScrollTop(420, v), 0, 420],
+  ] as const
+
+  describe.each(maps)('%s', (key, get, set, absent, written) => {
+    it.each(['knochen_thera', '__proto__', 'constructor', 'toString', 'hasOwnProperty'])('keeps the entry of view %s apart', (view) => {
+      const db = makeDB()
+      expect(get(db, view)).toEqual(absent)
+      expect(set(db, view)).toBe(true)
+      expect(get(db, view)).toEqual(written)
+      expect(get(db, 'other_view')).toEqual(absent)
+      expect(Object.keys(JSON.parse(db.getItem(key) as string))).toEqual([view])
+      expect(({} as Record<string, unknown>).level1).toBeUndefined()
+      expect(Object.getPrototypeOf({})).toBe(Object.prototype)
+    })
+  })
+
+  it('replaces only the entry of the given view and answers the whole map without one', () => {
+    const db = makeDB()
+    db.setActiveAccordions({ level1: 'acc_a' }, 'a')
+    db.setActiveAccordions({ level1: 'acc_b' }, 'b')
+    db.setActiveAccordions({ level1: 'acc_c' }, 'a')
+    expect({ ...db.getActiveAccordions() }).toEqual({ a: { level1: 'acc_c' }, b: { level1: 'acc_b' } })
+    db.setScrollTop(10, 'a')
+    db.setScrollTop(20, 'b')
+    expect({ ...db.getScrollTop() }).toEqual({ a: 10, b: 20 })
+  })
+
+  it('empties the section-group and block maps on reset', () => {
+    const db = makeDB()
+    db.setActiveAccordions({ level1: 'acc_a' }, 'a')
+    db.setActiveContentBlocks(['isCol_a'], 'a')
+    db.resetActiveAccordions()
+    db.resetActiveContentBlocks()
+    expect(db.getItem('accordions')).toBe('{}')
+    expect(db.getItem('content_blocks')).toBe('{}')
+    expect(db.getActiveAccordions('a')).toEqual({})
+  })
+
+  it('reads a stored map whose JSON has a "__proto__" key without touching prototypes', () => {
+    const db = makeDB({ encryptDB: false, dbPass: PASS })
+    storage.setItem('accordions', '{"__proto__":{"level1":"acc_p"},"x":{"level1":"acc_x"}}')
+    expect(db.getActiveAccordions('__proto__')).toEqual({ level1: 'acc_p' })
+    expect(db.getActiveAccordions('x')).toEqual({ level1: 'acc_x' })
+    expect(db.getActiveAccordions('y')).toEqual({})
+  })
+})
+
+describe('DB records', () => {
+  it('stores favourites, notes, news and the CME user as JSON', () => {
+    const db = makeDB()
+    const favorite = { name: 'Knochen', short: 'Therapie', viewParentClass: 'knochen', viewClass: 'knochen_thera', indication: 'osteo', mainIndication: 'osteo', level1: 'acc_strahl' }
+    db.setFavorites([favorite])
+    db.setNotes([{ title: 'T', text: 'x', date: 1 }])
+    db.setNews({ data: { entries: [] }, lastSyncRequest: 5 })
+    db.setCmeUser('123', 'Name', 'a@b.test')
+    expect(db.getFavorites()).toEqual([favorite])
+    expect(db.getNotes()).toEqual([{ title: 'T', text: 'x', date: 1 }])
+    expect(db.getNews()).toEqual({ data: { entries: [] }, lastSyncRequest: 5 })
+    expect(db.getCmeUser()).toEqual({ efn: '123', name: 'Name', email: 'a@b.test' })
+    db.resetCmeUser()
+    expect(db.getCmeUser()).toBeNull()
+  })
+})
+
+describe('DB reading enciphered values that fail', () => {
+  it('clears the whole store and reloads when the pass phrase is wrong', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const other = new TextCipher()
+    storage.setItem('logged_in', other.encrypt('earlier-pass', 'true'))
+    storage.setItem('favorites', other.encrypt('earlier-pass', '[]'))
+    const db = makeDB()
+    expect(db.getLoggedIn()).toBe(false)
+    expect(db.getItem('favorites')).toBeNull()
+    expect(log).toHaveBeenCalledWith('Invalid PW -> reset LS')
+    expect(storage.length).toBe(0)
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+
+  it('treats a value that is no envelope as absent, without a reset', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    storage.setItem('logged_in', 'true')
+    storage.setItem('session_id', makeDBValue('s1'))
+    const db = makeDB()
+    expect(db.getLoggedIn()).toBe(false)
+    expect(error).toHaveBeenCalled()
+    expect(reload).not.toHaveBeenCalled()
+    expect(db.getSessionId()).toBe('s1')
+  })
+})
+
+function makeDBValue(text: string): string {
+  return new TextCipher().encrypt(PASS, text)
+}
+
+describe('DB.checkEncryption', () => {
+  function plainStore(): void {
+    storage.setItem('accept_cookies', 'true')
+    storage.setItem('logged_in', 'true')
+    storage.setItem('tracking_enabled', 'false')
+    storage.setItem('favorites', '[{"name":"N","viewClass":"home"}]')
+    storage.setItem('scrolltop', '{"home":12}')
+  }
+
+  it('enciphers a plain store at start and reads every value back unchanged', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    plainStore()
+    const before = new Map(storage.keys().map((k) => [k, storage.getItem(k)]))
+    const db = makeDB()
+    db.checkEncryption()
+    expect(log).toHaveBeenCalledWith('encrypt all entries')
+    for (const [key, text] of before) {
+      expect(storage.getItem(key)).not.toBe(text)
+      expect(decipher(storage.getItem(key))).toBe(text)
+      expect(db.getItem(key)).toBe(text)
+    }
+    expect(db.getAcceptCookies()).toBe(true)
+    expect(db.getTrackingEnabled()).toBe(false)
+    expect(db.getScrollTop('home')).toBe(12)
+  })
+
+  it('deciphers an enciphered store when encipherment is off', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    plainStore()
+    const before = new Map(storage.keys().map((k) => [k, storage.getItem(k)]))
+    makeDB().checkEncryption()
+    const db = makeDB({ encryptDB: false, dbPass: PASS })
+    db.checkEncryption()
+    expect(log).toHaveBeenCalledWith('decrypt all entries')
+    for (const [key, text] of before) expect(storage.getItem(key)).toBe(text)
+    expect(db.getLoggedIn()).toBe(true)
+  })
+
+  it('drops values under another pass phrase and keeps plain ones while deciphering', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    storage.setItem('accept_cookies', makeDBValue('true'))
+    storage.setItem('session_id', new TextCipher().encrypt('earlier-pass', 's1'))
+    storage.setItem('login_tries', '5')
+    makeDB({ encryptDB: false, dbPass: PASS }).checkEncryption()
+    expect(storage.getItem('accept_cookies')).toBe('true')
+    expect(storage.getItem('session_id')).toBeNull()
+    expect(storage.getItem('login_tries')).toBe('5')
+    expect(reload).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a store without cookie choice, encipherment on', undefined, true],
+    ['an enciphered store, encipherment on', 'enciphered', true],
+    ['a plain store, encipherment off', 'true', false],
+    ['a store without cookie choice, encipherment off', undefined, false],
+  ] as const)('leaves %s alone', (_case, marker, encryptDB) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    if (marker === 'enciphered') storage.setItem('accept_cookies', makeDBValue('true'))
+    else if (marker) storage.setItem('accept_cookies', marker)
+    storage.setItem('logged_in', 'true')
+    makeDB({ encryptDB, dbPass: PASS }).checkEncryption()
+    expect(storage.getItem('logged_in')).toBe('true')
+    expect(log).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,23 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { clientSettings } from './settings/index.ts'
+import { cspPlugin } from './settings/csp.ts'
+
+const settings = clientSettings()
+
+export default defineConfig(({ mode }) => ({
+  plugins: [vue(), cspPlugin(settings)],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: {
+    __SETTINGS__: JSON.stringify(settings),
+    // Fixture pages for the whole-app tests are only registered in a test build.
+    __TEST_BUILD__: JSON.stringify(mode === 'test' || process.env.TEST_BUILD === 'true'),
+  },
+  build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800 },
+  test: {
+    environment: 'happy-dom',
+    include: ['tests/unit/**/*.test.ts'],
+    setupFiles: ['tests/unit/setup.ts'],
+  },
+}))
