@@ -16,6 +16,12 @@ export function registerTestRoutes(app: FastifyInstance, state: PlatformState): 
     return { success: true }
   })
 
+  // Forgets the logged requests only, keeping the issued sessions.
+  app.post('/__test/reset-log', async () => {
+    state.requests.length = 0
+    return { success: true }
+  })
+
   app.post('/__test/news', async (request, reply) => {
     if (!Array.isArray(request.body)) return badRequest(reply, 'a JSON list of news entries expected')
     state.newsOverride = request.body

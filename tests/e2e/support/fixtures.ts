@@ -13,6 +13,13 @@ export interface AppOptions {
   shell?: FakeShellOptions
   /** Install the browser clock before the page loads (fixed timers then run on demand). */
   clock?: boolean
+  /**
+   * Pass the access gate as a returning user: a cookie choice (analytics denied
+   * unless `tracking` is set), an accepted disclaimer and a login, written
+   * through the app's own store before the page at `path` opens.
+   */
+  signedIn?: boolean
+  tracking?: boolean
 }
 
 interface Fixtures {
@@ -30,7 +37,34 @@ export class AppDriver {
   async open(path = '/', options: AppOptions = {}): Promise<void> {
     if (options.shell) await this.page.addInitScript(fakeShellScript(options.shell))
     if (options.clock) await this.page.clock.install()
+    if (options.signedIn || options.tracking !== undefined) {
+      const sessionId = options.signedIn ? await this.platformSession() : ''
+      await this.page.goto(this.baseUrl + '/')
+      await this.page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
+      await this.withServices(`(s) => {
+        const now = Math.floor(Date.now() / 1000)
+        s.db.setAcceptCookies(true)
+        s.db.setTrackingEnabled(${options.tracking === true})
+        if (${!!options.signedIn}) {
+          s.db.setDisclaimerDate(now)
+          s.db.setLoggedIn(true)
+          s.db.setLoginDate(now)
+          s.db.setSessionId(${JSON.stringify(sessionId)})
+        }
+      }`)
+    }
     await this.page.goto(this.baseUrl + path)
+    await this.page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
+  }
+
+  /** A session of the demo account, issued by the stand-in as after a real login. */
+  async platformSession(): Promise<string> {
+    const response = await this.page.request.post(`${this.baseUrl}/platform/api/app-login`, {
+      form: { username: 'demo', password: 'demo', language: 'de', app_id: '9' },
+    })
+    const answer = (await response.json()) as { session_id: string }
+    await this.page.request.post(`${this.baseUrl}/__test/reset-log`)
+    return answer.session_id
   }
 
   /** Requests the stand-in received, optionally for one endpoint. */
