@@ -10,6 +10,7 @@ import { ROOT_KEY, SERVICES_KEY } from '../state/injection'
 import { createToaster } from '../platform/toast'
 import { registerContentComponents } from '../content'
 import type { Root } from '../services/deps'
+import { TextCipher } from '../platform/cipher'
 
 const PUBLISHED: Array<keyof PublishedFunctions> = [
   'changeLocationPath', 'initIndications', 'selectIndication', 'getActiveIndication', 'setActiveIndication', 'openView',
@@ -34,5 +35,5 @@ export function startApp(_reason?: string): void {
   runBlock(root, services)
   app.use(router)
   app.mount('#app-root')
-  if (__TEST_BUILD__) (window as unknown as { __app: unknown }).__app = { root, services }
+  if (__TEST_BUILD__) (window as unknown as { __app: unknown }).__app = { root, services, TextCipher }
 }

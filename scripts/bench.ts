@@ -1,0 +1,115 @@
+/**
+ * Benchmarks in the system's Chromium against the test build and the local
+ * stand-in. Prints one table; each row is a median of repeated runs.
+ *   npm run bench
+ */
+import { chromium, type Page } from 'playwright-core'
+import { gzipSync } from 'node:zlib'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { buildServer } from '../server/app.ts'
+import { findChromium, isRoot } from './find-chromium.ts'
+
+interface Row { measure: string; value: string; aim?: string }
+
+const STATIC_ROOT = 'dist-test'
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+async function storeTimings(page: Page, baseUrl: string): Promise<Row[]> {
+  await page.goto(baseUrl + '/')
+  await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
+  const result = await page.evaluate(() => {
+    interface App {
+      services: { db: { setItem(k: string, v: string): boolean; getItem(k: string): string | null }; config: { dbPass: string } }
+      TextCipher: new () => { encrypt(pass: string, text: string): string }
+    }
+    const app = (window as unknown as { __app: App }).__app
+    const db = app.services.db
+    const value = 'x'.repeat(200)
+    // A fresh cipher has no derived key yet: its first write pays for the derivation.
+    const t0 = performance.now()
+    new app.TextCipher().encrypt(app.services.config.dbPass + '-bench', value)
+    const first = performance.now() - t0
+    // The browser's clock is coarse (0.1 ms): time batches and divide.
+    const batch = 50
+    const writes: number[] = []
+    const reads: number[] = []
+    for (let round = 0; round < 20; round++) {
+      const a = performance.now()
+      for (let i = 0; i < batch; i++) db.setItem('bench', value)
+      const b = performance.now()
+      for (let i = 0; i < batch; i++) db.getItem('bench')
+      const c = performance.now()
+      writes.push((b - a) / batch)
+      reads.push((c - b) / batch)
+    }
+    localStorage.removeItem('bench')
+    return { first, writes, reads }
+  })
+  return [
+    { measure: 'store: first key derivation (ms)', value: result.first.toFixed(2) },
+    { measure: 'store: enciphered write, 200 chars, median (ms)', value: median(result.writes).toFixed(4), aim: '<= 0.1' },
+    { measure: 'store: enciphered read, 200 chars, median (ms)', value: median(result.reads).toFixed(4), aim: '<= 0.1' },
+  ]
+}
+
+async function firstViewBytes(page: Page, baseUrl: string): Promise<Row[]> {
+  const assets = new Set<string>()
+  page.on('response', (response) => {
+    const url = new URL(response.url())
+    if (url.origin === baseUrl && url.pathname.startsWith('/assets/') && /\.(js|css)$/.test(url.pathname)) assets.add(url.pathname)
+  })
+  await page.goto(baseUrl + '/')
+  await page.waitForFunction(() => !!document.querySelector('.view-include #home, .view-include .view-content'))
+  await page.waitForLoadState('networkidle')
+  const sizes = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } }
+  for (const path of assets) {
+    const content = readFileSync(join(STATIC_ROOT, path))
+    const kind = path.endsWith('.js') ? 'js' : 'css'
+    sizes[kind].raw += content.length
+    sizes[kind].gzip += gzipSync(content).length
+  }
+  const html = readFileSync(join(STATIC_ROOT, 'index.html'))
+  const kb = (n: number) => (n / 1024).toFixed(1)
+  return [
+    { measure: 'first view: JS (KiB raw / gzip)', value: `${kb(sizes.js.raw)} / ${kb(sizes.js.gzip)}` },
+    { measure: 'first view: CSS (KiB raw / gzip)', value: `${kb(sizes.css.raw)} / ${kb(sizes.css.gzip)}` },
+    { measure: 'bare page HTML (KiB raw / gzip)', value: `${kb(html.length)} / ${kb(gzipSync(html).length)}` },
+  ]
+}
+
+/** Further measurements register here (route changes, group openings). */
+export type Bench = (page: Page, baseUrl: string) => Promise<Row[]>
+const benches: Bench[] = [firstViewBytes, storeTimings]
+
+async function main(): Promise<void> {
+  const server = await buildServer({ staticRoot: STATIC_ROOT, logger: false })
+  const baseUrl = await server.listen({ port: 0, host: '127.0.0.1' })
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])],
+  })
+  const rows: Row[] = []
+  try {
+    for (const bench of benches) {
+      const page = await browser.newPage()
+      rows.push(...(await bench(page, baseUrl)))
+      await page.close()
+    }
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+  const width = Math.max(...rows.map((r) => r.measure.length))
+  console.log(`${'measure'.padEnd(width)} | value            | aim`)
+  console.log(`${'-'.repeat(width)}-|------------------|------`)
+  for (const row of rows) console.log(`${row.measure.padEnd(width)} | ${row.value.padEnd(16)} | ${row.aim ?? ''}`)
+}
+
+await main()
