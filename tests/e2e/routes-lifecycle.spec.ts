@@ -1,0 +1,58 @@
+import { test, expect } from './support/fixtures.ts'
+
+type Hits = unknown[][]
+
+test.describe('routes', () => {
+  test('an address no route holds shows the not-found page and takes the loading cover down', async ({ app, page }) => {
+    await app.open('/subs_antireso', { signedIn: true })
+    await expect(page.locator('.view-include')).toContainText('Seite nicht gefunden')
+    await expect(page.locator('#content-loading-cover')).toBeHidden()
+    await expect(page.locator('body')).toHaveClass(/\bsubs_antireso\b/)
+  })
+
+  test('a route whose template the build lacks shows the not-found page too', async ({ app, page }) => {
+    await app.open('/tools_ecog', { signedIn: true })
+    await expect(page.locator('.view-include')).toContainText('Seite nicht gefunden')
+    await expect(page.locator('#content-loading-cover')).toBeHidden()
+  })
+
+  test('the menu view renders an empty content panel', async ({ app, page }) => {
+    await app.open('/menu')
+    await expect(page.locator('body')).toHaveClass(/\bmenu\b/)
+    await expect(page.locator('.view-include')).toHaveText('')
+  })
+
+  test('an address cannot put the app\'s own classes on the body', async ({ app, page }) => {
+    await app.open('/print', { signedIn: true })
+    await expect(page.locator('body')).toHaveClass(/\bview-print\b/)
+    await expect(page.locator('body')).not.toHaveClass(/(^|\s)print(\s|$)/)
+  })
+
+  test('the page gets exactly one base element "/"', async ({ app, page }) => {
+    await app.open('/more_privacy')
+    expect(await page.locator('base').count()).toBe(1)
+    await expect(page.locator('base')).toHaveAttribute('href', '/')
+  })
+})
+
+test.describe('page views', () => {
+  test('with tracking allowed, a route change sends a page view with page, title, location and screen name', async ({ app, page }) => {
+    await app.open('/more_privacy', { tracking: true })
+    await expect
+      .poll(async () => page.evaluate(() => (window as unknown as { __analyticsHits?: Hits }).__analyticsHits ?? []))
+      .toContainEqual(['send', 'pageview'])
+    const hits = await page.evaluate(() => (window as unknown as { __analyticsHits: Hits }).__analyticsHits)
+    expect(hits).toContainEqual([
+      'set',
+      { page: 'more_privacy', title: 'Datenschutzhinweise', location: '/more_privacy', screenName: 'Datenschutzhinweise' },
+    ])
+    expect(hits).toContainEqual(['send', 'event', 'App', 'start', 'App gestartet'])
+  })
+
+  test('the menu view sends no page view', async ({ app, page }) => {
+    await app.open('/menu', { tracking: true })
+    await page.waitForTimeout(300)
+    const hits = await page.evaluate(() => (window as unknown as { __analyticsHits?: Hits }).__analyticsHits ?? [])
+    expect(hits.filter((h) => h[0] === 'send' && h[1] === 'pageview')).toEqual([])
+  })
+})
