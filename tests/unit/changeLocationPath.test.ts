@@ -6,7 +6,7 @@ import type { Root } from '@/appbase/services/deps'
 
 function setUp(currentPath: string, touch = false) {
   const root = createRootState() as Root
-  const push = vi.fn(async () => undefined)
+  const push = vi.fn(async (_path: string) => undefined)
   const services = {
     router: { currentRoute: { value: { path: currentPath } }, push },
     config: { pushAppId: 9, isRadarApp: undefined },
