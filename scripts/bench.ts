@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { buildServer } from '../server/app.ts'
 import { findChromium, isRoot } from './find-chromium.ts'
+import { therapyPageTimings } from './bench-pages.ts'
 
 interface Row { measure: string; value: string; aim?: string }
 
@@ -85,7 +86,7 @@ async function firstViewBytes(page: Page, baseUrl: string): Promise<Row[]> {
 
 /** Further measurements register here (route changes, group openings). */
 export type Bench = (page: Page, baseUrl: string) => Promise<Row[]>
-const benches: Bench[] = [firstViewBytes, storeTimings]
+const benches: Bench[] = [firstViewBytes, storeTimings, therapyPageTimings]
 
 async function main(): Promise<void> {
   const server = await buildServer({ staticRoot: STATIC_ROOT, logger: false })

@@ -31,6 +31,9 @@ export interface ClientSettings {
   productInfoHost: string
   /** Origins of the platform's own sites, whose links may hand over a login with `al=1`. */
   loginHandoverOrigins: string[]
+  /** The platform team's addresses for login requests (German and English). */
+  loginRequestMail: string
+  loginRequestMailEn: string
   dbPass: string
 }
 
@@ -115,6 +118,8 @@ export function clientSettings(env: NodeJS.ProcessEnv = process.env): ClientSett
     productInfoHost: env.PRODUCT_INFO_HOST || 'fachinfo.example.org',
     // "self" stands for the origin the app is served from (the local stand-in).
     loginHandoverOrigins: list(env.LOGIN_HANDOVER_ORIGINS, ['self']),
+    loginRequestMail: env.LOGIN_REQUEST_MAIL || 'login@medavia.example.org',
+    loginRequestMailEn: env.LOGIN_REQUEST_MAIL_EN || 'login-en@medavia.example.org',
     dbPass: storePassPhrase(env),
   }
 }

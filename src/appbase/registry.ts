@@ -13,7 +13,8 @@ const modules = {
   ...import.meta.glob<{ default: Component }>('../views/**/*.vue'),
 }
 
-const TEST_ONLY = /(^|\/)__fixtures__\//
+// Fixture pages, and the sub-pages of their chapter "fixture", exist only in a test build.
+const TEST_ONLY = /(^|\/)__fixtures__\/|^views\/fixture\//
 
 function registryPath(file: string): string {
   return file

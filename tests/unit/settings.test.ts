@@ -12,6 +12,8 @@ const settings: BaseConfigSettings & ConfigSettings = {
   cmeApiUrlDev: 'https://cme.test/api-dev/',
   videoViewerUrl: 'https://platform.test/videoviewer.html',
   pdfViewerUrl: 'https://platform.test/pdfviewer.html',
+  loginRequestMail: 'login@platform.test',
+  loginRequestMailEn: 'login-en@platform.test',
   dbPass: 'pass-from-settings',
   webUrl: 'https://app.test/',
   appStoreUrl: 'https://store.test/ios',

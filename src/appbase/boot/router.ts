@@ -38,6 +38,13 @@ function toRecord(row: RouteRow): RouteRecordRaw {
   }
 }
 
+/** Fixture pages of the whole-app tests; only a test build routes them. */
+const FIXTURE_ROUTES: RouteRow[] = [
+  { path: '/fixture_groups', template: 'views/__fixtures__/fixture_groups' },
+  { path: '/fixture_other', template: 'views/__fixtures__/fixture_other' },
+  { path: '/fixture_links', template: 'views/__fixtures__/fixture_links' },
+]
+
 export function routeRecords(): RouteRecordRaw[] {
   return [
     ...baseRoutes.map(toRecord),
@@ -53,10 +60,12 @@ export function routeRecords(): RouteRecordRaw[] {
 export function createAppRouter(doc: Document = document): Router {
   const inShell = !!getDevice()
   if (!inShell) ensureBaseElement(doc)
-  return createRouter({
+  const router = createRouter({
     history: inShell ? createWebHashHistory() : createWebHistory('/'),
     routes: routeRecords(),
     // Scrolling is the app's own business (stored offsets, scroll targets).
     scrollBehavior: () => false,
   })
+  if (__TEST_BUILD__) for (const row of FIXTURE_ROUTES) router.addRoute(toRecord(row))
+  return router
 }

@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, markRaw } from 'vue'
 import App from '../shell/App.vue'
 import { configure } from './configure'
 import { createServices } from './createServices'
@@ -11,6 +11,7 @@ import { createToaster } from '../platform/toast'
 import { registerContentComponents } from '../content'
 import type { Root } from '../services/deps'
 import { TextCipher } from '../platform/cipher'
+import { reportFrameworkError } from './errorReporter'
 
 const PUBLISHED: Array<keyof PublishedFunctions> = [
   'changeLocationPath', 'initIndications', 'selectIndication', 'getActiveIndication', 'setActiveIndication', 'openView',
@@ -28,7 +29,11 @@ export function startApp(_reason?: string): void {
   for (const name of PUBLISHED) (root as unknown as Record<string, unknown>)[name] = unpublished(name)
   const router = createAppRouter()
   const services = createServices(root, router, createToaster())
+  // Controllers are made reactive; the services they hold must stay plain objects.
+  for (const service of Object.values(services)) markRaw(service)
+  markRaw(services)
   const app = createApp(App)
+  app.config.errorHandler = reportFrameworkError
   app.provide(ROOT_KEY, root)
   app.provide(SERVICES_KEY, services)
   registerContentComponents(app)

@@ -30,6 +30,24 @@ export async function postForm<T = unknown>(url: string, fields: FormFields, opt
     body: encodeForm(fields),
     signal: timeout === false ? undefined : AbortSignal.timeout(timeout),
   })
-  if (!response.ok) throw new Error(`HTTP ${response.status}`)
+  if (!response.ok) throw new HttpError(response.status, await response.text().catch(() => ''))
   return (await response.json()) as T
+}
+
+/** An answer outside 200-299, with what the platform said. */
+export class HttpError extends Error {
+  constructor(readonly status: number, readonly body: string) {
+    super(`HTTP ${status}`)
+  }
+}
+
+/** The failure lines of the request convention: the status, then the answer body (network failures have neither). */
+export function logRequestFailure(error: unknown): void {
+  if (error instanceof HttpError) {
+    console.log(error.status)
+    console.log(error.body)
+  } else {
+    console.log(0)
+    console.log(String(error))
+  }
 }

@@ -1,15 +1,227 @@
 import type { CoreDeps } from './deps'
+import { hasTemplate } from '../registry'
+import { animateScrollTo } from '../platform/scroll'
+import { Tracking } from './root/tracking'
+import { DialogStack } from './modal/dialogStack'
+import { citedEntries, hasCaptionFlag } from './modal/sources'
+import type { ModalInstance, ModalOptions } from './modal/types'
+import type { ZoomScroller } from './modal/zoomScroller'
+import type { ImageEntry, LiteratureEntry } from '@/app/types'
 
-/** Dialogs: one stack, opened by template path. Completed in the dialogs module. */
+export type { ModalInstance, ModalOptions } from './modal/types'
+
+const GERMAN_FOLDER = 'appbase/views/modals/'
+const ENGLISH_FOLDER = 'appbase/views/modals/en/'
+
+const ignore = (): void => {}
+
+/** The account-warning fields of a login or session answer. */
+export interface LoginWarningResponse {
+  logo?: unknown
+  warning_text?: unknown
+  show_later_btn?: unknown
+}
+
+/** Dialogs: one stack; every opener names a template, a controller, a size, a window class and its values. */
 export class ModalService {
-  constructor(private readonly deps: Pick<CoreDeps, 'root' | 'baseConfig' | 'config' | 'db' | 'data' | 'globals'>) {}
+  /** The dialog template folder, fixed by the language when the service is created. */
+  readonly templateFolder: string
+  readonly stack: DialogStack
+  /** The lightbox's zoom scroller. */
+  myScroll: ZoomScroller | null = null
+  /** The zoom scroller of an inline image map. */
+  inlineScroll: ZoomScroller | null = null
+  private readonly tracking: Tracking
+
+  constructor(private readonly deps: CoreDeps) {
+    this.templateFolder = deps.config.language === 'en' ? ENGLISH_FOLDER : GERMAN_FOLDER
+    this.stack = new DialogStack()
+    this.tracking = new Tracking(deps)
+  }
+
+  /** Registry path of a dialog template: the language's folder, else the German template. */
+  templatePath(name: string): string {
+    const path = this.templateFolder + name
+    return this.templateFolder !== GERMAN_FOLDER && !hasTemplate(path) ? GERMAN_FOLDER + name : path
+  }
+
+  /** Opens a dialog on the stack. */
+  open(options: ModalOptions): ModalInstance {
+    return this.stack.open(options)
+  }
 
   /** Dismisses every open dialog with the given reason. */
-  dismissAll(_reason?: string): void {}
+  dismissAll(reason?: string): void {
+    this.stack.dismissAll(reason)
+  }
 
-  openSourcesModal(_sourceIds: number[], _hasCaption?: unknown): void {}
-  openImageModal(_images: unknown[] | undefined, _index: number, _sourceIds?: number[], _indication?: string): void {}
-  openCookieModal(): void {}
-  openNewsModal(): void {}
-  openNerraStandardModal(_view?: string): void {}
+  openCookieModal(): void {
+    this.open({
+      templateUrl: this.templatePath('modal_cookie'),
+      controller: 'ModalCookieCtrl',
+      size: 'lg',
+      windowClass: 'modal-bottom',
+      backdrop: 'static',
+      keyboard: false,
+      resolve: { trackingEnabled: () => this.deps.db.getTrackingEnabled() },
+    }).result.catch(ignore)
+  }
+
+  openExternalLinkModal(url: string, isPdf?: boolean): void {
+    const name = this.deps.root.appType === 'cme' ? 'modal_external_link_cme' : 'modal_external_link'
+    this.open({
+      templateUrl: this.templatePath(name),
+      controller: 'ModalExternalLinkCtrl',
+      windowClass: 'modal-external-link',
+      resolve: { url, isPdf },
+    }).result.catch(ignore)
+  }
+
+  /** `hasCaption` only switches the "adapted from" title on; any value but false, 0, null and "" does. */
+  openSourcesModal(ids: number[], hasCaption?: unknown): void {
+    const sources = citedEntries(this.literature(this.literatureIndication()), ids)
+    this.open({
+      templateUrl: this.templatePath('modal_sources'),
+      controller: 'ModalSourcesCtrl',
+      size: 'lg',
+      windowClass: 'modal-sources',
+      resolve: { sources, hasCaption: hasCaptionFlag(hasCaption) },
+    }).result.catch(ignore)
+  }
+
+  openEmailModal(event?: Event | null): false {
+    event?.preventDefault()
+    this.open({
+      templateUrl: this.templatePath('modal_email'),
+      controller: 'ModalEmailCtrl',
+      windowClass: 'modal-email',
+    }).result.catch(ignore)
+    return false
+  }
+
+  /** The CME test's cancel question, under the test screen's own scope. */
+  openCmeCancelModal(scope: object): void {
+    this.open({
+      templateUrl: this.templatePath('modal_cme_cancel'),
+      scope,
+      windowClass: 'modal-cme-cancel',
+    }).result.catch(ignore)
+  }
+
+  /** The figure lightbox; false on a bad index. */
+  openImageModal(images: ImageEntry[] | undefined, index: number, sourceIds?: number[], indication?: string): false | void {
+    const { root, globals, config } = this.deps
+    if (!images || !Number.isInteger(index) || index < 0 || index >= images.length) {
+      console.log('Invalid index: ' + index)
+      return false
+    }
+    const figure = images[index]
+    globals.unlockPortraitOrientation()
+    this.tracking.sendEvent('Lightbox', 'open', 'Lightbox geöffnet')
+    let key = indication ?? root.getActiveIndication()
+    if (config.isUmbrellaApp && config.onlyMainLiterature) key = 'mainLiterature'
+    const list = this.literature(key)
+    let sources: Array<LiteratureEntry | undefined> = []
+    let captionSources: Array<LiteratureEntry | undefined> = []
+    if (list) {
+      sources = citedEntries(list, sourceIds ?? [])
+      captionSources = citedEntries(list, figure.captionSources ?? [])
+    } else {
+      console.log('invalid literature indication: ' + key)
+    }
+    const instance = this.open({
+      templateUrl: this.templatePath('modal_lightbox'),
+      controller: 'ModalImageCtrl',
+      size: 'xl',
+      windowClass: 'modal-lightbox',
+      resolve: { src: figure.url, sources, captionOpen: figure.captionOpen, captionSources },
+    })
+    instance.result.then(
+      () => this.afterImageModalClose(),
+      () => this.afterImageModalClose(),
+    )
+  }
+
+  openTeaserModal(substance: unknown): void {
+    this.open({
+      templateUrl: this.templatePath('modal_teaser'),
+      controller: 'ModalTeaserCtrl',
+      size: 'lg',
+      windowClass: 'modal-teaser',
+      resolve: { substance },
+    }).result.catch(ignore)
+  }
+
+  openNewsModal(): void {
+    this.open({
+      templateUrl: this.templatePath('modal_news'),
+      controller: 'ModalNewsCtrl',
+      windowClass: 'modal-news',
+    }).result.catch(ignore)
+  }
+
+  openRequestLoginModal(): void {
+    this.open({
+      templateUrl: this.templatePath('modal_request_login'),
+      controller: 'ModalRequestLoginCtrl',
+      windowClass: 'modal-request-login',
+    }).result.catch(() => this.clearScrollTarget())
+  }
+
+  openNerraStandardModal(view?: string): void {
+    this.open({
+      templateUrl: this.templatePath('modal_nerra_standard'),
+      controller: 'ModalNerraStandardCtrl',
+      size: 'lg',
+      windowClass: 'modal-nerra-standard',
+      resolve: { view },
+    }).result.catch(() => this.clearScrollTarget())
+  }
+
+  openVideoModal(videoKey: number | string): void {
+    this.open({
+      templateUrl: this.templatePath('modal_video'),
+      controller: 'ModalVideoCtrl',
+      size: 'lg',
+      windowClass: 'modal-video',
+      resolve: { videoKey },
+    }).result.catch(ignore)
+  }
+
+  openLoginWarningModal(response: LoginWarningResponse): void {
+    this.open({
+      templateUrl: this.templatePath('modal_login_warning'),
+      controller: 'ModalLoginWarningCtrl',
+      size: 'sm',
+      windowClass: 'modal-login-warning',
+      resolve: {
+        logo: response.logo,
+        text: response.warning_text,
+        link: this.deps.baseConfig.mdvAccountUrl + 'register',
+        showLaterBtn: response.show_later_btn,
+      },
+    }).result.catch(ignore)
+  }
+
+  /** After the lightbox: portrait lock again and the page back at its stored offset. */
+  afterImageModalClose(): void {
+    const { globals, db, root } = this.deps
+    globals.lockPortraitOrientation()
+    const offset = db.getScrollTop(root.viewClass)
+    if (offset > 0) animateScrollTo(offset, 0)
+  }
+
+  private literatureIndication(): string {
+    const { config, root } = this.deps
+    return config.isUmbrellaApp && config.onlyMainLiterature ? 'mainLiterature' : root.getActiveIndication()
+  }
+
+  private literature(indication: string): LiteratureEntry[] | undefined {
+    const lists = this.deps.data.literature
+    return Object.hasOwn(lists, indication) ? lists[indication] : undefined
+  }
+
+  private clearScrollTarget(): void {
+    this.deps.root.scrollToEl = null
+  }
 }

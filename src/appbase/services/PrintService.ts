@@ -1,12 +1,246 @@
+import DOMPurify from 'dompurify'
 import type { CoreDeps } from './deps'
+import type { LiteratureEntry } from '@/app/types'
+import { Tracking } from './root/tracking'
+import { scrollToTop } from '../platform/scroll'
 
-/** Printing of pages and figures. Completed in the printing module. */
+export type PrintDeps = Pick<CoreDeps, 'root' | 'data' | 'config' | 'db' | 'globals' | 'baseConfig' | 'router'>
+
+/** A cited entry as the lightbox passes it. */
+type CitedEntry = Pick<LiteratureEntry, 'id' | 'name'>
+
+const FAKE_PRINT_CSS_ID = 'fake-print-css'
+
+/**
+ * Printing of pages and figures. Source markers carry their literature ids in
+ * `data-source-ids="3,5"`; before printing a "Quellen:" list with those
+ * entries is placed after each marker's parent, and taken out afterwards.
+ */
 export class PrintService {
-  constructor(private readonly deps: Pick<CoreDeps, 'root' | 'data' | 'config'>) {}
+  private readonly tracking: Tracking
 
-  beforePrint(): void {}
-  afterPrint(): void {}
-  clickedPrintButton(_event?: Event | null): void {}
-  printImage(..._args: unknown[]): void {}
-  togglePrintStyles(_event?: Event | null): void {}
+  constructor(private readonly deps: PrintDeps) {
+    this.tracking = new Tracking(deps)
+    this.installPrintHooks()
+  }
+
+  /** The browser's own print command gets the source lists too; every end of printing removes them. */
+  private installPrintHooks(): void {
+    const query = typeof window.matchMedia === 'function' ? window.matchMedia('print') : null
+    query?.addEventListener?.('change', (event) => {
+      if (event.matches) this.insertSourceLists()
+      else this.afterPrint()
+    })
+    window.addEventListener('beforeprint', () => this.insertSourceLists())
+    window.addEventListener('afterprint', () => this.afterPrint())
+  }
+
+  /** The header's print button. */
+  clickedPrintButton(_event?: Event | null): void {
+    const { root, globals } = this.deps
+    this.tracking.sendEvent('Print', 'print', 'Seite drucken')
+    let delay = 100
+    if (document.querySelector('.disable-closing-animation')) {
+      globals.showLoader('Druckansicht wird vorbereitet')
+      delay = 3000
+      setTimeout(() => (root.isPrintMode = true), 1)
+    }
+    setTimeout(() => {
+      this.beforePrint()
+      setTimeout(() => {
+        globals.hideLoader(true)
+        window.print()
+      }, 100)
+    }, delay)
+  }
+
+  beforePrint(): void {
+    scrollToTop()
+    this.insertSourceLists()
+  }
+
+  afterPrint(): void {
+    if (!document.body.classList.contains('print')) removeSourceLists()
+    this.deps.root.isPrintMode = false
+  }
+
+  /** Puts a "Quellen:" list after the parent of every source marker of the page. */
+  private insertSourceLists(): void {
+    const { root, data } = this.deps
+    removeSourceLists()
+    const literature = data.literature[root.getActiveIndication()] ?? []
+    document.querySelectorAll<HTMLElement>('.sources-link').forEach((marker) => {
+      const ids = marker.dataset.sourceIds
+      const parent = marker.parentElement
+      if (ids === undefined || !parent) return
+      const list = document.createElement('p')
+      list.className = 'sources-print'
+      list.append(bold('Quellen:'), document.createElement('br'))
+      for (const part of ids.split(',')) {
+        const text = part.trim()
+        if (text === '') continue
+        const id = Number(text)
+        const entry = Number.isInteger(id) && id >= 1 ? literature[id - 1] : undefined
+        if (!entry) {
+          console.log('Source not found: ' + (id - 1))
+          console.log(ids)
+          continue
+        }
+        list.append(bold(`${entry.id}:`), ' ')
+        list.insertAdjacentHTML('beforeend', entry.name)
+        list.append(document.createElement('br'))
+      }
+      // Lists of several markers in one paragraph follow it in marker order.
+      let anchor: Element = parent
+      while (anchor.nextElementSibling?.classList.contains('sources-print')) anchor = anchor.nextElementSibling
+      anchor.after(list)
+    })
+  }
+
+  /** The lightbox's print button: the figure alone in a window of its own. */
+  printImage(event: Event | null, src: string, sources?: CitedEntry[], captionOpen?: string, captionSources?: CitedEntry[]): false {
+    event?.preventDefault()
+    const { config, globals } = this.deps
+    const title = figureTitle(src)
+    const win = window.open('', '_blank')
+    if (!win) {
+      console.log('print window could not be opened')
+      return false
+    }
+    const doc = win.document
+    const titleLine = doc.createElement('p')
+    titleLine.textContent = title
+    const image = doc.createElement('img')
+    image.src = new URL(src, document.baseURI).href
+    image.style.maxWidth = '100%'
+    doc.body.append(titleLine, image)
+    if (captionOpen) {
+      const caption = doc.createElement('span')
+      caption.className = 'lightbox-caption'
+      caption.innerHTML = DOMPurify.sanitize(captionOpen)
+      doc.body.append(caption)
+    }
+    if (captionSources && captionSources.length > 0) doc.body.append(sourceBlock(doc, config.captionSourcesTitle + ':', captionSources))
+    if (sources && sources.length > 0) doc.body.append(sourceBlock(doc, 'Quelle(n):', sources))
+    win.focus()
+    doc.title = config.appName2
+    win.location.hash = 'print'
+
+    const printAndClose = () => {
+      win.print()
+      win.close()
+    }
+    if (globals.isIOS() || globals.isSafari()) {
+      const print = () => {
+        win.focus()
+        win.print()
+        win.addEventListener('focus', () => setTimeout(() => win.close(), 500), { once: true })
+      }
+      if (globals.isIOS()) setTimeout(print, 1000)
+      else print()
+    } else if (globals.isChrome()) {
+      setTimeout(printAndClose, 100)
+    } else {
+      printAndClose()
+    }
+    return false
+  }
+
+  /** Shows the print layout on screen (or, with `keep`, re-applies the stored choice); answers the new state. */
+  togglePrintStyles(keep?: unknown): boolean {
+    const { db } = this.deps
+    let on = db.getPrintStyles()
+    if (keep !== true) on = !on
+    if (on) {
+      document.body.classList.add('print')
+      if (!document.getElementById(FAKE_PRINT_CSS_ID)) document.head.append(printStylesCopy())
+    } else {
+      document.body.classList.remove('print')
+      document.getElementById(FAKE_PRINT_CSS_ID)?.remove()
+    }
+    db.setPrintStyles(on)
+    return on
+  }
+}
+
+function removeSourceLists(): void {
+  document.querySelectorAll('.sources-print').forEach((el) => el.remove())
+}
+
+function bold(text: string, doc: Document = document): HTMLElement {
+  const b = doc.createElement('b')
+  b.textContent = text
+  return b
+}
+
+/**
+ * The print title of a figure: the text before its figure box, or before the
+ * plus button when the box is a collapsible block.
+ */
+function figureTitle(src: string): string {
+  const resolved = new URL(src, document.baseURI).href
+  const image = [...document.querySelectorAll<HTMLImageElement>('.view-include img')]
+    .find((img) => img.getAttribute('src') === src || img.src === resolved)
+  const box = image?.parentElement?.parentElement
+  if (!box) return ''
+  const before = box.parentElement?.previousElementSibling
+  const titleElement = before?.classList.contains('btn') ? before.previousElementSibling : box.previousElementSibling
+  return (titleElement?.textContent ?? '').trim()
+}
+
+function sourceBlock(doc: Document, heading: string, entries: CitedEntry[]): HTMLElement {
+  const block = doc.createElement('div')
+  block.style.fontFamily = 'sans-serif'
+  const title = bold(heading, doc)
+  title.style.float = 'left'
+  title.style.padding = '5px 0 0 5px'
+  const list = doc.createElement('ul')
+  for (const entry of entries) {
+    const item = doc.createElement('li')
+    item.append(bold(`${entry.id}: `, doc))
+    item.insertAdjacentHTML('beforeend', DOMPurify.sanitize(String(entry.name ?? '')))
+    list.append(item)
+  }
+  block.append(title, doc.createElement('br'), list)
+  return block
+}
+
+/**
+ * The print rules as a style sheet for the screen: a copy of the print-only
+ * style-sheet link, or, where the styles are bundled, the rules of every
+ * print media block of the page's sheets.
+ */
+function printStylesCopy(): HTMLElement {
+  const link = document.querySelector<HTMLLinkElement>('link[rel="stylesheet"][media="print"]')
+  if (link) {
+    const copy = link.cloneNode() as HTMLLinkElement
+    copy.removeAttribute('media')
+    copy.id = FAKE_PRINT_CSS_ID
+    return copy
+  }
+  const style = document.createElement('style')
+  style.id = FAKE_PRINT_CSS_ID
+  style.textContent = printRules()
+  return style
+}
+
+function printRules(): string {
+  const rules: string[] = []
+  const collect = (list: CSSRuleList) => {
+    for (const rule of Array.from(list)) {
+      if (rule instanceof CSSMediaRule) {
+        if (/(^|[\s,])print\b/.test(rule.media.mediaText)) rules.push(...Array.from(rule.cssRules, (r) => r.cssText))
+        else collect(rule.cssRules)
+      }
+    }
+  }
+  for (const sheet of Array.from(document.styleSheets)) {
+    if (sheet.ownerNode instanceof Element && sheet.ownerNode.id === FAKE_PRINT_CSS_ID) continue
+    try {
+      collect(sheet.cssRules)
+    } catch {
+      // A sheet of another origin cannot be read; the app's own print rules are in its own sheets.
+    }
+  }
+  return rules.join('\n')
 }

@@ -13,6 +13,13 @@ import { backLabel, classesForView, viewFromPath } from './root/viewNames'
 import { findCategory, indicationForView, navigationTitle, stripTags } from './root/titles'
 import { Tracking } from './root/tracking'
 import { destroyAnimations } from './root/animations'
+import { RadarVariant } from './root/radar'
+import { openMail } from '../platform/mail'
+import { Links } from './root/links'
+import { enableInlineImageZoom, resizeImageModal } from './modal/lightbox'
+import { SectionGroupOps } from './root/sectionGroups'
+import type { SectionGroupState } from '../content/groupState'
+import { installPopoverTouch } from '../content/popover'
 
 export type RootDeps = CoreDeps & {
   nav: NavService
@@ -46,14 +53,20 @@ export class RootService {
   scrollIntervalId: ReturnType<typeof setInterval> | null = null
   isLoadingSubview = false
   readonly tracking: Tracking
+  private readonly sectionGroups: SectionGroupOps
+  /** Links and scrolling (root/links.ts). */
+  private readonly links: Links
 
   constructor(private readonly deps: RootDeps) {
     const { root, baseData, globals, config, db, push } = deps
     this.body = document.body
     this.wrapperEl = document.getElementById('content-wrapper')
     this.tracking = new Tracking(deps)
+    this.sectionGroups = new SectionGroupOps(deps, this)
+    this.links = new Links(deps, this)
     root.lang = baseData.lang ?? {}
     if (globals.isTouchDevice()) this.body.classList.add('touch')
+    if (globals.isTouchDevice()) installPopoverTouch()
     if (getShell()?.push && !(config.requireLogin && !db.getLoggedIn())) push.registerPushService()
     window.addEventListener('orientationchange', () => this.onOrientationChange())
     screen.orientation?.addEventListener?.('change', () => this.onOrientationChange())
@@ -198,7 +211,8 @@ export class RootService {
     }, 1)
     setTimeout(() => {
       if (view === 'home' || view === 'menu') {
-        document.querySelectorAll('.navLevel2 li.active, .navLevel2 .active').forEach((el) => el.classList.remove('active'))
+        // Only the page entries: the open chapter's list stays expanded.
+        document.querySelectorAll('.navLevel2 li.active').forEach((el) => el.classList.remove('active'))
       } else nav.updateMenuHighlighting()
     }, 100)
   }
@@ -309,7 +323,7 @@ export class RootService {
       if (width <= 575) {
         const titleWidth = Math.ceil(this.viewTitleEl?.getBoundingClientRect().width ?? 0)
         let reserved = 10
-        header.querySelectorAll<HTMLElement>('.row2 a').forEach((link) => {
+        header.querySelectorAll<HTMLElement>('.row2 a, .row2 button').forEach((link) => {
           if (link.offsetParent !== null) reserved += link.getBoundingClientRect().width + 4
         })
         if (titleWidth < width - reserved) header.classList.remove('title-full')
@@ -373,34 +387,84 @@ export class RootService {
   // ---- operations completed by other modules --------------------------------
 
   // Section groups
-  includeSubview(_folder: string, _file: string): void {}
-  toggleAccordionOpenCustom(_event: Event, _group: unknown): void {}
-  scrollExpandedElementIntoView(_top: number, _height: number, _toTop?: boolean, _force?: boolean): void {}
-  closeAccordionsOnPlusClick(_event: Event | null, _flag: string): void {}
+  includeSubview(folder: string, file: string): void {
+    this.sectionGroups.includeSubview(folder, file)
+  }
+  toggleAccordionOpenCustom(event: Event, group: SectionGroupState): void {
+    this.sectionGroups.toggleAccordionOpenCustom(event, group)
+  }
+  scrollExpandedElementIntoView(top: number, height: number, toTop?: boolean, force?: boolean): void {
+    this.sectionGroups.scrollExpandedElementIntoView(top, height, toTop, force)
+  }
+  closeAccordionsOnPlusClick(event: Event | null, flag: string): void {
+    this.sectionGroups.closeAccordionsOnPlusClick(event, flag)
+  }
 
   // Links and scrolling
   openView(view: string): void {
-    this.deps.root.changeLocationPath('/' + view)
+    this.links.openView(view)
   }
-  openInternalLink(_event: Event | null, ..._levels: unknown[]): void {}
-  openSubTeaser(_event: Event | null, _substance: string): void {}
-  scrollDropdownIntoView(_event: Event): void {}
-  openExternalLink(_event: Event | null, _confirmed?: boolean, _isPdf?: boolean): void {}
-  openExternalLinkConfirmed(_url: string, _isPdf?: boolean): void {}
-  scrollToElement(_id: string): void {}
-  scrollToContent(): void {}
-  openInternalBrowser(_url: string): void {}
-  dismissSafari(): void {}
+  openInternalLink(event: Event | null, ...levels: unknown[]): false {
+    return this.links.openInternalLink(event, ...levels)
+  }
+  openSubTeaser(event: Event | null, key: string, ...levels: unknown[]): false {
+    return this.links.openSubTeaser(event, key, ...levels)
+  }
+  scrollDropdownIntoView(event: Event): void {
+    this.links.scrollDropdownIntoView(event)
+  }
+  openExternalLink(event: Event | null, confirmed?: boolean, isPdf?: boolean): false {
+    return this.links.openExternalLink(event, confirmed, isPdf)
+  }
+  openExternalLinkConfirmed(url: string, isPdf?: boolean): void {
+    this.links.openExternalLinkConfirmed(url, isPdf)
+  }
+  scrollToElement(eventOrId?: Event | string | null, id?: string): void {
+    this.links.scrollToElement(eventOrId, id)
+  }
+  scrollToContent(selector?: string, offset?: number): void {
+    this.links.scrollToContent(selector, offset)
+  }
+  openInternalBrowser(url: string, readerMode?: boolean): void {
+    this.links.openInternalBrowser(url, readerMode)
+  }
+  dismissSafari(): void {
+    this.links.dismissSafari()
+  }
 
-  // Radar pages and mails (dormant in this app)
-  includeRadarSubview(..._args: unknown[]): void {}
-  selectRadarWirkstoff(..._args: unknown[]): void {}
-  openFeedbackRecommendMail(_event: Event | null, _type: string): void {}
-  loadContentModal(..._args: unknown[]): void {}
+  // Radar pages and mails (dormant in this app; root/radar.ts)
+  private radarVariantImpl?: RadarVariant
+  private get radarVariant(): RadarVariant {
+    this.radarVariantImpl ??= new RadarVariant({
+      ...this.deps,
+      host: this,
+      sendEvent: (category, action, label) => this.tracking.sendEvent(category, action, label),
+      openMail,
+      // The support team is the platform team, whose contact address is the login-request one.
+      supportMailAddress: this.deps.baseConfig.loginRequestMail,
+    })
+    return this.radarVariantImpl
+  }
+  includeRadarSubview(folder: string, file: string, noScroll?: boolean): void {
+    this.radarVariant.includeRadarSubview(folder, file, noScroll)
+  }
+  selectRadarWirkstoff(event?: Event | null, group?: string, substance?: string): void {
+    this.radarVariant.selectRadarWirkstoff(event, group, substance)
+  }
+  openFeedbackRecommendMail(event: Event | null, kind: string): false {
+    return this.radarVariant.openFeedbackRecommendMail(event, kind)
+  }
+  loadContentModal(event: Event | null, folderRef: unknown, view: string): false {
+    return this.radarVariant.loadContentModal(event, folderRef, view)
+  }
 
   // Figure dialog
-  resizeImageModal(): void {}
-  enableInlineImageZoom(): void {}
+  resizeImageModal(): void {
+    resizeImageModal(this.deps)
+  }
+  enableInlineImageZoom(): void {
+    enableInlineImageZoom(this.deps)
+  }
 
   setupTracking(): void {
     this.tracking.setupTracking()

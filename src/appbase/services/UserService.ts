@@ -1,28 +1,174 @@
+import { markRaw } from 'vue'
 import type { CoreDeps } from './deps'
 import type { ModalService } from './ModalService'
 import type { NavService } from './NavService'
 import type { PushService } from './PushService'
+import { Tracking } from './root/tracking'
+import { AccessGate } from './user/gate'
+import { LoginSession, type LoginState } from './user/login'
+import { loginRequestMail } from './user/loginMail'
+import { openMail } from '../platform/mail'
+import { getShell } from '../platform/shell'
 
-/** The access gate and the login. Completed in the gate and login modules. */
+/** The access gate and the login; the work is done in user/gate.ts and user/login.ts. */
 export class UserService {
   /** Selected interaction entries per substance key (the substances chapter writes them). */
   selSubIds: Record<string, string | number> = {}
 
+  /** The access gate (user/gate.ts). */
+  private readonly gate: AccessGate
+  /** Login, block and server session (user/login.ts). */
+  private readonly session: LoginSession
+
   constructor(
     private readonly deps: CoreDeps & { push: PushService; modal: ModalService; nav: NavService },
-  ) {}
-
-  checkAutoLogin(): void {}
-
-  /** The access gate; until it is built every view passes. */
-  checkDisclaimer(view: string, _skipSaveScroll?: boolean): unknown {
-    return this.deps.root.changeLocationPath('/' + view.replace(/^\//, ''))
+  ) {
+    // Templates reach the service through reactive scopes; it must stay itself (the router's refs, the timers).
+    markRaw(this)
+    const tracking = new Tracking(deps)
+    const sendEvent = (category: string, action: string, label: string) => tracking.sendEvent(category, action, label)
+    this.session = new LoginSession({
+      ...deps,
+      sendEvent,
+      registerPush: () => {
+        if (getShell()?.push) deps.push.registerPushService()
+      },
+    })
+    this.gate = new AccessGate({
+      ...deps,
+      session: this.session,
+      sendEvent,
+      handoverOrigins: __SETTINGS__.loginHandoverOrigins,
+      forgetQuery: () => {
+        const history = deps.router.options.history
+        const address = history.location.replace(/\?[^#]*/, '')
+        if (address !== history.location) history.replace(address)
+      },
+    })
   }
 
-  /** True when a cookie choice was made or a dialog is open. */
+  // ---- access gate ----------------------------------------------------------
+
+  /** The view named by the last gate call that named one. */
+  get tmpView(): string | null {
+    return this.gate.tmpView
+  }
+
+  set tmpView(view: string | null) {
+    this.gate.tmpView = view
+  }
+
+  /** The login hand-over of the platform's own sites; true when it was taken. */
+  checkAutoLogin(): boolean {
+    return this.gate.checkAutoLogin()
+  }
+
+  /** The access gate; true when access is granted (then it has navigated). */
+  checkDisclaimer(view: string | null, remember = false): boolean {
+    return this.gate.checkDisclaimer(view, remember)
+  }
+
+  checkDisclaimerPROD(view: string | null, remember = false): boolean {
+    return this.gate.checkDisclaimerPROD(view, remember)
+  }
+
+  checkDisclaimerSKIP(view: string | null, remember = false): true {
+    return this.gate.checkDisclaimerSKIP(view, remember)
+  }
+
+  /** True when a cookie choice was made or a dialog is open; otherwise the consent dialog opens. */
   checkCookiesAccepted(): boolean {
-    return true
+    return this.gate.checkCookiesAccepted()
   }
 
-  checkSession(): void {}
+  checkLogin(view?: string | null): boolean {
+    return this.gate.checkLogin(view)
+  }
+
+  checkLoginPROD(view?: string | null): boolean {
+    return this.gate.checkLoginPROD(view)
+  }
+
+  checkLoginSKIP(view?: string | null): true {
+    return this.gate.checkLoginSKIP(view)
+  }
+
+  loginCheckFailed(): void {
+    this.gate.loginCheckFailed()
+  }
+
+  // Bound, because the disclaimer page's controller hands them to its template as they are.
+  /** The disclaimer page's "zustimmen". */
+  readonly acceptDisclaimer = (): false => this.gate.acceptDisclaimer()
+  /** The disclaimer page's "ablehnen". */
+  readonly denyDisclaimer = (): false => this.gate.denyDisclaimer()
+
+  // ---- login and server session ---------------------------------------------
+
+  /** The login page's state (tries, pending request, rebuilds); reactive. */
+  get loginState(): LoginState {
+    return this.session.state
+  }
+
+  get loginTries(): number {
+    return this.session.state.loginTries
+  }
+
+  set loginTries(tries: number) {
+    this.session.state.loginTries = tries
+  }
+
+  get unblockLoginTimeout(): ReturnType<typeof setTimeout> | null {
+    return this.session.unblockLoginTimeout
+  }
+
+  loginMedavia(name: string, password: string): Promise<void> | false {
+    return this.session.loginMedavia(name, password)
+  }
+
+  loginDoccheck(name: string, password: string): false {
+    return this.session.loginDoccheck(name, password)
+  }
+
+  loginCallback(name: string): void {
+    this.session.loginCallback(name)
+  }
+
+  loginFailed(response: Parameters<LoginSession['loginFailed']>[0]): void {
+    this.session.loginFailed(response)
+  }
+
+  blockLogin(): false {
+    return this.session.blockLogin()
+  }
+
+  unblockLogin(force = false): void {
+    this.session.unblockLogin(force)
+  }
+
+  /** Arms the unblock timer for a block that survived a restart. */
+  resumeLoginBlock(): void {
+    this.session.resumeLoginBlock()
+  }
+
+  logout(navigate: boolean, toast: boolean): void {
+    this.session.logout(navigate, toast)
+  }
+
+  /** True when there is no server session to check; otherwise the check runs in the background. */
+  checkSession(): true | undefined {
+    return this.session.checkSession()
+  }
+
+  submitFeedback(message: string, email: string, done: () => void): void {
+    this.session.submitFeedback(message, email, done)
+  }
+
+  /** Composes the login-request mail and hands it to the mail client. */
+  openRequestLoginMail(): void {
+    const { config, baseConfig, globals } = this.deps
+    const recipients = { de: baseConfig.loginRequestMail, en: baseConfig.loginRequestMailEn }
+    const mail = loginRequestMail(config.language, recipients, globals.isDevice())
+    if (mail) openMail(mail.recipient, mail.subject, mail.body)
+  }
 }

@@ -11,6 +11,8 @@ export type BaseConfigSettings = Pick<
   | 'cmeApiUrlDev'
   | 'videoViewerUrl'
   | 'pdfViewerUrl'
+  | 'loginRequestMail'
+  | 'loginRequestMailEn'
 >
 
 /** Settings shared by every app of the family; fixed for the life of the page. */
@@ -46,6 +48,9 @@ export class BaseConfig {
   readonly videoViewerUrl: string
   /** Viewer page for PDF documents; "?url=" and the address are appended. */
   readonly pdfViewerUrl: string
+  /** The platform team's addresses for login requests. */
+  readonly loginRequestMail: string
+  readonly loginRequestMailEn: string
   /** Family defaults; code reads the app's own switches in Config. */
   readonly isUmbrellaApp = false
   readonly isRadarApp = false
@@ -61,5 +66,7 @@ export class BaseConfig {
     this.cmeApiUrlDev = settings.cmeApiUrlDev
     this.videoViewerUrl = settings.videoViewerUrl
     this.pdfViewerUrl = settings.pdfViewerUrl
+    this.loginRequestMail = settings.loginRequestMail
+    this.loginRequestMailEn = settings.loginRequestMailEn
   }
 }

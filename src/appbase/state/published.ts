@@ -19,9 +19,9 @@ export interface PublishedFunctions {
   openLightboxModal(group: string, index: number, sourceIds?: number[], indication?: string): void
   openExternalLink(event: Event | null, confirmed?: boolean, isPdf?: boolean): false
   openExternalLinkConfirmed(url: string, isPdf?: boolean): void
-  openSubTeaser(event: Event | null, substance: string): false
-  scrollToElement(id: string): void
-  scrollToContent(): void
+  openSubTeaser(event: Event | null, key: string, ...levels: unknown[]): false
+  scrollToElement(eventOrId?: Event | string | null, id?: string): void
+  scrollToContent(selector?: string, offset?: number): void
   closeAccordionsOnPlusClick(event: Event | null, flag: string): void
   includeSubview(folder: string, file: string): void
   enableInlineImageZoom(): void

@@ -77,19 +77,10 @@ export function isBlockFlag(name: unknown): name is string {
   return typeof name === 'string' && BLOCK_FLAG.test(name)
 }
 
-export function isGroupOpen(root: RootState, id: string): boolean {
-  const flag = Object.hasOwn(root, id) ? (root[id] as GroupFlag | undefined) : undefined
-  return !!flag && flag.open === true
-}
-
 /** Sets a group's open flag; names that are not group ids are ignored. */
 export function setGroupOpen(root: RootState, id: string, open: boolean): void {
   if (!isGroupId(id)) return
   root[id] = { open }
-}
-
-export function isBlockOpen(root: RootState, flag: string): boolean {
-  return Object.hasOwn(root, flag) && root[flag] === true
 }
 
 /** Sets or removes a block flag; names that are not block flags are ignored. */

@@ -1,6 +1,6 @@
 import type { CoreDeps } from '../deps'
 import { ga, resumeCommands } from '../../platform/analytics'
-import { postForm } from '../../platform/http'
+import { logRequestFailure, postForm } from '../../platform/http'
 import { getDevice } from '../../platform/shell'
 
 export interface PageViewFields {
@@ -63,9 +63,8 @@ export class Tracking {
       ['initial', previous === null || previous === undefined],
       ['enabled', enabled],
     ] as const
-    postForm(baseConfig.mdvApiUrl + 'select-cookie-option', fields).catch((error: unknown) => {
-      console.log('select-cookie-option failed', error)
-    })
+    // A failed report is only logged: the choice stays stored and in effect.
+    postForm(baseConfig.mdvApiUrl + 'select-cookie-option', fields).catch(logRequestFailure)
   }
 
   sendPageView(fields: PageViewFields): void {

@@ -1,0 +1,69 @@
+/**
+ * Known gaps in the content that `npm run check:content` lets pass. Each entry
+ * names why it is allowed; everything else the checker finds fails the check.
+ * Remove an entry as soon as its gap is closed.
+ */
+import type { AllowListEntry } from './content-check/allowance.ts'
+
+export const contentAllowList: AllowListEntry[] = [
+  {
+    kind: 'pending-page',
+    route: 'subs_osteoprot',
+    reason:
+      'The osteoprotective-substance page of the substances chapter is not written yet, so its links show the not-found page. '
+      + 'The bone-metastases therapy page links to its groups acc_onto and acc_ontoclod, acc_ontodeno, acc_ontoibanintra, '
+      + 'acc_ontoibanoral, acc_ontopami, acc_ontozole (the last six inside its monograph sub-pages); once the page exists, '
+      + 'these ids are checked against it.',
+  },
+  {
+    kind: 'pending-page',
+    route: 'tumor_thera',
+    reason:
+      'The therapy page of the tumour-therapy-induced osteoporosis chapter is not written yet; the bone-metastases therapy '
+      + 'page links to its group acc_tumorthera5, which is checked once the page exists.',
+  },
+  {
+    kind: 'missing-route',
+    route: 'subs_antireso',
+    reason:
+      'The antiresorptive-therapy pages link to /subs_antireso, an address no route holds (the substance page for '
+      + 'antiresorptive therapy was never supplied); the links show the not-found page.',
+  },
+  {
+    kind: 'missing-route',
+    route: 'more_videos',
+    reason:
+      'The experts page links to the expert-video page only for the indication rcc of another app of the family; '
+      + 'this app has no such route.',
+  },
+  {
+    kind: 'missing-figure',
+    group: 'aronj',
+    indices: [0, 1, 2, 3, 4],
+    reason: 'The jaw-osteonecrosis pages ask for figures the image catalogue does not hold yet; their boxes stay empty until the content editors add them.',
+  },
+  {
+    kind: 'missing-figure',
+    group: 'iorn',
+    indices: [0],
+    reason: 'An earlier therapy-management page (not routed) asks for a figure the image catalogue does not hold.',
+  },
+  {
+    kind: 'missing-figure',
+    group: 'medi',
+    indices: [0],
+    reason: 'The earlier drug-therapy page (not routed) asks for a figure the image catalogue does not hold.',
+  },
+  {
+    kind: 'missing-figure',
+    group: 'tumor',
+    indices: [0, 1],
+    reason: 'The earlier introduction pages (not routed) ask for figures of a group the image catalogue does not hold.',
+  },
+  {
+    kind: 'missing-figure',
+    group: 'antireso',
+    indices: [1, 2, 3, 4, 5, 6],
+    reason: 'The antiresorptive pages ask for indices 0 to 6 of a group that holds only index 0.',
+  },
+]

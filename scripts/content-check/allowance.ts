@@ -1,0 +1,35 @@
+/**
+ * The allow-list of the content checker: link targets and figures that the
+ * content is known to name before they exist. Every entry says why.
+ */
+
+export type AllowListEntry =
+  /** Links to a route that no route table holds; they show the not-found page. */
+  | { kind: 'missing-route'; route: string; reason: string }
+  /**
+   * Links to a routed page whose template is not written yet. Allowed only
+   * while the template is missing: once it exists, the links' section-group
+   * ids are checked like any other.
+   */
+  | { kind: 'pending-page'; route: string; reason: string }
+  /** Figure boxes naming catalogue entries that the content editors have not supplied. */
+  | { kind: 'missing-figure'; group: string; indices: number[]; reason: string }
+
+export interface ContentAllowance {
+  missingRoute(view: string): boolean
+  pendingPage(view: string): boolean
+  figure(group: string, index: number): boolean
+}
+
+export function contentAllowance(entries: readonly AllowListEntry[]): ContentAllowance {
+  const routesOf = (kind: AllowListEntry['kind']) =>
+    new Set(entries.flatMap((entry) => (entry.kind === kind && 'route' in entry ? [entry.route] : [])))
+  const missing = routesOf('missing-route')
+  const pending = routesOf('pending-page')
+  const figures = entries.flatMap((entry) => (entry.kind === 'missing-figure' ? [entry] : []))
+  return {
+    missingRoute: (view) => missing.has(view),
+    pendingPage: (view) => pending.has(view),
+    figure: (group, index) => figures.some((entry) => entry.group === group && entry.indices.includes(index)),
+  }
+}

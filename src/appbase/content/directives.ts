@@ -1,0 +1,92 @@
+import { Tooltip } from 'bootstrap'
+import type { Directive } from 'vue'
+import { scrollingElement } from '../platform/scroll'
+
+/** Marks a thumbnail "loaded" once its image has loaded (a failed image never is). */
+function markLoaded(event: Event): void {
+  const el = event.target
+  if (el instanceof Element && el.classList.contains('img-thumbnail')) el.classList.add('loaded')
+}
+
+/**
+ * The thumbnail mark for every element of class `img-thumbnail`: one load
+ * listener on the document (load events do not bubble, so it listens while
+ * they descend), installed before the first page renders.
+ */
+export function installThumbnailMarks(doc: Document = document): void {
+  doc.addEventListener('load', markLoaded, true)
+}
+
+/** `v-img-thumbnail`: the same mark for a thumbnail whose image had already loaded when it was mounted. */
+export const vImgThumbnail: Directive<HTMLImageElement> = {
+  mounted(el) {
+    if (el.complete && el.naturalWidth > 0) el.classList.add('loaded')
+  },
+}
+
+type OnLoad = (event: Event) => void
+const onloadHandlers = new WeakMap<Element, { handler: OnLoad | undefined; listener: (event: Event) => void }>()
+
+/** `v-image-onload="handler"`: calls the handler when the image has loaded. */
+export const vImageOnload: Directive<HTMLElement, OnLoad | undefined> = {
+  mounted(el, binding) {
+    const entry = { handler: binding.value, listener: (event: Event) => entry.handler?.(event) }
+    onloadHandlers.set(el, entry)
+    el.addEventListener('load', entry.listener)
+  },
+  updated(el, binding) {
+    const entry = onloadHandlers.get(el)
+    if (entry) entry.handler = binding.value
+  },
+  beforeUnmount(el) {
+    const entry = onloadHandlers.get(el)
+    if (entry) el.removeEventListener('load', entry.listener)
+    onloadHandlers.delete(el)
+  },
+}
+
+const FADE_MS = 400
+
+function fade(el: HTMLElement | null, visible: boolean): void {
+  if (!el) return
+  el.style.transition = ''
+  if (visible) {
+    el.style.display = ''
+    void el.offsetWidth
+  }
+  el.style.transition = `opacity ${FADE_MS}ms`
+  el.style.opacity = visible ? '1' : '0'
+  el.style.pointerEvents = visible ? '' : 'none'
+}
+
+const scrollListeners = new WeakMap<Element, () => void>()
+
+/** `v-scroll-handler`: near the end of the page the footer gives way to the header and the jump-to-top control. */
+export const vScrollHandler: Directive<HTMLElement> = {
+  mounted(el) {
+    const onScroll = () => {
+      const height = Math.round(scrollingElement().getBoundingClientRect().height)
+      const nearEnd = window.scrollY >= height - 250
+      fade(document.querySelector<HTMLElement>('footer.fixed-bottom'), !nearEnd)
+      fade(document.getElementById('header'), nearEnd)
+      fade(document.getElementById('jumpToTop'), nearEnd)
+    }
+    scrollListeners.set(el, onScroll)
+    window.addEventListener('scroll', onScroll, { passive: true })
+  },
+  beforeUnmount(el) {
+    const onScroll = scrollListeners.get(el)
+    if (onScroll) window.removeEventListener('scroll', onScroll)
+    scrollListeners.delete(el)
+  },
+}
+
+/** `v-radar-tooltip`: the widget kit's tooltip (text from the title) on devices without touch. */
+export const vRadarTooltip: Directive<HTMLElement> = {
+  mounted(el) {
+    if (!('ontouchstart' in document.documentElement)) Tooltip.getOrCreateInstance(el)
+  },
+  beforeUnmount(el) {
+    Tooltip.getInstance(el)?.dispose()
+  },
+}

@@ -1,0 +1,19 @@
+import { isBlockFlag, isGroupId, type GroupFlag } from '../state/rootState'
+
+/*
+ * Reads of the run-time flags for templates and computed values. The flag is
+ * read with a plain property access, which the reactive root tracks even while
+ * the entry is still absent, so a group or block follows a flag that is added
+ * later. Only names shaped like a group id or block flag are read.
+ */
+
+export function groupFlagOpen(root: Record<string, unknown>, id: string | undefined): boolean {
+  if (!isGroupId(id)) return false
+  const flag = root[id] as GroupFlag | undefined
+  return typeof flag === 'object' && flag !== null && flag.open === true
+}
+
+export function blockFlagSet(root: Record<string, unknown>, flag: string | undefined): boolean {
+  if (!isBlockFlag(flag)) return false
+  return root[flag] === true
+}

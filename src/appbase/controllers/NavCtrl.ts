@@ -1,0 +1,42 @@
+import { markRaw } from 'vue'
+import type { ControllerContext } from './registry'
+
+type Logout = (toLogin: boolean, showToast: boolean) => void
+
+/**
+ * Controller of the content wrapper: the navigation panel and every routed
+ * view without a controller of its own share its scope.
+ */
+export class NavCtrl {
+  /** The stored login flag when the controller was made. */
+  readonly loggedIn: boolean
+
+  // Kept raw: the scope is made reactive, and the services must not be wrapped (refs would unwrap).
+  private readonly ctx: ControllerContext
+
+  constructor(ctx: ControllerContext) {
+    this.ctx = markRaw({ ...ctx })
+    const { services, root } = ctx
+    this.loggedIn = services.db.getLoggedIn()
+    if (root.appType === 'app') services.nav.updateNavCategories()
+  }
+
+  /** A chapter tap in the menu or on a home tile. */
+  openNav(event: Event | null, category: string): false {
+    event?.preventDefault()
+    this.ctx.services.nav.openNav(category)
+    return false
+  }
+
+  logInOrOut(event: Event | null): false {
+    event?.preventDefault()
+    const { services, root } = this.ctx
+    if (this.loggedIn) {
+      const logout = (services.user as unknown as { logout?: Logout }).logout
+      if (typeof logout === 'function') logout.call(services.user, true, true)
+    } else {
+      root.openView(event, 'more_login')
+    }
+    return false
+  }
+}

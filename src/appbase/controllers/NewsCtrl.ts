@@ -1,0 +1,110 @@
+import { markRaw, reactive } from 'vue'
+import type { ControllerContext } from './registry'
+import { toFeedEntry, isListed, type FeedEntry } from '../services/news/feedEntry'
+import { classifyLink, type LinkContext, type NewsLink } from '../services/news/sanitize'
+import { unreadThreshold } from '../services/news/unread'
+
+/** The badges are cleared this long after the list is built, also when the feed was left. */
+const CLEAR_BADGES_MS = 3000
+
+const NOT_FOUND_ROUTE = /:pathMatch/
+
+/** Controller of the news feed; made at each opening, which fetches the list afresh. */
+export class NewsCtrl {
+  entries: FeedEntry[] | undefined = undefined
+  lastViewLoad: number | undefined = undefined
+  lastVisit: string | undefined = undefined
+  showEmptyMessage = false
+
+  private readonly ctx: ControllerContext
+
+  constructor(ctx: ControllerContext) {
+    // The services stay unwrapped when the view makes this object reactive.
+    this.ctx = markRaw({ ...ctx })
+    // The scope the view sees is the reactive proxy of this object; the late callback must write through it.
+    const scope = reactive(this) as unknown as NewsCtrl
+    ctx.services.news.requestNewsUpdate(() => scope.listEntries())
+  }
+
+  /** Builds the list from the stored record and records the visit. */
+  listEntries(): void {
+    const { services, root } = this.ctx
+    const { db, globals, news } = services
+    const record = db.getNews()
+    let working: unknown[] = []
+    this.entries = []
+    if (record?.data) {
+      this.lastViewLoad = unreadThreshold(record.lastViewLoad, globals.getTimestampSeconds())
+      if (typeof record.lastViewLoad === 'number') this.lastVisit = globals.formatTimestamp(record.lastViewLoad * 1000)
+      working = Array.isArray(record.data.entries) ? record.data.entries : []
+      // Counted against the previous visit, before this one is recorded.
+      news.updateBadgeCount(record)
+      record.lastViewLoad = globals.getTimestampSeconds()
+      db.setNews(record)
+    }
+    const threshold = this.lastViewLoad ?? globals.getOneMonthAgo()
+    const links = this.linkContext()
+    const listed: FeedEntry[] = []
+    for (const entry of working) {
+      if (entry === null || typeof entry !== 'object') continue
+      const item = entry as FeedEntry
+      if (!isListed(item, root.activeIndication, root.activeSubIndication)) continue
+      listed.push(toFeedEntry(item, threshold, root.activeIndication, links))
+    }
+    this.entries = listed
+    this.showEmptyMessage = listed.length === 0
+    setTimeout(() => news.clearBadges(), CLEAR_BADGES_MS)
+  }
+
+  toggleNewsEntry(event: Event | null, index: number): false {
+    event?.preventDefault()
+    const entry = this.entries?.[index]
+    if (entry) entry.expanded = !entry.expanded
+    return false
+  }
+
+  /** "Mehr lesen" of a news item: its address after the same check as links inside news texts. */
+  openEntryLink(event: Event | null, link: NewsLink | null): false {
+    event?.preventDefault()
+    if (link) this.followLink(event, link)
+    return false
+  }
+
+  /** The one handler for links inside news texts; links of the feed's own controls are left alone. */
+  onContentClick(event: MouseEvent): void {
+    const target = event.target instanceof Element ? event.target : null
+    const anchor = target?.closest('a')
+    if (!anchor || !anchor.closest('.news-html')) return
+    event.preventDefault()
+    const link = classifyLink(anchor.getAttribute('href'), this.linkContext())
+    if (link) this.followLink(event, link)
+  }
+
+  /** `event` comes from a click inside the link, whose address has passed the check. */
+  private followLink(event: Event | null, link: NewsLink): void {
+    const { services, root } = this.ctx
+    if (link.kind === 'external') {
+      // The app's outside-link rules (own web site, packaged documents), then the leave notice.
+      root.openExternalLink(event)
+      return
+    }
+    if (link.view === root.viewClass) return
+    // As an internal link without levels: the target opens collapsed, through the access gate.
+    services.nav.saveScrollTop()
+    services.nav.isNavigatingForward = true
+    services.nav.resetActiveAccordions(true, undefined, link.view)
+    root.checkDisclaimer(link.view, true)
+  }
+
+  private linkContext(): LinkContext {
+    const { router } = this.ctx.services
+    return {
+      origin: window.location.origin,
+      routeExists: (path) => {
+        const matched = router.resolve(path).matched
+        const last = matched[matched.length - 1]
+        return !!last && !NOT_FOUND_ROUTE.test(last.path)
+      },
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import type { DialogContext } from '../../services/modal/types'
+
+/** The consent dialog: allow or deny analytics, or read the privacy notice first. */
+export class ModalCookieCtrl {
+  /** The stored choice: true, false, or null before any choice. */
+  readonly trackingEnabled: boolean | null
+
+  constructor(private readonly ctx: DialogContext) {
+    const stored = ctx.resolved.trackingEnabled
+    this.trackingEnabled = stored === true || stored === false ? stored : null
+  }
+
+  closeModal(): void {
+    this.ctx.instance.close()
+  }
+
+  /**
+   * The privacy link leaves the choice open (the dialog returns at the next
+   * gate check); either button stores it and then verifies the server session.
+   */
+  closeCookieModal(event: Event | null, openPrivacy: boolean, enable: boolean): false {
+    event?.preventDefault()
+    const { services, root } = this.ctx
+    this.closeModal()
+    if (openPrivacy) {
+      services.nav.isNavigatingForward = true
+      root.scrollToEl = 'section-cookie'
+      root.changeLocationPath('/more_privacy')
+    } else {
+      services.rootService.toggleTrackingFeature(enable)
+      services.user.checkSession()
+    }
+    return false
+  }
+}

@@ -1,0 +1,10 @@
+import type { DialogContext } from '../../services/modal/types'
+
+/** The feedback-or-recommend choice; its buttons call root functions, so only closing is needed here. */
+export class ModalEmailCtrl {
+  constructor(private readonly ctx: DialogContext) {}
+
+  closeModal(): void {
+    this.ctx.instance.close()
+  }
+}

@@ -1,0 +1,30 @@
+import type { DialogContext } from '../../services/modal/types'
+
+/** The leave notice: OK opens the address, "Abbrechen" leaves the app where it was. */
+export class ModalExternalLinkCtrl {
+  readonly url: string
+  readonly isPdf: boolean
+  readonly appName: string
+  /** The OK button; shown 100 ms after opening, and only with an address. */
+  okVisible = false
+
+  constructor(private readonly ctx: DialogContext) {
+    const { config } = ctx.services
+    this.url = typeof ctx.resolved.url === 'string' ? ctx.resolved.url : ''
+    this.isPdf = ctx.resolved.isPdf === true
+    this.appName = config.language === 'de' ? config.appName : (config.appName3 ?? config.appName2)
+  }
+
+  start(): void {
+    setTimeout(() => (this.okVisible = this.url !== ''), 100)
+  }
+
+  closeModal(): void {
+    this.ctx.instance.close()
+  }
+
+  openExternalLink(): void {
+    this.closeModal()
+    setTimeout(() => this.ctx.root.openExternalLinkConfirmed(this.url, this.isPdf), 100)
+  }
+}

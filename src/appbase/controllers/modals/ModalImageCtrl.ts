@@ -1,0 +1,68 @@
+import type { DialogContext } from '../../services/modal/types'
+import { orderedRows, type SourceRow } from '../../services/modal/sources'
+import { scrollToTop } from '../../platform/scroll'
+
+const rowsOf = (value: unknown): SourceRow[] => (Array.isArray(value) ? (value as SourceRow[]) : [])
+
+/** The figure lightbox: the figure at start zoom, its caption and its sources. */
+export class ModalImageCtrl {
+  readonly orderSourcesByName: boolean
+  readonly showSourceIds: boolean
+  readonly sources: SourceRow[]
+  readonly captionOpen: string
+  readonly captionSources: SourceRow[]
+  readonly isRadarApp: boolean
+  readonly captionSourcesTitle: string
+  /** The image gets its address only once the dialog has rendered. */
+  src = ''
+  private readonly figureUrl: string
+
+  constructor(private readonly ctx: DialogContext) {
+    const { config } = ctx.services
+    const { resolved, root } = ctx
+    this.orderSourcesByName = config.orderSourcesByName.modalImage
+    this.showSourceIds = config.showSourceIds.modalImage
+    this.sources = rowsOf(resolved.sources)
+    this.captionOpen = typeof resolved.captionOpen === 'string' ? resolved.captionOpen : ''
+    this.isRadarApp = !!config.isRadarApp
+    this.figureUrl = typeof resolved.src === 'string' ? resolved.src : ''
+    let captionSources = rowsOf(resolved.captionSources)
+    let title: string = config.captionSourcesTitle
+    // Another member of the family names its single own-work source differently.
+    const only = captionSources.length === 1 ? captionSources[0] : undefined
+    if (root.appType === 'cme' && (config.defaultIndication as string) === 'io' && only?.id === 82) {
+      title = ''
+      captionSources = [{ ...only, name: 'Erstellt nach ' + only.name }]
+    }
+    this.captionSources = captionSources
+    this.captionSourcesTitle = title
+  }
+
+  start(): void {
+    void this.ctx.instance.rendered.then(() => {
+      this.src = this.figureUrl
+      this.ctx.services.globals.setImageModalPosition()
+    })
+  }
+
+  get sourceRows(): SourceRow[] {
+    return orderedRows(this.sources, this.orderSourcesByName)
+  }
+
+  get captionSourceRows(): SourceRow[] {
+    return orderedRows(this.captionSources, this.orderSourcesByName)
+  }
+
+  /** Every load: remember the page offset, show the page top behind, pick the star, size the zoom area. */
+  onImageLoad(): void {
+    const { nav, rootService } = this.ctx.services
+    nav.saveScrollTop()
+    scrollToTop()
+    nav.updateFavoriteButton(true)
+    rootService.resizeImageModal()
+  }
+
+  closeModal(): void {
+    this.ctx.instance.close()
+  }
+}

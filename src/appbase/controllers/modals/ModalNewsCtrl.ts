@@ -1,0 +1,10 @@
+import type { DialogContext } from '../../services/modal/types'
+
+/** Controller of the news dialog: only closing. */
+export class ModalNewsCtrl {
+  constructor(private readonly ctx: DialogContext) {}
+
+  closeModal(): void {
+    this.ctx.instance.close()
+  }
+}

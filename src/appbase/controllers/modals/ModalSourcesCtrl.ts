@@ -1,0 +1,48 @@
+import type { DialogContext } from '../../services/modal/types'
+import { orderedRows, type SourceRow } from '../../services/modal/sources'
+
+export type SourceLinkKind = 'external' | 'internal' | 'plain'
+
+/** How a literature entry is shown: an outside link, an in-app link, or plain text. */
+export function sourceLinkKind(entry: SourceRow, appType: string): SourceLinkKind {
+  if (!entry) return 'plain'
+  if (appType === 'app' && entry.href && !entry.internal) return 'external'
+  if (entry.internal && entry.href) return 'internal'
+  return 'plain'
+}
+
+/** The sources dialog: the cited entries of the literature list. */
+export class ModalSourcesCtrl {
+  readonly captionSourcesTitle: string
+  readonly orderSourcesByName: boolean
+  readonly showSourceIds: boolean
+  readonly items: SourceRow[]
+  readonly hasCaption: boolean
+
+  constructor(private readonly ctx: DialogContext) {
+    const { config } = ctx.services
+    this.captionSourcesTitle = config.captionSourcesTitle
+    this.orderSourcesByName = config.orderSourcesByName.modalSources
+    this.showSourceIds = config.showSourceIds.modalSources
+    this.items = Array.isArray(ctx.resolved.sources) ? (ctx.resolved.sources as SourceRow[]) : []
+    this.hasCaption = ctx.resolved.hasCaption === true
+  }
+
+  get rows(): SourceRow[] {
+    return orderedRows(this.items, this.orderSourcesByName)
+  }
+
+  linkKind(entry: SourceRow): SourceLinkKind {
+    return sourceLinkKind(entry, this.ctx.root.appType)
+  }
+
+  /** An in-app citation: the dialog closes and the link opens as an internal link. */
+  openInternalSource(event: Event): false {
+    this.closeModal()
+    return this.ctx.root.openInternalLink(event)
+  }
+
+  closeModal(): void {
+    this.ctx.instance.close()
+  }
+}

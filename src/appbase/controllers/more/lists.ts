@@ -1,0 +1,113 @@
+import type { AbbreviationEntry, LiteratureEntry, LogoEntry } from '@/app/types'
+import type { LogoTable } from '../../settings/BaseData'
+
+/** What the list pages need to know about the running app. */
+export interface ListContext {
+  activeIndication: string
+  activeTopic?: unknown
+  isUmbrellaApp: boolean
+  onlyMainLiterature: boolean
+}
+
+/** The literature key of umbrella apps that show only their main list. */
+const MAIN_LITERATURE = 'mainLiterature'
+
+function own<T>(map: Record<string, T> | undefined, key: unknown): T | undefined {
+  return map && typeof key === 'string' && Object.hasOwn(map, key) ? map[key] : undefined
+}
+
+/** Case-insensitive order by character code; Array.prototype.sort is stable, so equal names keep their order. */
+function byLowerCase<T>(text: (entry: T) => string): (a: T, b: T) => number {
+  return (a, b) => {
+    const x = text(a).toLowerCase()
+    const y = text(b).toLowerCase()
+    return x < y ? -1 : x > y ? 1 : 0
+  }
+}
+
+/**
+ * The literature list of a literature view: the current CME topic's list when
+ * the content has one, else the active indication's; an umbrella app's
+ * `more_literature` merges all lists, one entry per citation text.
+ */
+export function literatureItems(
+  literature: Record<string, LiteratureEntry[]> | undefined,
+  view: string,
+  ctx: ListContext,
+): LiteratureEntry[] {
+  const indication = ctx.isUmbrellaApp && ctx.onlyMainLiterature ? MAIN_LITERATURE : ctx.activeIndication
+  if (ctx.isUmbrellaApp && view === 'more_literature') {
+    const seen = new Set<string>()
+    const merged: LiteratureEntry[] = []
+    for (const list of Object.values(literature ?? {})) {
+      for (const entry of list) {
+        const name = String(entry.name ?? '').trim()
+        if (name === '' || seen.has(name)) continue
+        seen.add(name)
+        merged.push(entry)
+      }
+    }
+    return merged
+  }
+  return own(literature, ctx.activeTopic) ?? own(literature, indication) ?? []
+}
+
+/** The abbreviation list of an abbreviation view; empty when the content has no table. */
+export function abbreviationItems(
+  abbreviations: Record<string, AbbreviationEntry[]> | undefined,
+  view: string,
+  ctx: ListContext,
+): AbbreviationEntry[] {
+  if (ctx.isUmbrellaApp && view === 'more_abbrev') {
+    const seen = new Set<string>()
+    const merged: AbbreviationEntry[] = []
+    for (const list of Object.values(abbreviations ?? {})) {
+      for (const entry of list) {
+        const short = String(entry.short ?? '')
+        if (short === '' || seen.has(short)) continue
+        seen.add(short)
+        merged.push(entry)
+      }
+    }
+    return merged
+  }
+  return own(abbreviations, ctx.activeIndication) ?? []
+}
+
+/** The rows of the literature page: active entries not hidden from it, by name when asked. */
+export function listedLiterature(items: readonly LiteratureEntry[], orderByName: boolean): LiteratureEntry[] {
+  const listed = items.filter((entry) => entry.active && !entry.hideInList)
+  return orderByName ? listed.sort(byLowerCase((entry) => String(entry.name ?? ''))) : listed
+}
+
+/** The rows of the abbreviation page: active entries, always by abbreviation. */
+export function listedAbbreviations(items: readonly AbbreviationEntry[]): AbbreviationEntry[] {
+  return items.filter((entry) => entry.active).sort(byLowerCase((entry) => String(entry.short ?? '')))
+}
+
+/** How a literature row shows its citation. */
+export type CitationLink = 'external' | 'internal' | 'none'
+
+export function citationLink(entry: LiteratureEntry): CitationLink {
+  if (entry.internal) return 'internal'
+  return entry.href ? 'external' : 'none'
+}
+
+/**
+ * Logo keys of the sponsors page: nineteen sponsor firms and the three
+ * partner societies of the logo table. The page shows them in the
+ * alphabetical order of their keys.
+ */
+export const SPONSOR_PAGE_LOGO_KEYS: readonly string[] = [
+  'firma_a', 'firma_b', 'firma_c', 'firma_d', 'firma_e', 'firma_f', 'firma_g', 'firma_h', 'firma_i', 'firma_j',
+  'firma_k', 'firma_l', 'firma_m', 'firma_n', 'firma_o', 'firma_p', 'firma_q', 'firma_r', 'firma_s',
+  'gesellschaft_a', 'gesellschaft_b', 'gesellschaft_c',
+]
+
+/** The sponsors page's logos, alphabetical by key; keys the table lacks are left out. */
+export function sponsorPageLogos(logos: LogoTable, keys: readonly string[] = SPONSOR_PAGE_LOGO_KEYS): LogoEntry[] {
+  return [...keys]
+    .sort()
+    .filter((key) => Object.hasOwn(logos, key))
+    .map((key) => ({ ...logos[key] }))
+}

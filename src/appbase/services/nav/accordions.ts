@@ -1,0 +1,131 @@
+import type { CoreDeps } from '../deps'
+import { isBlockFlag, setBlockOpen, setGroupOpen } from '../../state/rootState'
+import { groupFlagOpen } from '../../content/flags'
+import { depthFromId, LEVEL_KEYS, levelsToApply, normalizeLevels, recordLevel } from './levels'
+
+/** The restore tickers and their state, kept on NavService where the lifecycle stops them. */
+export interface RestoreState {
+  activeAccsInterval: ReturnType<typeof setInterval> | null
+  activeBlocksInterval: ReturnType<typeof setInterval> | null
+  activeAccsOpened: boolean
+}
+
+/** A level that first includes a sub-page opens this much later. */
+const SUBVIEW_WAIT_MS = 300
+
+/**
+ * The recorded state of a view's section groups (`accordions`) and plus/minus
+ * blocks (`content_blocks`): recording while the user works, and reapplying
+ * when the view loads again. Names read back from the store reach the root
+ * view state only when they are shaped like a group id or a block flag.
+ */
+export class SectionGroupRecords {
+  private startTimer: ReturnType<typeof setTimeout> | null = null
+
+  constructor(private readonly deps: Pick<CoreDeps, 'root' | 'db'>, private readonly state: RestoreState) {}
+
+  /** Records the level of the group whose heading holds `element`; `depth` below 0 or absent: taken from the id. */
+  saveAccordions(element: Element, depth?: number): void {
+    const { root, db } = this.deps
+    const start = element.closest('.accordion-toggle') ?? element
+    const id = start.closest('[data-section-group]')?.id ?? ''
+    if (!id) return
+    const at = depth === undefined || depth < 0 ? depthFromId(id) : depth
+    const view = root.viewClass
+    const { levels, cleared } = recordLevel(normalizeLevels(db.getActiveAccordions(view)), at, groupFlagOpen(root, id) ? id : '')
+    for (const name of cleared) setGroupOpen(root, name, false)
+    db.setActiveAccordions(levels, view)
+  }
+
+  /** Closes a view's stored groups (only ids of `idParts` "_"-parts when given); `clearStore` also forgets them. */
+  resetActiveAccordions(clearStore = false, idParts?: number | false, view?: string): void {
+    const { root, db } = this.deps
+    const name = view ?? root.viewClass
+    const levels = normalizeLevels(db.getActiveAccordions(name))
+    for (const key of LEVEL_KEYS) {
+      const id = levels[key]
+      if (!id) continue
+      if (typeof idParts === 'number' && id.split('_').length !== idParts) continue
+      setGroupOpen(root, id, false)
+      if (clearStore) levels[key] = ''
+    }
+    if (clearStore) db.setActiveAccordions(levels, name)
+  }
+
+  /** Reapplies the current view's stored levels, one per millisecond, and its blocks. */
+  openAccordions(): void {
+    const { root, db } = this.deps
+    this.stopLevelTicker()
+    this.state.activeAccsOpened = false
+    const stored = db.getActiveAccordions(root.viewClass)
+    const hasFields = Object.keys(stored).length > 0
+    const ids = levelsToApply(normalizeLevels(stored))
+    this.openActiveContentBlocks()
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null
+      if (!hasFields) {
+        this.state.activeAccsOpened = true
+        return
+      }
+      let next = 0
+      this.state.activeAccsInterval = setInterval(() => {
+        const id = ids[next++]
+        if (id === undefined) {
+          this.state.activeAccsOpened = true
+          this.stopLevelTicker()
+          return
+        }
+        this.openLevel(id)
+      }, 1)
+      setTimeout(() => {
+        if (document.querySelector('map')) root.enableInlineImageZoom()
+      }, 300)
+    }, 1)
+  }
+
+  /** Opens one stored level; a group that names a sub-page includes it first and opens once it had time to load. */
+  private openLevel(id: string): void {
+    const { root } = this.deps
+    const element = document.getElementById(id)
+    const folder = element?.getAttribute('data-folder')
+    const file = element?.getAttribute('data-url')
+    if (!folder || !file) {
+      setGroupOpen(root, id, true)
+      return
+    }
+    root.includeSubview(folder, file)
+    setTimeout(() => this.openActiveContentBlocks(), SUBVIEW_WAIT_MS)
+    setTimeout(() => setGroupOpen(root, id, true), SUBVIEW_WAIT_MS)
+  }
+
+  private stopLevelTicker(): void {
+    if (this.startTimer !== null) clearTimeout(this.startTimer)
+    this.startTimer = null
+    if (this.state.activeAccsInterval !== null) clearInterval(this.state.activeAccsInterval)
+    this.state.activeAccsInterval = null
+  }
+
+  /** Closes the blocks stored for other views and reopens the current view's, one per millisecond in their order. */
+  openActiveContentBlocks(): void {
+    const { root, db } = this.deps
+    if (this.state.activeBlocksInterval !== null) clearInterval(this.state.activeBlocksInterval)
+    this.state.activeBlocksInterval = null
+    const view = root.viewClass
+    let pending: string[] = []
+    for (const [name, list] of Object.entries(db.getActiveContentBlocks())) {
+      if (!Array.isArray(list)) continue
+      const flags = list.filter(isBlockFlag)
+      if (name === view) pending = flags
+      else for (const flag of flags) setBlockOpen(root, flag, false)
+    }
+    if (pending.length === 0) return
+    let next = 0
+    const ticker = setInterval(() => {
+      setBlockOpen(root, pending[next++], true)
+      if (next < pending.length) return
+      clearInterval(ticker)
+      if (this.state.activeBlocksInterval === ticker) this.state.activeBlocksInterval = null
+    }, 1)
+    this.state.activeBlocksInterval = ticker
+  }
+}

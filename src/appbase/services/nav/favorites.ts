@@ -1,0 +1,231 @@
+import type { CoreDeps } from '../deps'
+import type { AccordionLevels, FavoriteRecord } from '../storeRecords'
+import { isGroupId, setGroupOpen } from '../../state/rootState'
+import type { ImageFavData } from '../NavService'
+import { FAVORITE_NAME_SEPARATOR, escapeHtml, htmlText } from './favoriteName'
+
+/** What the favourites read and write of the navigation service. */
+export interface FavoriteNavState {
+  favImageData: ImageFavData | null
+  lightboxModalFavItem: FavoriteRecord | null
+  isNavigatingForward: boolean
+  resetActiveAccordions(clearStore?: boolean, idParts?: number, view?: string): void
+  getIndicationTitle(): string | undefined
+}
+
+export type FavoritesDeps = Pick<CoreDeps, 'root' | 'db' | 'toaster' | 'config' | 'baseData' | 'data'> & {
+  nav: FavoriteNavState
+  sendEvent(category: string, action: string, label: string): void
+}
+
+/** Umbrella apps' sub-indication table (absent in single-indication apps). */
+type SubIndications = Record<string, { main?: string; short?: string }>
+
+const LEVELS = ['level1', 'level2', 'level3', 'level4'] as const
+
+/** Levels are compared only when either side has one; "" and absent both mean none. */
+function sameLevel(a: string | undefined, b: string | undefined): boolean {
+  return a || b ? a === b : true
+}
+
+/** A figure favourite has an image group, or at least a non-zero index. */
+function isFigure(record: FavoriteRecord): boolean {
+  return !!record.imageDir || !!record.imageIndex
+}
+
+/** A stored level as a group id, or "" when it is none or not shaped like one. */
+function groupLevel(value: unknown): string {
+  return isGroupId(value) ? value : ''
+}
+
+/**
+ * Stars start hidden by attribute or by inline display; showing clears both,
+ * so the page style can still hide them on the list views.
+ */
+function showStar(el: HTMLElement, show: boolean): void {
+  el.hidden = !show
+  el.style.display = show ? '' : 'none'
+}
+
+/**
+ * Favourites: bookmarks of a page in a state of its first section-group levels,
+ * or of one of its figures, kept in the store's list in display order.
+ */
+export class Favorites {
+  constructor(private readonly deps: FavoritesDeps) {}
+
+  /** The chapter of the current view; the view itself for views without one. */
+  private chapter(): string {
+    const { root } = this.deps
+    return root.viewParentClass || root.viewClass
+  }
+
+  private levels(): AccordionLevels {
+    return this.deps.db.getActiveAccordions(this.deps.root.viewClass)
+  }
+
+  private subIndications(): SubIndications | undefined {
+    return (this.deps.data as unknown as { subIndications?: SubIndications }).subIndications
+  }
+
+  /** Index of the favourite matching the current page (or, with `isImage`, the current figure); −1 for none. */
+  getExistingFavoriteKey(isImage: boolean): number {
+    const { db, root, nav } = this.deps
+    const chapter = this.chapter()
+    const levels = this.levels()
+    const figure = nav.favImageData
+    if (isImage && !figure) return -1
+    return db.getFavorites().findIndex((fav) => {
+      if (fav.viewParentClass !== chapter || fav.viewClass !== root.viewClass) return false
+      if (!sameLevel(fav.level1, levels.level1) || !sameLevel(fav.level2, levels.level2)) return false
+      if (!isImage) return !isFigure(fav)
+      return fav.imageDir === figure!.dir && fav.imageIndex === figure!.index
+    })
+  }
+
+  addFavorite(event: Event | null, isImage: boolean): false {
+    event?.preventDefault()
+    const { root, db, toaster, baseData, data, config, nav } = this.deps
+    const chapter = this.chapter()
+    const levels = this.levels()
+    let indication = root.getActiveIndication()
+
+    if (this.getExistingFavoriteKey(isImage) >= 0) {
+      toaster.show(root.lang[isImage ? 'favorite_image_exists_toast' : 'favorite_view_exists_toast'], 'warning')
+      return false
+    }
+
+    // The app's own titles and chapter texts are HTML; everything read from the page is escaped.
+    let name: string
+    let categoryText = ''
+    const titles = baseData.viewTitles ?? {}
+    if (Object.hasOwn(titles, chapter) && titles[chapter] !== undefined) {
+      name = titles[chapter]!
+    } else {
+      name = ''
+      if (config.isUmbrellaApp && chapter !== 'more') {
+        const indicationTitle = nav.getIndicationTitle() ?? ''
+        if (indicationTitle !== '') name = indicationTitle + FAVORITE_NAME_SEPARATOR
+      }
+      categoryText = (data.navigation[indication] ?? []).find((c) => c.name === chapter)?.text ?? ''
+      name += categoryText
+    }
+
+    let short = (document.querySelector('#header .view-title')?.textContent ?? '').trim()
+    // The chapter text is HTML, the title plain text: compare what they show.
+    if (htmlText(categoryText).trim() !== short) name += FAVORITE_NAME_SEPARATOR + escapeHtml(short)
+
+    const subIndications = this.subIndications()
+    const subEntry = config.isUmbrellaApp && subIndications && Object.hasOwn(subIndications, indication)
+      ? subIndications[indication]
+      : undefined
+    if (subEntry?.short) short = subEntry.short + FAVORITE_NAME_SEPARATOR + short
+
+    const openGroups = document.querySelectorAll('#right-panel .card-open')
+    const headingText = (group: Element | undefined) =>
+      (group?.querySelector('.card-title')?.querySelector('p')?.textContent ?? '').trim()
+    if (levels.level1) {
+      name += FAVORITE_NAME_SEPARATOR + escapeHtml(headingText(openGroups[0]))
+      if (levels.level2) name += FAVORITE_NAME_SEPARATOR + escapeHtml(headingText(openGroups[1]))
+    }
+
+    if (root.viewParentClass === 'more') indication = 'more'
+    const mainIndication = subEntry?.main ?? indication
+
+    const record: FavoriteRecord = {
+      name,
+      short,
+      viewParentClass: chapter,
+      viewClass: root.viewClass,
+      indication,
+      mainIndication,
+      level1: levels.level1,
+      level2: levels.level2,
+      level3: levels.level3,
+      level4: levels.level4,
+    }
+    const figure = nav.favImageData
+    if (isImage && figure) {
+      record.imageDir = figure.dir
+      record.imageIndex = figure.index
+      record.imageSourceIds = [...figure.sourceIds]
+    }
+
+    const favorites = db.getFavorites()
+    favorites.push(record)
+    db.setFavorites(favorites)
+    this.updateFavoriteButton(isImage)
+    toaster.show(root.lang.favorite_added_toast, 'success')
+    this.deps.sendEvent('Favorite', 'insert', 'Favorit gespeichert')
+    return false
+  }
+
+  removeFavorite(event: Event | null, isImage: boolean): false {
+    event?.preventDefault()
+    const { db, toaster, root } = this.deps
+    const key = this.getExistingFavoriteKey(isImage)
+    if (key >= 0) {
+      const favorites = db.getFavorites()
+      favorites.splice(key, 1)
+      db.setFavorites(favorites)
+      toaster.show(root.lang.favorite_removed_toast, 'success')
+      this.deps.sendEvent('Favorite', 'delete', 'Favorit gelöscht')
+    } else {
+      console.log('favorite not found')
+    }
+    this.updateFavoriteButton(isImage)
+    return false
+  }
+
+  /** Shows the remove star when the page (or figure) is a favourite, else the add star. */
+  updateFavoriteButton(isImage: boolean): void {
+    const bar = isImage ? '.lightbox-nav' : '#header'
+    const add = document.querySelectorAll<HTMLElement>(`${bar} .add-fav-btn`)
+    const remove = document.querySelectorAll<HTMLElement>(`${bar} .remove-fav-btn`)
+    if (add.length === 0 && remove.length === 0) return
+    const exists = this.getExistingFavoriteKey(isImage) >= 0
+    add.forEach((el) => showStar(el, !exists))
+    remove.forEach((el) => showStar(el, exists))
+  }
+
+  /** Opens favourite `index`: its page through the access gate, with its groups open. */
+  openFavorite(event: Event | null, index: number): false {
+    event?.preventDefault()
+    const { root, db, nav } = this.deps
+    nav.isNavigatingForward = true
+    const favorite = db.getFavorites()[index]
+    if (!favorite || typeof favorite.viewClass !== 'string') {
+      console.log('favorite not found')
+      return false
+    }
+    const view = favorite.viewClass
+    const currentView = root.viewClass
+    if (root.checkDisclaimer(view, true) === false) return false
+
+    nav.resetActiveAccordions(false, undefined, currentView)
+    if (view !== currentView) nav.resetActiveAccordions(false, undefined, view)
+    const levels: AccordionLevels = {}
+    for (const key of LEVELS) {
+      levels[key] = groupLevel(favorite[key])
+      if (levels[key]) setGroupOpen(root, levels[key]!, true)
+    }
+    db.setActiveAccordions(levels, view)
+    // A level-4 group is opened but not scrolled to.
+    root.scrollToEl = levels.level3 || levels.level2 || levels.level1 || null
+    if (typeof favorite.imageDir === 'string' && favorite.imageDir !== '' &&
+      Number.isInteger(favorite.imageIndex) && favorite.imageIndex! >= 0) {
+      nav.lightboxModalFavItem = favorite
+    }
+    return false
+  }
+
+  /** Opens the figure of the favourite just opened, once its page is ready. */
+  openLightboxModalFavItem(): void {
+    const { nav, root } = this.deps
+    const item = nav.lightboxModalFavItem
+    if (!item) return
+    nav.lightboxModalFavItem = null
+    const sourceIds = Array.isArray(item.imageSourceIds) ? item.imageSourceIds.filter(Number.isInteger) : []
+    root.openLightboxModal(item.imageDir!, item.imageIndex!, sourceIds, item.indication)
+  }
+}

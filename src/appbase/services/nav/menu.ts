@@ -1,0 +1,145 @@
+import type { CoreDeps } from '../deps'
+import type { NavCategory } from '@/app/types'
+
+/** What the menu needs of the navigation service it belongs to. */
+export interface MenuHost {
+  isNavigatingForward: boolean
+  saveScrollTop(): void
+}
+
+export type MenuDeps = Pick<CoreDeps, 'root' | 'data' | 'router'>
+
+/** Below this width a second tap on the open chapter forgets it, and the menu view still scrolls the panel. */
+const NARROW = 375
+const PANEL_SCROLL_DELAY = 250
+const PANEL_SCROLL_MS = 400
+
+/** Animates an element's own scroll offset (the navigation panel scrolls, not the page). */
+export function animateElementScroll(el: Element, top: number, duration: number): void {
+  const start = el.scrollTop
+  const distance = Math.max(0, top) - start
+  if (duration <= 0 || distance === 0 || typeof requestAnimationFrame !== 'function') {
+    el.scrollTop = start + distance
+    return
+  }
+  const t0 = performance.now()
+  const step = (now: number) => {
+    const t = Math.min(1, (now - t0) / duration)
+    const eased = t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2
+    el.scrollTop = start + distance * eased
+    if (t < 1) requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
+}
+
+/** The two-level chapter menu: categories of the active indication, chapter taps and the highlight. */
+export class NavMenu {
+  constructor(private readonly deps: MenuDeps, private readonly host: MenuHost) {}
+
+  private categoriesOfActiveIndication(): NavCategory[] {
+    const { root, data } = this.deps
+    const indication = root.getActiveIndication()
+    return Object.hasOwn(data.navigation, indication) ? data.navigation[indication] : []
+  }
+
+  getActiveMenu(category: string): NavCategory | undefined {
+    return this.categoriesOfActiveIndication().find((c) => c.name === category)
+  }
+
+  updateNavCategories(): void {
+    this.deps.root.categories = this.categoriesOfActiveIndication()
+  }
+
+  /** Title of the active indication or sub-indication (umbrella apps); '' when none. */
+  getIndicationTitle(): string {
+    const { root, data } = this.deps
+    const main = data.mainNavigation
+    if (!main) {
+      console.log('Data.mainNavigation missing')
+      return ''
+    }
+    let title: string | undefined
+    if (root.activeSubIndication) {
+      const sub = root.activeSubIndication
+      for (const category of main) {
+        title = category.items?.find((item) => item.name === sub)?.text
+        if (title !== undefined) break
+      }
+    } else {
+      title = main.find((category) => category.name === root.activeIndication)?.text
+    }
+    return title ? title.replace(/&shy;/gi, '') : ''
+  }
+
+  /** A chapter tap from the menu or a home tile. */
+  openNav(category: string, force = false): void {
+    const { root } = this.deps
+    this.host.saveScrollTop()
+    // The forward flag is set only where a navigation follows (openView sets its own).
+    if (root.navClass === category && !force) {
+      if (window.innerWidth < NARROW) root.navClass = ''
+      return
+    }
+    const menu = this.getActiveMenu(category)
+    if (!menu) {
+      console.log('nav category not found: ' + category)
+      return
+    }
+    if (menu.items.length === 1) {
+      root.navClass = ''
+      if (root.scrollToEl === true) root.scrollToEl = null
+      root.openView(null, menu.items[0].name)
+    } else {
+      const onMenu = this.deps.router.currentRoute.value.path === '/menu'
+      if (!(onMenu && window.innerWidth >= NARROW)) {
+        setTimeout(() => this.scrollPanelTo(category), PANEL_SCROLL_DELAY)
+        root.scrollToEl = true
+        if (!onMenu) this.host.isNavigatingForward = true
+        root.changeLocationPath('/menu')
+      }
+    }
+    root.navClass = category
+    setTimeout(() => this.updateMenuHighlighting(category), 1)
+  }
+
+  /**
+   * Brings the chapter's list to the top of the navigation panel when its page
+   * list fits the window. The panel sits below the header (and the iOS status
+   * bar), so the list's offset inside the panel is the target; measured inside
+   * the panel it stays right when the panel or the page is already scrolled.
+   */
+  private scrollPanelTo(category: string): void {
+    const panel = document.getElementById('left-panel')
+    const block = document.querySelector(`.navLevel1 > ul.${CSS.escape(category)} > .navLevel2`)
+    const list = block?.parentElement
+    if (!panel || !block || !list) return
+    const headerHeight = document.getElementById('header')?.getBoundingClientRect().height ?? 0
+    // The block may still be expanding: its list's content height is what it will take.
+    const blockHeight = Math.max(block.getBoundingClientRect().height, block.querySelector('ul')?.scrollHeight ?? 0)
+    if (blockHeight >= window.innerHeight - headerHeight) return
+    const target = list.getBoundingClientRect().top - panel.getBoundingClientRect().top + panel.scrollTop
+    animateElementScroll(panel, target, PANEL_SCROLL_MS)
+  }
+
+  /** Marks the open chapter and the current page (an alias view marks its page). */
+  updateMenuHighlighting(category?: string): void {
+    const { root, data } = this.deps
+    let view = root.viewClass
+    if (Object.hasOwn(data.routeAliases, view)) view = data.routeAliases[view]
+    const chapter = category ?? root.viewParentClass
+    const level1 = document.querySelector('.navLevel1')
+    if (!level1) return
+    level1.querySelectorAll('li.active').forEach((el) => el.classList.remove('active'))
+    const viewClass = view ? `.${CSS.escape(view)}` : null
+    if (root.appType === 'app') {
+      level1.querySelectorAll('.navLevel2 ul.active').forEach((el) => el.classList.remove('active'))
+      if (chapter) {
+        const name = CSS.escape(chapter)
+        level1.querySelectorAll(`:scope > ul > li.${name}`).forEach((el) => el.classList.add('active'))
+        level1.querySelectorAll(`.navLevel2 > ul.${name}`).forEach((el) => el.classList.add('active'))
+      }
+      if (viewClass) level1.querySelectorAll(`.navLevel2 li${viewClass}`).forEach((el) => el.classList.add('active'))
+    }
+    if (viewClass) level1.querySelectorAll(`li${viewClass}`).forEach((el) => el.classList.add('active'))
+  }
+}

@@ -1,0 +1,104 @@
+import DOMPurify from 'dompurify'
+
+/**
+ * News texts come from the platform, so they are outside input: their markup
+ * is cleaned before it is shown, their links are classified before they are
+ * followed, and their colour and icon values are used only when they are
+ * exactly what they claim to be.
+ */
+
+/** Where a link of a news text may lead. */
+export type NewsLink =
+  | { kind: 'internal'; view: string }
+  | { kind: 'external'; url: string }
+
+export interface LinkContext {
+  /** The app's own origin, e.g. "https://app.example.org". */
+  origin: string
+  /** Whether a path such as "/knochen_thera" is a route of the app. */
+  routeExists(path: string): boolean
+}
+
+/**
+ * A route of the app (by "/"-path or by an address of the app's own origin)
+ * is an internal link; any other http(s) address an external one; anything
+ * else (script addresses, data, mail, protocol-relative or unreadable
+ * addresses) no link at all.
+ */
+export function classifyLink(href: unknown, context: LinkContext): NewsLink | null {
+  if (typeof href !== 'string') return null
+  const value = href.trim()
+  if (value === '') return null
+  let url: URL
+  try {
+    // Only "/"-paths are read against the app's origin; "//host" and "/\host" name other hosts.
+    if (value.startsWith('/')) {
+      if (/^\/[/\\]/.test(value)) return null
+      url = new URL(value, context.origin)
+    } else {
+      url = new URL(value)
+    }
+  } catch {
+    return null
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
+  if (url.origin === context.origin && context.routeExists(url.pathname)) {
+    return { kind: 'internal', view: url.pathname.replace(/^\//, '') || 'home' }
+  }
+  return { kind: 'external', url: url.href }
+}
+
+// Formatting and links stay; scripts, event attributes, styles, forms and frames go.
+const FORBID_TAGS = [
+  'style', 'link', 'meta', 'base', 'template', 'dialog',
+  'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'fieldset', 'legend', 'label', 'output',
+  'iframe', 'frame', 'frameset', 'object', 'embed', 'portal',
+]
+const FORBID_ATTR = ['style', 'target', 'formaction', 'action', 'srcdoc', 'ping']
+
+/**
+ * Cleaned markup of a news text. Every link whose address `keepHref` refuses
+ * loses its address (its text stays). Anything that is not text gives "".
+ */
+export function sanitizeNewsHtml(html: unknown, keepHref: (href: string) => boolean): string {
+  if (typeof html !== 'string' && typeof html !== 'number') return ''
+  const fragment = DOMPurify.sanitize(String(html), {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS,
+    FORBID_ATTR,
+    RETURN_DOM_FRAGMENT: true,
+  })
+  if (!fragment) return ''
+  fragment.querySelectorAll('[href]').forEach((element) => {
+    const href = element.getAttribute('href') ?? ''
+    if (!keepHref(href)) element.removeAttribute('href')
+  })
+  const holder = document.createElement('div')
+  holder.append(fragment)
+  return holder.innerHTML
+}
+
+const HEX_COLOR = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i
+const NUMBER = String.raw`\s*(?:\d+(?:\.\d+)?|\.\d+)%?\s*`
+const RGB_COLOR = new RegExp(
+  String.raw`^rgba?\((?:${NUMBER},${NUMBER},${NUMBER}(?:,${NUMBER})?|${NUMBER}\s${NUMBER}\s${NUMBER}(?:/${NUMBER})?)\)$`,
+  'i',
+)
+const COLOR_NAME = /^[a-z]{3,30}$/i
+
+/** The value when it is a CSS colour (hex, rgb/rgba or a colour name), else undefined. */
+export function cssColor(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined
+  const color = value.trim()
+  return HEX_COLOR.test(color) || RGB_COLOR.test(color) || COLOR_NAME.test(color) ? color : undefined
+}
+
+const ICON_NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*$/i
+
+/** The icon classes for a plain icon name ("book-medical" or "fa-book-medical"), else undefined. */
+export function iconClass(name: unknown): string | undefined {
+  if (typeof name !== 'string') return undefined
+  const icon = name.trim()
+  if (!ICON_NAME.test(icon)) return undefined
+  return `fa-solid fa-${icon.replace(/^fa-/i, '')}`
+}

@@ -1,0 +1,295 @@
+import type { RootDeps, RootService } from '../RootService'
+import { getShell } from '../../platform/shell'
+import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
+import { isGroupId } from '../../state/rootState'
+import type { AccordionLevels } from '../storeRecords'
+import { mayLeaveApp, parseAddress, resolveLinkTarget, viewerAddress, type LinkSites } from './linkRules'
+
+/** The in-app browser plug-in as this module calls it. */
+interface SafariViewPlugin {
+  isAvailable(callback: (available: boolean) => void): void
+  show(
+    options: { url: string; hidden: boolean; animated: boolean; transition: string; enterReaderModeIfAvailable: boolean },
+    success?: (result: { event?: string }) => void,
+    failure?: (error: unknown) => void,
+  ): void
+  hide(): void
+}
+
+type LinkHost = Pick<RootService, 'scrollIntervalId' | 'headerEl' | 'viewContentLoaded' | 'tracking'>
+
+const POLL_MS = 250
+const MAX_RETRIES = 21
+const LEVELS = ['level1', 'level2', 'level3', 'level4'] as const
+
+export function linkSites(deps: Pick<RootDeps, 'config' | 'baseConfig'>, productInfoHost = __SETTINGS__.productInfoHost): LinkSites {
+  const { config, baseConfig } = deps
+  return {
+    webUrl: config.webUrl,
+    platformSiteUrl: baseConfig.loginUrl,
+    productInfoHost,
+    videoViewerUrl: baseConfig.videoViewerUrl,
+    pdfViewerUrl: baseConfig.pdfViewerUrl,
+  }
+}
+
+/** The link element a click happened in: a tap on text inside a link counts for the link. */
+export function linkElementOf(event: Event | null | undefined): Element | null {
+  const target = event?.target
+  return target instanceof Element ? target.closest('[href]') : null
+}
+
+/** The clicked link's full address. */
+function linkAddress(link: Element | null): string {
+  if (!link) return ''
+  if (link instanceof HTMLAnchorElement || link instanceof HTMLAreaElement) return link.href
+  const href = link.getAttribute('href') ?? ''
+  return parseAddress(href, document.baseURI)?.href ?? href
+}
+
+/** A new window that gets neither a handle on this page nor its address as referrer. */
+export function openNewWindow(address: string): void {
+  const browser = getShell()?.inAppBrowser
+  if (browser) browser.open(address, '_blank', 'location=yes')
+  else window.open(address, '_blank', 'noopener,noreferrer')
+}
+
+function pageTop(el: Element): number {
+  return el.getBoundingClientRect().top + currentScrollTop()
+}
+
+/** Navigation between views and out of the app, and the scrolling that goes with it. */
+export class Links {
+  constructor(
+    private readonly deps: RootDeps,
+    private readonly host: LinkHost,
+    private readonly sites: LinkSites = linkSites(deps),
+  ) {}
+
+  private headerHeight(): number {
+    const header = this.host.headerEl ?? document.getElementById('header')
+    return header?.offsetHeight ?? 0
+  }
+
+  // ---- views ------------------------------------------------------------------
+
+  /** Menu and button navigation. The forward flag is set only when a navigation follows. */
+  openView(view: string): void {
+    const { nav, root, router, config, baseConfig, user } = this.deps
+    nav.saveScrollTop()
+    if (config.isRadarApp) document.getElementById('header')?.classList.remove('open')
+    if (router.currentRoute.value.path === '/' + view) {
+      if (config.isRadarApp) this.scrollToContent()
+      return
+    }
+    if (baseConfig.viewsAllowed.includes(view)) {
+      nav.isNavigatingForward = true
+      root.changeLocationPath(view)
+      return
+    }
+    // A page opened from the menu shows collapsed.
+    nav.resetActiveAccordions(true, undefined, view)
+    if (!user.checkCookiesAccepted()) return
+    nav.isNavigatingForward = true
+    user.checkDisclaimer(view, true)
+  }
+
+  /** Deep link: stores the levels for the target, then reopens in place or passes the gate. */
+  openInternalLink(event: Event | null, ...args: unknown[]): false {
+    const { nav, root, db, user } = this.deps
+    event?.preventDefault()
+    nav.saveScrollTop()
+    nav.isNavigatingForward = true
+
+    const href = linkElementOf(event)?.getAttribute('href')
+    const target = href ? href.replace('/', '') : root.viewClass
+    const given = LEVELS.map((_, i) => (typeof args[i] === 'string' && args[i] !== '' ? (args[i] as string) : undefined))
+    const levelNumber = typeof args[4] === 'number' ? args[4] : undefined
+    const scrollTarget = levelNumber !== undefined && levelNumber >= 1 && levelNumber <= 4
+      ? given[levelNumber - 1]
+      : [...given].reverse().find((id) => id !== undefined)
+    if (scrollTarget !== undefined) root.scrollToEl = scrollTarget
+
+    const levels: AccordionLevels = {}
+    given.forEach((id, i) => {
+      if (id !== undefined && isGroupId(id)) levels[LEVELS[i]] = id
+    })
+    db.setActiveAccordions(levels, target)
+
+    const current = root.viewClass
+    if (target === current || (target === '' && current === 'home')) this.host.viewContentLoaded()
+    else user.checkDisclaimer(target, true)
+    return false
+  }
+
+  /** Teaser dialog (when the teaser table has the key) and the deep link behind it. */
+  openSubTeaser(event: Event | null, key: string, ...levels: unknown[]): false {
+    const { data, modal } = this.deps
+    event?.preventDefault()
+    const teasers = data.subTeasers
+    if (teasers && Object.hasOwn(teasers, key)) modal.openTeaserModal(teasers[key])
+    return this.openInternalLink(event, ...levels)
+  }
+
+  // ---- outside links ------------------------------------------------------------
+
+  openExternalLink(event: Event | null, confirmed?: boolean, isPdf?: boolean): false {
+    const { globals, modal } = this.deps
+    event?.preventDefault()
+    const address = linkAddress(linkElementOf(event))
+    const target = resolveLinkTarget(address, globals.isDevice(), this.sites, document.baseURI)
+    if (target.kind === 'refused') {
+      console.log('External link refused: ' + address)
+    } else if (target.kind === 'view') {
+      this.openView(target.view)
+    } else {
+      if (target.rewrittenFrom !== undefined) {
+        console.log(target.rewrittenFrom)
+        console.log('change url to: ' + target.address)
+      }
+      if (confirmed) setTimeout(() => this.openExternalLinkConfirmed(target.address, isPdf), 100)
+      else modal.openExternalLinkModal(target.address, isPdf)
+    }
+    return false
+  }
+
+  openExternalLinkConfirmed(address: string, isPdf?: boolean): void {
+    const { globals } = this.deps
+    const url = parseAddress(address, document.baseURI)
+    if (!url || !mayLeaveApp(url)) {
+      console.log('External link refused: ' + address)
+      return
+    }
+    this.host.tracking.sendEvent('External Link', 'open', 'Externen Link geöffnet: ' + address)
+    if (globals.isDevice()) {
+      const context = { onDevice: true, onAndroid: globals.isAndroid(), isPdf: isPdf === true }
+      this.openInternalBrowser(viewerAddress(url.href, context, this.sites, document.baseURI))
+    } else {
+      openNewWindow(url.href)
+    }
+  }
+
+  openInternalBrowser(address: string, readerMode?: boolean): void {
+    const url = parseAddress(address, document.baseURI)
+    if (!url || !mayLeaveApp(url)) {
+      console.log('External link refused: ' + address)
+      return
+    }
+    const safari = getShell()?.safariView as SafariViewPlugin | undefined
+    const fallback = () => {
+      console.log('in-app browser not available')
+      openNewWindow(url.href)
+    }
+    if (!safari) return fallback()
+    safari.isAvailable((available) => {
+      if (!available) return fallback()
+      safari.show(
+        { url: url.href, hidden: false, animated: true, transition: 'curl', enterReaderModeIfAvailable: readerMode === true },
+        (result) => {
+          if (result.event === 'opened' || result.event === 'loaded' || result.event === 'closed') console.log(result.event)
+        },
+        (error) => console.log('KO: ' + JSON.stringify(error)),
+      )
+    })
+  }
+
+  dismissSafari(): void {
+    console.log('dismissSafari')
+    ;(getShell()?.safariView as SafariViewPlugin | undefined)?.hide()
+  }
+
+  // ---- scrolling ------------------------------------------------------------------
+
+  /** Polls for the scroll target until the page is ready, then scrolls to it. */
+  scrollToElement(eventOrId?: Event | string | null, elementId?: string): void {
+    const { root, nav, globals } = this.deps
+    let id = elementId
+    if (typeof eventOrId === 'string') id = eventOrId
+    else eventOrId?.preventDefault()
+    if (!id) id = typeof root.scrollToEl === 'string' ? root.scrollToEl : undefined
+    if (!id) return
+    root.scrollToEl = null
+    this.stopPoll()
+
+    const target = id
+    const attempt = (): boolean => {
+      const el = readyTarget(target, nav.activeAccsOpened)
+      if (!el) return false
+      this.stopPoll()
+      setTimeout(() => {
+        const top = Math.max(0, Math.ceil(pageTop(el) - this.headerHeight() - globals.getIOSSafeAreas()))
+        animateScrollTo(top, 600, () => nav.openLightboxModalFavItem())
+      }, POLL_MS)
+      return true
+    }
+    if (attempt()) return
+    let retries = 0
+    this.host.scrollIntervalId = setInterval(() => {
+      retries += 1
+      if (attempt()) return
+      if (retries >= MAX_RETRIES) {
+        this.stopPoll()
+        console.log('elem not found after 5s: #' + target)
+      }
+    }, POLL_MS)
+  }
+
+  private stopPoll(): void {
+    if (this.host.scrollIntervalId !== null) clearInterval(this.host.scrollIntervalId)
+    this.host.scrollIntervalId = null
+  }
+
+  /** Scroll to the content area (radar variant). */
+  scrollToContent(selector?: string, offset?: number): void {
+    const { router, globals } = this.deps
+    let used = selector
+    let by = offset ?? 0
+    if (!used) {
+      if (router.currentRoute.value.path === '/radar') {
+        used = '#radar_preload'
+        if (offset === undefined && window.innerWidth < 768) by = 20 - this.headerHeight()
+      } else {
+        used = '#content'
+        if (offset === undefined && window.innerWidth >= 768 && window.innerWidth <= 992) by = -this.headerHeight()
+      }
+    }
+    let el: Element | null
+    try {
+      el = document.querySelector(used)
+    } catch {
+      el = null
+    }
+    if (el) animateScrollTo(pageTop(el) + by - globals.getIOSSafeAreas(), 600)
+    else console.log('elem not found: ' + used)
+  }
+
+  /** Makes room below an open dropdown and scrolls its menu into view. */
+  scrollDropdownIntoView(event: Event): void {
+    const { globals } = this.deps
+    const start = event.target instanceof Element ? event.target : null
+    const dropdown = start?.closest('.dropdown') ?? start
+    if (!(dropdown instanceof HTMLElement)) return
+    const menu = dropdown.querySelector<HTMLElement>('.dropdown-menu')
+    let bottom = pageTop(dropdown) + dropdown.offsetHeight + (menu?.offsetHeight ?? 0) + 5
+    if (globals.isIOS()) bottom += document.querySelector<HTMLElement>('footer')?.offsetHeight ?? 0
+    const wrapper = document.getElementById('content-wrapper')
+    if (wrapper) {
+      const current = parseFloat(getComputedStyle(wrapper).paddingBottom) || 0
+      wrapper.style.paddingBottom = `${Math.max(current, bottom - wrapper.offsetHeight)}px`
+    }
+    if (bottom - window.innerHeight > currentScrollTop()) animateScrollTo(bottom - window.innerHeight, 600)
+  }
+}
+
+/** The scroll target once the levels are applied, every thumbnail has loaded and the element is unique and shown. */
+export function readyTarget(id: string, levelsApplied: boolean): HTMLElement | null {
+  if (!levelsApplied) return null
+  const thumbnails = document.querySelectorAll('.img-thumbnail')
+  for (const thumbnail of thumbnails) if (!thumbnail.classList.contains('loaded')) return null
+  const matches = document.querySelectorAll<HTMLElement>(`#${CSS.escape(id)}`)
+  if (matches.length !== 1) return null
+  const el = matches[0]
+  if (el.getBoundingClientRect().height <= 0) return null
+  if (el.closest('.show-add-active')) return null
+  return el
+}

@@ -1,0 +1,86 @@
+import type { RootDeps, RootService } from '../RootService'
+import type { SectionGroupState } from '../../content/groupState'
+import { blockFlagSet } from '../../content/flags'
+import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
+
+/** The opened group's heading is scrolled to once its siblings have collapsed. */
+const HEADING_SCROLL_DELAY_MS = 100
+const SCROLL_MS = 600
+
+/** RootService's section-group operations: sub-page includes, the heading toggle and the scroll into view. */
+export class SectionGroupOps {
+  constructor(
+    private readonly deps: Pick<RootDeps, 'root' | 'config' | 'globals' | 'nav'>,
+    private readonly service: Pick<RootService, 'isLoadingSubview' | 'headerEl' | 'enableInlineImageZoom'>,
+  ) {}
+
+  /** Loads one sub-page into the group that names it; any other loaded sub-page disappears. */
+  includeSubview(folder: string, file: string): void {
+    const { root, config } = this.deps
+    if (!root.viewParentClass || !folder || !file) {
+      console.log('includeSubview param missing')
+      return
+    }
+    const indication = config.isUmbrellaApp ? root.activeIndication + '/' : ''
+    const path = `views/${indication}${root.viewParentClass}/subviews/${folder}/${file}`
+    const loaded = root.loadedSubviews
+    if (Object.hasOwn(loaded, file) && loaded[file] === path) return
+    this.service.isLoadingSubview = true
+    root.loadedSubviews = { [file]: path }
+  }
+
+  /** Flips the group, scrolls its heading below the header, and records its level. */
+  toggleAccordionOpenCustom(event: Event, group: SectionGroupState): void {
+    const { nav } = this.deps
+    if (!group.isDisabled) group.isOpen = !group.isOpen
+    const target = event.target instanceof Element ? event.target : null
+    if (group.isOpen) {
+      setTimeout(() => {
+        const link = target?.closest('.accordion-toggle')
+        if (link) {
+          const top = Math.round(link.getBoundingClientRect().top + window.scrollY)
+          this.scrollExpandedElementIntoView(top, 0, true, true)
+        }
+        if (document.querySelector('map')) this.service.enableInlineImageZoom()
+      }, HEADING_SCROLL_DELAY_MS)
+    }
+    if (target) nav.saveAccordions(target, Number.isInteger(group.depth) ? group.depth : containerDepth(target))
+    nav.updateFavoriteButton(false)
+  }
+
+  /**
+   * Scrolls so that an element starting at `top` with `height` shows below the
+   * header: up to it when it starts above the view, else only as far as needed
+   * to show its end (with `toTop`, or when forced: up to its top).
+   */
+  scrollExpandedElementIntoView(top: number, height: number, toTop = false, force = false): void {
+    const { globals } = this.deps
+    const header = this.service.headerEl ?? document.getElementById('header')
+    const scrolled = currentScrollTop()
+    const target = Math.round(top - (header?.offsetHeight ?? 0) - globals.getIOSSafeAreas())
+    if (target < scrolled) {
+      animateScrollTo(target, SCROLL_MS)
+      return
+    }
+    const footer = globals.isIOS() ? document.querySelector<HTMLElement>('footer.fixed-bottom')?.offsetHeight ?? 0 : 0
+    const bottom = top + height + footer
+    if (window.innerHeight + scrolled < bottom || force) {
+      animateScrollTo(toTop ? Math.min(target, bottom) : Math.min(target, bottom - window.innerHeight), SCROLL_MS)
+    }
+  }
+
+  /** Opening a block on a page with top-level groups closes and forgets the groups whose id has one part. */
+  closeAccordionsOnPlusClick(_event: Event | null, flag: string): void {
+    const { root, nav } = this.deps
+    if (blockFlagSet(root, flag)) return
+    const wrapper = document.querySelector('.view-include')?.firstElementChild
+    if (wrapper?.querySelector(':scope > .section-groups')) nav.resetActiveAccordions(true, 1)
+  }
+}
+
+/** The number of section-group containers around an element, minus 1. */
+function containerDepth(element: Element): number {
+  let depth = -1
+  for (let el: Element | null = element.closest('.section-groups'); el; el = el.parentElement?.closest('.section-groups') ?? null) depth++
+  return depth
+}

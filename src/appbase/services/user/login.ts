@@ -1,0 +1,303 @@
+import { reactive } from 'vue'
+import type { Router } from 'vue-router'
+import type { Root } from '../deps'
+import type { DB } from '../DB'
+import type { Globals } from '../Globals'
+import type { BaseConfig } from '../../settings/BaseConfig'
+import type { BaseData } from '../../settings/BaseData'
+import type { Config } from '@/app/Config'
+import type { Toaster } from '../../platform/toast'
+import { logRequestFailure, postForm, type FormFields } from '../../platform/http'
+import type { LoginWarningResponse } from '../ModalService'
+
+/** The answer of `app-login`; `check-app-session` answers with its success and dialog fields. */
+export interface LoginResponse extends LoginWarningResponse {
+  success?: boolean
+  show_account_warning?: boolean
+  set_login_date?: number | string
+  session_id?: string
+  show_error_alert?: boolean
+  alert_message?: string
+}
+
+export interface FeedbackResponse {
+  success?: boolean
+  msg?: string
+}
+
+/** The login state the login page shows; reactive, since the block timer changes it outside any tap. */
+export interface LoginState {
+  /** Remaining tries; the form shows only while above 0. */
+  loginTries: number
+  /** A login request is on its way; the submit button waits for it. */
+  loginPending: boolean
+  /** Counts rebuilds of the login page asked for by a logout on it. */
+  loginPageReloads: number
+}
+
+export interface LoginDeps {
+  root: Pick<Root, 'changeLocationPath' | 'User' | 'appType'>
+  router: Pick<Router, 'currentRoute' | 'push'>
+  config: Pick<Config, 'language' | 'pushAppId' | 'appVersion'>
+  baseConfig: Pick<BaseConfig, 'mdvApiUrl' | 'loginTries' | 'loginTimeout'>
+  baseData: Pick<BaseData, 'lang'>
+  db: DB
+  globals: Pick<Globals, 'getTimestampSeconds' | 'showLoader' | 'hideLoader' | 'isDevice' | 'isIOS'>
+  toaster: Toaster
+  modal: { openLoginWarningModal(response: LoginWarningResponse): void; openVideoModal?(key: number): void }
+  nav: { isNavigatingForward: boolean }
+  /** Registers for push notifications where the push plug-in exists; called after a login on a device. */
+  registerPush(): void
+  sendEvent(category: string, action: string, label: string): void
+}
+
+const PLATFORM_IOS = 1
+const PLATFORM_OTHER_DEVICE = 2
+const PLATFORM_BROWSER = 3
+
+function storedSeconds(text: string | null): number {
+  const seconds = Number(text ?? '')
+  return Number.isFinite(seconds) ? seconds : 0
+}
+
+function asRecord<T extends object>(answer: unknown): T {
+  return (typeof answer === 'object' && answer !== null ? answer : {}) as T
+}
+
+/** Login, logout, the login block and the server session. */
+export class LoginSession {
+  readonly state: LoginState = reactive({ loginTries: 0, loginPending: false, loginPageReloads: 0 })
+  /** The pending unblock timer. */
+  unblockLoginTimeout: ReturnType<typeof setTimeout> | null = null
+
+  constructor(private readonly deps: LoginDeps) {}
+
+  private now(): number {
+    return this.deps.globals.getTimestampSeconds()
+  }
+
+  private text(key: string): string {
+    return (this.deps.baseData.lang as Readonly<Record<string, string>> | undefined)?.[key] ?? ''
+  }
+
+  private url(endpoint: string): string {
+    return this.deps.baseConfig.mdvApiUrl + endpoint
+  }
+
+  /** Sends the login; resolves once the answer has been handled (false when it only blocked). */
+  loginMedavia(name: string, password: string): Promise<void> | false {
+    const { config, globals } = this.deps
+    if (this.state.loginTries < 1) return this.blockLogin()
+    // One request at a time, so a double tap cannot cost two tries.
+    if (this.state.loginPending) return Promise.resolve()
+    globals.showLoader('Login')
+    this.state.loginPending = true
+    const fields: Array<[string, string | number]> = [
+      ['username', name.trim()],
+      ['password', password.trim()],
+      ['language', config.language],
+    ]
+    if (config.pushAppId) fields.push(['app_id', config.pushAppId])
+    return postForm<unknown>(this.url('app-login'), fields, { timeout: false }).then(
+      (answer) => {
+        this.state.loginPending = false
+        globals.hideLoader()
+        this.handleLoginAnswer(name, asRecord<LoginResponse>(answer))
+      },
+      (error: unknown) => {
+        this.state.loginPending = false
+        logRequestFailure(error)
+        globals.hideLoader()
+      },
+    )
+  }
+
+  private handleLoginAnswer(name: string, answer: LoginResponse): void {
+    const { db, modal, toaster } = this.deps
+    if (answer.success === true) {
+      if (answer.show_account_warning === true) modal.openLoginWarningModal(answer)
+      else toaster.show(this.text('login_success_toast'))
+      this.loginCallback(name)
+      const loginDate = Number(answer.set_login_date)
+      if (db.getRememberLogin() && loginDate > 0) {
+        db.setLoginDate(loginDate)
+        db.setRememberLogin(false)
+      }
+      if (answer.session_id !== undefined && answer.session_id !== null) db.setSessionId(String(answer.session_id))
+    } else if (answer.show_account_warning === true) {
+      modal.openLoginWarningModal(answer)
+      this.deps.sendEvent('User', 'login failed', 'Login fehlgeschlagen (generischer Zugang)')
+    } else {
+      this.loginFailed(answer)
+    }
+  }
+
+  /** Everything that follows an accepted login. */
+  loginCallback(name: string): void {
+    const { db, root, router, nav, config, modal, globals } = this.deps
+    db.setLoggedIn(true)
+    root.User.loggedIn = true
+    this.unblockLogin(false)
+    db.removeIsAutoLogin()
+    db.setLoginDate(this.now())
+    this.deps.sendEvent('User', 'login success', 'Login erfolgreich')
+    if (globals.isDevice()) this.deps.registerPush()
+    nav.isNavigatingForward = true
+    const preLoginView = db.getPreLoginView()
+    if (preLoginView) {
+      root.changeLocationPath('/' + preLoginView)
+      db.removePreLoginView()
+    } else {
+      void router.push('/')
+    }
+    if (!config.pushAppId) return
+    if (config.pushAppId === 17 && !db.getNerraVideoModalAppTutorial()) {
+      setTimeout(() => modal.openVideoModal?.(0), 1000)
+    }
+    const platform = !globals.isDevice() ? PLATFORM_BROWSER : globals.isIOS() ? PLATFORM_IOS : PLATFORM_OTHER_DEVICE
+    postForm(this.url('login-success'), [
+      ['app_id', config.pushAppId],
+      ['type', 1],
+      ['name', name.trim()],
+      ['version', config.appVersion],
+      ['platform', platform],
+    ]).catch(() => {
+      // The report is best effort; its failure changes nothing.
+    })
+  }
+
+  /** Counts a refused login; the last try starts the block. */
+  loginFailed(answer: LoginResponse): void {
+    const { db, toaster, root } = this.deps
+    this.state.loginTries -= 1
+    db.setLoginTries(this.state.loginTries)
+    if (this.state.loginTries > 0) {
+      const serverText = answer.alert_message === undefined || answer.alert_message === null ? '' : String(answer.alert_message)
+      if (answer.show_error_alert === true && serverText !== '') toaster.show(serverText, 'danger')
+      else toaster.show(this.text(root.appType === 'cme' ? 'login_invalid_toast_cme' : 'login_invalid_toast'), 'danger')
+    } else {
+      this.blockLogin()
+    }
+    this.deps.sendEvent('User', 'login failed', 'Login fehlgeschlagen (ungültige Daten)')
+  }
+
+  private clearBlockTimer(): void {
+    if (this.unblockLoginTimeout !== null) clearTimeout(this.unblockLoginTimeout)
+    this.unblockLoginTimeout = null
+  }
+
+  private armBlockTimer(seconds: number): void {
+    this.unblockLoginTimeout = setTimeout(() => this.unblockLogin(true), seconds * 1000)
+  }
+
+  blockLogin(): false {
+    this.deps.db.setLoginBlockedDate(this.now())
+    // A new block replaces a pending timer, so no earlier timer lifts it too soon.
+    this.clearBlockTimer()
+    this.armBlockTimer(this.deps.baseConfig.loginTimeout)
+    return false
+  }
+
+  unblockLogin(force = false): void {
+    const { db, baseConfig } = this.deps
+    const blockedAt = storedSeconds(db.getLoginBlockedDate())
+    if (!force && this.now() - blockedAt <= baseConfig.loginTimeout) return
+    db.removeItem('login_blocked_date')
+    db.setLoginTries(baseConfig.loginTries)
+    this.state.loginTries = baseConfig.loginTries
+    this.clearBlockTimer()
+  }
+
+  /**
+   * A block stored before a restart has no timer in this run: arm one for
+   * the time that is left, so the block lifts on its own on the login page.
+   */
+  resumeLoginBlock(): void {
+    const { db, baseConfig } = this.deps
+    if (this.state.loginTries > 0 || this.unblockLoginTimeout !== null) return
+    const blockedAt = storedSeconds(db.getLoginBlockedDate())
+    if (blockedAt === 0) return
+    this.armBlockTimer(Math.max(0, blockedAt + baseConfig.loginTimeout - this.now()))
+  }
+
+  logout(navigate: boolean, toast: boolean): void {
+    const { db, root, router, toaster } = this.deps
+    db.setLoggedIn(false)
+    root.User.loggedIn = false
+    db.setLoginDate(0)
+    db.setSessionId(false)
+    db.removeRememberLogin()
+    db.removeIsAutoLogin()
+    if (router.currentRoute.value.path === '/more_login') this.state.loginPageReloads += 1
+    else if (navigate) root.changeLocationPath('/more_login')
+    if (toast) toaster.show(this.text('logout_success_toast'))
+    this.deps.sendEvent('User', 'logout', 'User Logout')
+  }
+
+  /** True when there is no server session to check; otherwise the check runs in the background. */
+  checkSession(): true | undefined {
+    const { db, config, modal, globals } = this.deps
+    try {
+      const sessionId = db.getSessionId()
+      if (sessionId === 'false') return true
+      const fields: FormFields = [
+        ['session_id', sessionId ?? ''],
+        ['language', config.language],
+      ]
+      postForm<unknown>(this.url('check-app-session'), fields).then(
+        (answer) => {
+          const response = asRecord<LoginResponse>(answer)
+          if (response.success === true) return
+          // A login since the check was sent has its own session; the old answer does not end it.
+          if (db.getSessionId() !== sessionId) return
+          this.logout(false, false)
+          if (response.show_account_warning === true) modal.openLoginWarningModal(response)
+        },
+        (error: unknown) => {
+          logRequestFailure(error)
+          globals.hideLoader()
+        },
+      )
+    } catch (error) {
+      console.log('Error: ' + String(error))
+    }
+    return undefined
+  }
+
+  /** Sends a feedback; `done` runs after it was saved. */
+  submitFeedback(message: string, email: string, done: () => void): void {
+    const { config, toaster, globals } = this.deps
+    try {
+      postForm<unknown>(this.url('add-feedback'), [
+        ['app', config.pushAppId],
+        ['message', message],
+        ['email', email],
+        ['language', config.language],
+      ]).then(
+        (answer) => {
+          globals.hideLoader()
+          const response = asRecord<FeedbackResponse>(answer)
+          if (response.success === true) {
+            toaster.show(this.text('feedback_submit_success_toast'), 'success')
+            done()
+          } else {
+            // The toast shows plain text, so the reason goes on a line of its own in brackets.
+            toaster.show(`${this.text('feedback_submit_fail_toast')}\n(${String(response.msg ?? '')})`, 'danger')
+          }
+        },
+        (error: unknown) => {
+          logRequestFailure(error)
+          globals.hideLoader()
+        },
+      )
+    } catch (error) {
+      console.log('Error: ' + String(error))
+    }
+  }
+
+  /** The second login form of the English login page; this build offers no such login. */
+  loginDoccheck(_name: string, _password: string): false {
+    console.log('DocCheck login is not offered in this build')
+    return false
+  }
+}

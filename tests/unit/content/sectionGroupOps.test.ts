@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { SectionGroupOps } from '@/appbase/services/root/sectionGroups'
+import { createRootState } from '@/appbase/state/rootState'
+import type { Root } from '@/appbase/services/deps'
+import * as scroll from '@/appbase/platform/scroll'
+
+vi.mock('@/appbase/platform/scroll', () => ({ animateScrollTo: vi.fn(), currentScrollTop: vi.fn(() => 0) }))
+
+let root: Root
+let service: { isLoadingSubview: boolean; headerEl: HTMLElement | null; enableInlineImageZoom: ReturnType<typeof vi.fn> }
+let nav: { saveAccordions: ReturnType<typeof vi.fn>; updateFavoriteButton: ReturnType<typeof vi.fn>; resetActiveAccordions: ReturnType<typeof vi.fn> }
+let ops: SectionGroupOps
+const globals = { getIOSSafeAreas: () => 0, isIOS: () => false }
+
+beforeEach(() => {
+  root = createRootState() as Root
+  root.viewParentClass = 'subs'
+  service = { isLoadingSubview: false, headerEl: null, enableInlineImageZoom: vi.fn() }
+  nav = { saveAccordions: vi.fn(), updateFavoriteButton: vi.fn(), resetActiveAccordions: vi.fn() }
+  ops = new SectionGroupOps({ root, config: {}, globals, nav } as never, service as never)
+})
+
+afterEach(() => vi.clearAllMocks())
+
+describe('includeSubview', () => {
+  it('loads one sub-page of the current chapter at a time', () => {
+    ops.includeSubview('osteoprot', 'subs_osteoprot_ost_alend')
+    expect(root.loadedSubviews).toEqual({ subs_osteoprot_ost_alend: 'views/subs/subviews/osteoprot/subs_osteoprot_ost_alend' })
+    expect(service.isLoadingSubview).toBe(true)
+    ops.includeSubview('osteoprot', 'subs_osteoprot_ost_denos')
+    expect(Object.keys(root.loadedSubviews)).toEqual(['subs_osteoprot_ost_denos'])
+  })
+
+  it('does nothing for the sub-page already loaded', () => {
+    ops.includeSubview('osteoprot', 'subs_osteoprot_ost_alend')
+    const loaded = root.loadedSubviews
+    service.isLoadingSubview = false
+    ops.includeSubview('osteoprot', 'subs_osteoprot_ost_alend')
+    expect(root.loadedSubviews).toBe(loaded)
+    expect(service.isLoadingSubview).toBe(false)
+  })
+
+  it.each([['', 'osteoprot', 'x'], ['subs', '', 'x'], ['subs', 'osteoprot', '']])(
+    'logs "includeSubview param missing" for chapter %j, folder %j, file %j', (chapter, folder, file) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+      root.viewParentClass = chapter
+      ops.includeSubview(folder, file)
+      expect(log).toHaveBeenCalledWith('includeSubview param missing')
+      expect(root.loadedSubviews).toEqual({})
+    })
+})
+
+describe('scrollExpandedElementIntoView', () => {
+  beforeEach(() => {
+    service.headerEl = Object.assign(document.createElement('div'), {})
+    Object.defineProperty(service.headerEl, 'offsetHeight', { value: 60 })
+    Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true })
+  })
+
+  it.each([
+    ['an element above the view: up to it', 300, 500, 400, false, false, 240],
+    ['a group heading (forced, to top): just below the header', 1000, 0, 0, true, true, 940],
+    ['a block ending below the view: only as far as its end', 1000, 400, 0, false, false, 600],
+    ['a block ending below the view but taller than the window: not past its button', 1000, 1200, 0, false, false, 940],
+    ['a block fully visible: no scroll', 300, 100, 0, false, false, undefined],
+  ])('%s', (_name, top, height, scrolled, toTop, force, expected) => {
+    // top, height, scroll offset, to-top and force flags; header 60 px, window 800 px
+    vi.mocked(scroll.currentScrollTop).mockReturnValue(scrolled)
+    ops.scrollExpandedElementIntoView(top, height, toTop, force)
+    if (expected === undefined) expect(scroll.animateScrollTo).not.toHaveBeenCalled()
+    else expect(scroll.animateScrollTo).toHaveBeenCalledWith(expected, 600)
+  })
+})

@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DB } from '@/appbase/services/DB'
+import { SectionGroupRecords, type RestoreState } from '@/appbase/services/nav/accordions'
+import { createRootState } from '@/appbase/state/rootState'
+import type { Root } from '@/appbase/services/deps'
+
+let root: Root
+let db: DB
+let state: RestoreState
+let records: SectionGroupRecords
+
+const VIEW = 'knochen_thera'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  localStorage.clear()
+  root = createRootState() as Root
+  root.viewClass = VIEW
+  root.includeSubview = vi.fn()
+  root.enableInlineImageZoom = vi.fn()
+  root.openView = vi.fn()
+  root.lang = { back: 'Zurück' }
+  db = new DB({ config: { encryptDB: false, dbPass: 'x' }, storage: localStorage })
+  state = { activeAccsInterval: null, activeBlocksInterval: null, activeAccsOpened: true }
+  records = new SectionGroupRecords({ root, db }, state)
+  document.body.innerHTML = ''
+})
+
+afterEach(() => vi.useRealTimers())
+
+const open = (id: string) => (root[id] as { open?: boolean } | undefined)?.open === true
+
+/** A group element as the section-group component renders it. */
+function groupElement(id: string, subPage?: [string, string]): HTMLElement {
+  const el = document.createElement('div')
+  el.id = id
+  el.setAttribute('data-section-group', '')
+  if (subPage) {
+    el.setAttribute('data-folder', subPage[0])
+    el.setAttribute('data-url', subPage[1])
+  }
+  el.innerHTML = '<div class="card-header"><h5 class="card-title"><a class="accordion-toggle"><p>Titel</p></a></h5></div>'
+  document.body.append(el)
+  return el
+}
+
+describe('openAccordions', () => {
+  it('opens the stored levels one per millisecond, up to the first empty level', () => {
+    db.setActiveAccordions({ level1: 'acc_a', level2: 'acc_a_1', level3: '', level4: 'acc_a_1_1_1' }, VIEW)
+    records.openAccordions()
+    expect(state.activeAccsOpened).toBe(false)
+    vi.advanceTimersByTime(2)
+    expect([open('acc_a'), open('acc_a_1')]).toEqual([true, false])
+    vi.advanceTimersByTime(1)
+    expect(open('acc_a_1')).toBe(true)
+    vi.advanceTimersByTime(10)
+    expect(open('acc_a_1_1_1')).toBe(false)
+    expect(state.activeAccsOpened).toBe(true)
+    expect(state.activeAccsInterval).toBeNull()
+  })
+
+  it('includes the sub-page of a level first and opens that group 300 ms later; a later level is set at once', () => {
+    groupElement('acc_subs', ['osteoprot', 'subs_osteoprot_ost_alend'])
+    db.setActiveAccordions({ level1: 'acc_subs', level2: 'acc_inner' }, VIEW)
+    records.openAccordions()
+    vi.advanceTimersByTime(3)
+    expect(root.includeSubview).toHaveBeenCalledWith('osteoprot', 'subs_osteoprot_ost_alend')
+    expect(open('acc_subs')).toBe(false)
+    expect(open('acc_inner')).toBe(true)
+    vi.advanceTimersByTime(299)
+    expect(open('acc_subs')).toBe(true)
+  })
+
+  it('without a stored record marks the levels applied after 1 ms', () => {
+    records.openAccordions()
+    expect(state.activeAccsOpened).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(state.activeAccsOpened).toBe(true)
+  })
+
+  it.each(['openView', 'lang', '__proto__', 'constructor'])('a stored level %s changes nothing in the root view state', (name) => {
+    const openView = root.openView
+    const lang = root.lang
+    db.setActiveAccordions({ level1: name, level2: 'acc_b' }, VIEW)
+    records.openAccordions()
+    vi.advanceTimersByTime(20)
+    expect(root.openView).toBe(openView)
+    expect(root.lang).toBe(lang)
+    expect(Object.getPrototypeOf(root)).toBe(Object.prototype)
+    expect(open('acc_b')).toBe(false)
+    expect(state.activeAccsOpened).toBe(true)
+  })
+
+  it('a second restore stops the first one', () => {
+    db.setActiveAccordions({ level1: 'acc_a', level2: 'acc_a_1' }, VIEW)
+    records.openAccordions()
+    vi.advanceTimersByTime(2)
+    db.setActiveAccordions({ level1: 'acc_b' }, VIEW)
+    records.openAccordions()
+    vi.advanceTimersByTime(10)
+    expect([open('acc_a'), open('acc_a_1'), open('acc_b')]).toEqual([true, false, true])
+  })
+})
+
+describe('openActiveContentBlocks', () => {
+  it('removes the blocks of other views and sets the current view\'s one per millisecond in their order', () => {
+    root.isCol_other1 = true
+    db.setActiveContentBlocks(['isCol_other1'], 'tumor_thera')
+    db.setActiveContentBlocks(['isCol_b', 'isCol_a'], VIEW)
+    records.openActiveContentBlocks()
+    expect('isCol_other1' in root).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect([root.isCol_b, root.isCol_a]).toEqual([true, undefined])
+    vi.advanceTimersByTime(1)
+    expect(root.isCol_a).toBe(true)
+    expect(state.activeBlocksInterval).toBeNull()
+  })
+
+  it('ignores stored names that are not block flags', () => {
+    const openView = root.openView
+    db.setActiveContentBlocks(['openView', 'lang', '__proto__'], 'tumor_thera')
+    db.setActiveContentBlocks(['appName', 'isCol_x1'], VIEW)
+    records.openActiveContentBlocks()
+    vi.advanceTimersByTime(5)
+    expect(root.openView).toBe(openView)
+    expect(typeof root.lang).toBe('object')
+    expect(root.appName).toBe('')
+    expect(root.isCol_x1).toBe(true)
+  })
+})
+
+describe('resetActiveAccordions', () => {
+  beforeEach(() => {
+    db.setActiveAccordions({ level1: 'acc', level2: 'acc_two', level3: 'openView' }, VIEW)
+    for (const id of ['acc', 'acc_two']) root[id] = { open: true }
+  })
+
+  it('closes the stored groups and keeps the record without the clear flag', () => {
+    records.resetActiveAccordions(false, false, VIEW)
+    expect([open('acc'), open('acc_two')]).toEqual([false, false])
+    expect(db.getActiveAccordions(VIEW)).toEqual({ level1: 'acc', level2: 'acc_two', level3: 'openView' })
+    expect(typeof root.openView).toBe('function')
+  })
+
+  it('with a part count closes and forgets only ids of that many parts', () => {
+    records.resetActiveAccordions(true, 1)
+    expect([open('acc'), open('acc_two')]).toEqual([false, true])
+    // A one-part name that is no group id is forgotten from the store; the root field stays.
+    expect(db.getActiveAccordions(VIEW)).toEqual({ level1: '', level2: 'acc_two', level3: '' })
+    expect(typeof root.openView).toBe('function')
+  })
+})
+
+describe('saveAccordions', () => {
+  it('records the clicked group at its depth and closes what was open below the old one', () => {
+    db.setActiveAccordions({ level1: 'acc_a', level2: 'acc_a_1', level3: 'acc_a_1_1', level4: '' }, VIEW)
+    root.acc_a_1_1 = { open: true }
+    root.acc_a_2 = { open: true }
+    const link = groupElement('acc_a_2').querySelector('p')!
+    records.saveAccordions(link, 1)
+    expect(db.getActiveAccordions(VIEW)).toEqual({ level1: 'acc_a', level2: 'acc_a_2', level3: '', level4: '' })
+    expect(open('acc_a_1_1')).toBe(false)
+  })
+
+  it('records a closed group as the empty text and takes the depth from the id when none is given', () => {
+    db.setActiveAccordions({ level1: 'acc_a', level2: 'acc_a_1' }, VIEW)
+    records.saveAccordions(groupElement('acc_a_1').querySelector('.accordion-toggle')!)
+    expect(db.getActiveAccordions(VIEW)).toEqual({ level1: 'acc_a', level2: '', level3: '', level4: '' })
+  })
+})

@@ -1,0 +1,42 @@
+import { vi } from 'vitest'
+import { reactive } from 'vue'
+import { ModalService } from '@/appbase/services/ModalService'
+import { Config } from '@/app/Config'
+import { Data } from '@/app/Data'
+import { BaseConfig } from '@/appbase/settings/BaseConfig'
+import { BaseData } from '@/appbase/settings/BaseData'
+import { Globals } from '@/appbase/services/Globals'
+import type { CoreDeps } from '@/appbase/services/deps'
+
+export function makeModalService(options: { language?: string; scrollTop?: number } = {}) {
+  const base = new Config()
+  const config = options.language ? Object.assign(Object.create(Config.prototype) as Config, base, { language: options.language }) : base
+  const baseData = new BaseData(base)
+  const root = reactive({
+    appType: 'app',
+    viewClass: 'knochen_thera',
+    scrollToEl: 'acc_x' as unknown,
+    activeIndication: 'osteo',
+    getActiveIndication: () => 'osteo',
+    openInternalLink: vi.fn(() => false),
+    openExternalLink: vi.fn(() => false),
+    openExternalLinkConfirmed: vi.fn(),
+  })
+  const db = { getScrollTop: vi.fn(() => options.scrollTop ?? 0), getTrackingEnabled: vi.fn(() => null) }
+  const globals = new Globals()
+  const ga = vi.fn()
+  window.ga = ga
+  const deps = {
+    root,
+    router: { currentRoute: { value: { path: '/knochen_thera' } } },
+    baseConfig: new BaseConfig(),
+    config,
+    baseData,
+    data: new Data({ baseData, config: base }),
+    images: { images: {} },
+    db,
+    globals,
+    toaster: { show: vi.fn() },
+  } as unknown as CoreDeps
+  return { modal: new ModalService(deps), root, db, globals, ga, deps }
+}

@@ -1,0 +1,86 @@
+import { vi } from 'vitest'
+import { Links } from '@/appbase/services/root/links'
+import type { LinkSites } from '@/appbase/services/root/linkRules'
+import type { RootDeps } from '@/appbase/services/RootService'
+import { Globals } from '@/appbase/services/Globals'
+import type { PhoneShellApi } from '@/appbase/platform/shell'
+
+export const SITES: LinkSites = {
+  webUrl: 'https://app.tarvello.example/',
+  platformSiteUrl: 'https://www.medavia.example/',
+  productInfoHost: 'fachinfo.example.org',
+  videoViewerUrl: 'https://www.medavia.example/videoviewer.html',
+  pdfViewerUrl: 'https://www.medavia.example/pdfviewer.html',
+}
+
+export type Platform = 'browser' | 'Android' | 'iOS'
+
+/** Puts a fake phone shell with an in-app browser on the page (none for "browser"). */
+export function usePlatform(platform: Platform): { show: ReturnType<typeof vi.fn> } {
+  const show = vi.fn()
+  delete window.PhoneShell
+  if (platform !== 'browser') {
+    window.PhoneShell = {
+      device: { platform, model: platform === 'iOS' ? 'iPhone12,1' : 'Pixel 6', version: '13', shellVersion: '1', uuid: 'u' },
+      on: () => {},
+      safariView: { isAvailable: (cb: (a: boolean) => void) => cb(true), show, hide: vi.fn() },
+    } as unknown as PhoneShellApi
+  }
+  return { show }
+}
+
+export function makeLinks(options: { path?: string; view?: string; cookies?: boolean } = {}) {
+  const root = {
+    viewClass: options.view ?? 'tumor_hinter',
+    scrollToEl: null as unknown,
+    appType: 'app',
+    changeLocationPath: vi.fn(),
+  }
+  const nav = {
+    isNavigatingForward: false,
+    activeAccsOpened: true,
+    saveScrollTop: vi.fn(),
+    resetActiveAccordions: vi.fn(),
+    openLightboxModalFavItem: vi.fn(),
+  }
+  const user = { checkCookiesAccepted: vi.fn(() => options.cookies ?? true), checkDisclaimer: vi.fn(() => true) }
+  const modal = { openExternalLinkModal: vi.fn(), openTeaserModal: vi.fn() }
+  const db = { setActiveAccordions: vi.fn() }
+  const host = {
+    scrollIntervalId: null as ReturnType<typeof setInterval> | null,
+    headerEl: null,
+    viewContentLoaded: vi.fn(),
+    tracking: { sendEvent: vi.fn() },
+  }
+  const deps = {
+    root,
+    nav,
+    user,
+    modal,
+    db,
+    globals: new Globals(),
+    router: { currentRoute: { value: { path: options.path ?? '/tumor_hinter' } } },
+    config: { webUrl: SITES.webUrl },
+    baseConfig: {
+      viewsAllowed: ['', 'home', 'menu', 'more', 'more_disclaimer', 'more_imprint', 'more_privacy', 'more_contact'],
+      loginUrl: SITES.platformSiteUrl,
+      videoViewerUrl: SITES.videoViewerUrl,
+      pdfViewerUrl: SITES.pdfViewerUrl,
+    },
+    data: {},
+  }
+  const links = new Links(deps as unknown as RootDeps, host as never, SITES)
+  return { links, root, nav, user, modal, db, host }
+}
+
+/** A link with a text span inside; the click lands on the span, as a tap on the link's text does. */
+export function clickLink(href: string, handler: (event: Event) => void): void {
+  const link = document.createElement('a')
+  link.setAttribute('href', href)
+  const text = document.createElement('b')
+  text.textContent = 'Link'
+  link.append(text)
+  document.body.append(link)
+  link.addEventListener('click', handler)
+  text.click()
+}

@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { SITES, clickLink, makeLinks, usePlatform, type Platform } from './harness'
+
+beforeEach(() => {
+  document.body.innerHTML = ''
+  vi.useFakeTimers()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  delete window.PhoneShell
+})
+
+const pdf = 'https://fachinfo.example.org/docs/x.pdf#view=FitH&pagemode=none'
+const video = 'https://www.medavia.example/videos/7?a=1&b=2'
+
+describe('opening an outside address', () => {
+  it.each<[string, Platform, string, string]>([
+    ['product information on Android goes through the PDF viewer, encoded', 'Android', pdf,
+      `${SITES.pdfViewerUrl}?url=${encodeURIComponent(pdf)}`],
+    ['product information on iOS opens as it is', 'iOS', pdf, pdf],
+    ['a platform video goes through the video viewer', 'iOS', video, `${SITES.videoViewerUrl}?url=${encodeURIComponent(video)}`],
+    ['the platform host only in the query stays outside', 'Android', 'https://evil.example/?v=https://www.medavia.example/videos/1',
+      'https://evil.example/?v=https://www.medavia.example/videos/1'],
+  ])('%s', (_case, platform, address, opened) => {
+    const { show } = usePlatform(platform)
+    const { links, host } = makeLinks()
+    links.openExternalLinkConfirmed(address)
+    expect(show).toHaveBeenCalledTimes(1)
+    expect(show.mock.calls[0][0]).toMatchObject({ url: opened, hidden: false, animated: true, transition: 'curl' })
+    expect(host.tracking.sendEvent).toHaveBeenCalledWith('External Link', 'open', 'Externen Link geöffnet: ' + address)
+  })
+
+  it('a browser opens a new window without opener and referrer', () => {
+    usePlatform('browser')
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    makeLinks().links.openExternalLinkConfirmed(pdf)
+    expect(open).toHaveBeenCalledWith(pdf, '_blank', 'noopener,noreferrer')
+  })
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd'])(
+    '%s is refused with a console line', (address) => {
+      usePlatform('browser')
+      const open = vi.spyOn(window, 'open').mockReturnValue(null)
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+      const { links, host } = makeLinks()
+      links.openExternalLinkConfirmed(address)
+      expect(open).not.toHaveBeenCalled()
+      expect(host.tracking.sendEvent).not.toHaveBeenCalled()
+      expect(log).toHaveBeenCalledWith('External link refused: ' + address)
+    })
+})
+
+describe('a tap on an outside link', () => {
+  it('shows the leave notice with the link\'s full address, also for a tap on text inside the link', () => {
+    usePlatform('browser')
+    const { links, modal } = makeLinks()
+    clickLink('https://guidelines.example/a?b=1', (e) => links.openExternalLink(e, false, true))
+    expect(modal.openExternalLinkModal).toHaveBeenCalledWith('https://guidelines.example/a?b=1', true)
+  })
+
+  it('a confirmed link opens 100 ms later without a notice', () => {
+    usePlatform('browser')
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const { links, modal } = makeLinks()
+    clickLink('https://guidelines.example/doc', (e) => links.openExternalLink(e, true))
+    vi.advanceTimersByTime(99)
+    expect(open).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(open).toHaveBeenCalledWith('https://guidelines.example/doc', '_blank', 'noopener,noreferrer')
+    expect(modal.openExternalLinkModal).not.toHaveBeenCalled()
+  })
+
+  it.each(['javascript:alert(1)', 'data:text/html,x'])('%s neither shows a notice nor opens anything', (href) => {
+    usePlatform('browser')
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const { links, modal } = makeLinks()
+    clickLink(href, (e) => links.openExternalLink(e, true))
+    vi.advanceTimersByTime(200)
+    expect(modal.openExternalLinkModal).not.toHaveBeenCalled()
+    expect(open).not.toHaveBeenCalled()
+  })
+
+  it('an own-site address opens the page in the app, through the gate for a protected view', () => {
+    usePlatform('browser')
+    const { links, user, modal, nav } = makeLinks()
+    clickLink('https://app.tarvello.example/knochen_thera', (e) => links.openExternalLink(e))
+    expect(modal.openExternalLinkModal).not.toHaveBeenCalled()
+    expect(nav.resetActiveAccordions).toHaveBeenCalledWith(true, undefined, 'knochen_thera')
+    expect(user.checkDisclaimer).toHaveBeenCalledWith('knochen_thera', true)
+  })
+
+  it('the own site without a path opens home directly', () => {
+    usePlatform('browser')
+    const { links, root, user } = makeLinks()
+    clickLink('https://app.tarvello.example/', (e) => links.openExternalLink(e))
+    expect(root.changeLocationPath).toHaveBeenCalledWith('home')
+    expect(user.checkDisclaimer).not.toHaveBeenCalled()
+  })
+})
+
+describe('menu and button navigation', () => {
+  it('a free view opens directly and marks the navigation forward', () => {
+    const { links, root, nav, user } = makeLinks()
+    links.openView('more_privacy')
+    expect(nav.saveScrollTop).toHaveBeenCalled()
+    expect(nav.isNavigatingForward).toBe(true)
+    expect(root.changeLocationPath).toHaveBeenCalledWith('more_privacy')
+    expect(user.checkDisclaimer).not.toHaveBeenCalled()
+  })
+
+  it('a protected view forgets its levels and passes the consent check and the gate', () => {
+    const { links, nav, user } = makeLinks()
+    links.openView('knochen_thera')
+    expect(nav.resetActiveAccordions).toHaveBeenCalledWith(true, undefined, 'knochen_thera')
+    expect(user.checkDisclaimer).toHaveBeenCalledWith('knochen_thera', true)
+    expect(nav.isNavigatingForward).toBe(true)
+  })
+
+  it('leaves the forward flag alone when the consent dialog refuses the navigation', () => {
+    const { links, nav, user } = makeLinks({ cookies: false })
+    links.openView('knochen_thera')
+    expect(user.checkDisclaimer).not.toHaveBeenCalled()
+    expect(nav.isNavigatingForward).toBe(false)
+  })
+
+  it('does nothing for the view already shown, and leaves the forward flag alone', () => {
+    const { links, root, nav, user } = makeLinks({ path: '/knochen_thera' })
+    links.openView('knochen_thera')
+    expect(root.changeLocationPath).not.toHaveBeenCalled()
+    expect(user.checkDisclaimer).not.toHaveBeenCalled()
+    expect(nav.isNavigatingForward).toBe(false)
+  })
+})
+
+describe('deep links', () => {
+  function internalLink(href: string | null, links: ReturnType<typeof makeLinks>['links'], ...args: unknown[]): void {
+    if (href === null) {
+      links.openInternalLink(null, ...args)
+      return
+    }
+    clickLink(href, (e) => links.openInternalLink(e, ...args))
+  }
+
+  it('stores the levels for the target, scrolls to the deepest and passes the gate', () => {
+    const { links, db, root, user, nav } = makeLinks()
+    internalLink('/knochen_thera', links, 'acc_a', 'acc_a_b')
+    expect(db.setActiveAccordions).toHaveBeenCalledWith({ level1: 'acc_a', level2: 'acc_a_b' }, 'knochen_thera')
+    expect(root.scrollToEl).toBe('acc_a_b')
+    expect(nav.isNavigatingForward).toBe(true)
+    expect(user.checkDisclaimer).toHaveBeenCalledWith('knochen_thera', true)
+  })
+
+  it('a link to the current view reopens in place without the gate', () => {
+    const { links, host, user } = makeLinks({ view: 'knochen_thera' })
+    internalLink('knochen_thera', links, 'acc_a')
+    expect(host.viewContentLoaded).toHaveBeenCalled()
+    expect(user.checkDisclaimer).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, unknown[], unknown]>([
+    ['a level number picks that level', ['acc_a', 'acc_a_b', 'acc_a_b_c', undefined, 2], 'acc_a_b'],
+    ['a level number naming no id leaves the target unset', ['acc_a', undefined, undefined, undefined, 3], null],
+    ['no levels leave the target unset', [], null],
+  ])('%s', (_case, args, target) => {
+    const { links, root } = makeLinks()
+    internalLink('/knochen_thera', links, ...args)
+    expect(root.scrollToEl).toBe(target)
+  })
+
+  it('a link without levels to another view stores an empty record', () => {
+    const { links, db } = makeLinks()
+    internalLink('/knochen_diag', links)
+    expect(db.setActiveAccordions).toHaveBeenCalledWith({}, 'knochen_diag')
+  })
+})
+
+describe('the scroll-target poll', () => {
+  function page(html: string): void {
+    document.body.innerHTML = html
+    for (const el of document.querySelectorAll<HTMLElement>('[data-h]')) {
+      vi.spyOn(el, 'getBoundingClientRect').mockReturnValue({ height: Number(el.dataset.h), top: 900 } as DOMRect)
+    }
+  }
+
+  it('scrolls once the target is ready, then opens the pending favourite figure', async () => {
+    const { links, nav, root } = makeLinks()
+    page('<div id="acc_x" data-h="40"></div>')
+    nav.activeAccsOpened = false
+    root.scrollToEl = 'acc_x'
+    links.scrollToElement()
+    expect(root.scrollToEl).toBe(null)
+    vi.advanceTimersByTime(750)
+    nav.activeAccsOpened = true
+    vi.advanceTimersByTime(250 + 250 + 700)
+    await vi.runAllTimersAsync()
+    expect(document.scrollingElement!.scrollTop).toBe(900)
+    expect(nav.openLightboxModalFavItem).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a missing id', '<div id="other" data-h="10"></div>'],
+    ['a hidden element', '<div id="acc_x" data-h="0"></div>'],
+    ['two elements with the id', '<div id="acc_x" data-h="10"></div><p id="acc_x" data-h="10"></p>'],
+    ['a thumbnail still loading', '<img class="img-thumbnail"><div id="acc_x" data-h="10"></div>'],
+    ['a group marked show-add-active', '<div class="card show-add-active"><div id="acc_x" data-h="10"></div></div>'],
+  ])('gives up on %s after 21 retries', (_case, html) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const { links, host } = makeLinks()
+    page(html)
+    links.scrollToElement(null, 'acc_x')
+    vi.advanceTimersByTime(250 * 20)
+    expect(log).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(250)
+    expect(log).toHaveBeenCalledWith('elem not found after 5s: #acc_x')
+    expect(host.scrollIntervalId).toBe(null)
+    vi.advanceTimersByTime(2000)
+    expect(log).toHaveBeenCalledTimes(1)
+  })
+})
