@@ -6,8 +6,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { deflateSync } from 'node:zlib'
 import { LOGOS } from '../src/appbase/settings/BaseData.ts'
+import { encodePng } from './png.ts'
 
 const WIDTH = 160
 const HEIGHT = 48
@@ -32,27 +32,6 @@ const GLYPHS: Record<string, string[]> = {
   w: ['101', '101', '111', '111', '101'], x: ['101', '101', '010', '101', '101'],
   y: ['101', '101', '010', '010', '010'], z: ['111', '001', '010', '100', '111'],
   _: ['000', '000', '000', '000', '111'],
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
 }
 
 /** Grey box with a darker border and the label drawn in the middle. */
@@ -83,20 +62,7 @@ function drawLabel(label: string): Uint8Array {
 }
 
 function png(label: string): Buffer {
-  const pixels = drawLabel(label)
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(WIDTH, 0)
-  header.writeUInt32BE(HEIGHT, 4)
-  header[8] = 8 // bit depth
-  header[9] = 0 // greyscale
-  const rows = Buffer.alloc((WIDTH + 1) * HEIGHT)
-  for (let y = 0; y < HEIGHT; y++) rows.set(pixels.subarray(y * WIDTH, (y + 1) * WIDTH), y * (WIDTH + 1) + 1)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodePng(WIDTH, HEIGHT, drawLabel(label), 1)
 }
 
 const publicDir = join(dirname(dirname(fileURLToPath(import.meta.url))), 'public')

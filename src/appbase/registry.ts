@@ -10,11 +10,12 @@ export type TemplateLoader = () => Promise<{ default: Component }>
  */
 const modules = {
   ...import.meta.glob<{ default: Component }>('./views/**/*.vue'),
-  ...import.meta.glob<{ default: Component }>('../views/**/*.vue'),
+  ...import.meta.glob<{ default: Component }>(['../views/**/*.vue', '!../views/__fixtures__/**', '!../views/fixture/**']),
+  // Fixture pages, and the sub-pages of their chapter "fixture", exist only in a test build.
+  ...(__TEST_BUILD__
+    ? import.meta.glob<{ default: Component }>(['../views/__fixtures__/**/*.vue', '../views/fixture/**/*.vue'])
+    : {}),
 }
-
-// Fixture pages, and the sub-pages of their chapter "fixture", exist only in a test build.
-const TEST_ONLY = /(^|\/)__fixtures__\/|^views\/fixture\//
 
 function registryPath(file: string): string {
   return file
@@ -24,9 +25,7 @@ function registryPath(file: string): string {
 }
 
 export const templates: ReadonlyMap<string, TemplateLoader> = new Map(
-  Object.entries(modules)
-    .map(([file, load]) => [registryPath(file), load as TemplateLoader] as const)
-    .filter(([path]) => __TEST_BUILD__ || !TEST_ONLY.test(path)),
+  Object.entries(modules).map(([file, load]) => [registryPath(file), load as TemplateLoader] as const),
 )
 
 export function hasTemplate(path: string): boolean {

@@ -111,7 +111,7 @@ test.describe('section groups', () => {
     await restored(app)
     await expect(group(page, 'acc_fa')).toHaveClass(/\bcard-open\b/)
     expect(await flagOpen(app, 'acc_fa_1_1')).toBe(false)
-    await expect(group(page, 'acc_fa_1_1')).not.toHaveClass(/\bcard-open\b/)
+    await expect(page.locator('#acc_fa_1_1.card-open')).toHaveCount(0)
   })
 
   test('a deep link to three levels through a sub-page opens level 1 at once and the sub-page group 300 ms later', async ({ app, page }) => {

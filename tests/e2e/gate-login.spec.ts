@@ -154,6 +154,9 @@ test.describe('consent and analytics', () => {
     await consentDialog(page).click({ position: { x: 5, y: 5 } })
     await expect(consentDialog(page)).toBeVisible()
     await expect(consentDialog(page)).toContainText('Bitte treffen Sie eine Auswahl, um fortzufahren:')
+    // In a browser the notice speaks of the browser's store only.
+    await expect(consentDialog(page).getByText('Browsers.')).toBeVisible()
+    await expect(consentDialog(page).getByText('Geräts.')).toBeHidden()
     await chooseConsent(page, false)
     await app.withServices(`(s, root) => root.openView(null, 'more_disclaimer')`)
     await settle(page)

@@ -3,8 +3,8 @@ import { test, expect } from './support/fixtures.ts'
 import type { AppDriver } from './support/fixtures.ts'
 
 /** Opens a page as a returning user and taps the splash away. */
-async function openPage(app: AppDriver, page: Page, view: string): Promise<void> {
-  await app.open('/' + view, { signedIn: true })
+async function openPage(app: AppDriver, page: Page, view: string, options: { clock?: boolean } = {}): Promise<void> {
+  await app.open('/' + view, { signedIn: true, clock: options.clock })
   await page.locator('#splashscreen').click()
   await expect(page.locator('#splashscreen')).not.toBeAttached()
   await expect(page.locator('.view-include .card').first()).toBeVisible()
@@ -56,6 +56,19 @@ async function expectScrolledTo(page: Page, id: string): Promise<void> {
   }, id), { timeout: 10_000 }).toBeLessThanOrEqual(1)
 }
 
+/** Waits until the page has stopped scrolling (the app's own scrolls are over) and answers the offset. */
+async function scrollSettled(page: Page): Promise<number> {
+  const offset = () => page.evaluate(() => Math.round(window.scrollY))
+  let last = await offset()
+  await expect.poll(async () => {
+    const previous = last
+    await page.waitForTimeout(700)
+    last = await offset()
+    return last === previous
+  }, { timeout: 10_000 }).toBe(true)
+  return last
+}
+
 function storedLevels(app: AppDriver, view: string): Promise<Record<string, string>> {
   return app.withServices(`(s) => s.db.getActiveAccordions(${JSON.stringify(view)})`)
 }
@@ -71,6 +84,9 @@ test.describe('bone-metastases pages', () => {
     test(`${expected.view} shows all its groups, blocks, markers, figures and links, all closed when nothing is stored`, async ({ app, page }) => {
       await openPage(app, page, expected.view)
       const content = page.locator('.view-include')
+      await expect(content.locator('.card.card-open')).toHaveCount(0)
+      // Closed groups build their bodies at the first opening; the print layout builds them all.
+      await page.emulateMedia({ media: 'print' })
       await expect(content.locator('.card')).toHaveCount(expected.groups)
       await expect(content.locator('.card.card-open')).toHaveCount(0)
       await expect(content.locator('[data-block-flag]')).toHaveCount(expected.blocks)
@@ -172,19 +188,28 @@ test.describe('figures without a caption', () => {
 
 test.describe('diagnostics page and its alias', () => {
   test('"Bildgebende Verfahren" in "Biopsie" opens the alias with that group under the title "Diagnose"; back restores the page', async ({ app, page }) => {
-    await openPage(app, page, 'knochen_diag')
+    await page.setViewportSize({ width: 1024, height: 500 })
+    await openPage(app, page, 'knochen_diag', { clock: true })
     await openGroups(page, 'acc_knochendiag2')
     await openBlock(page, 'isCol_biopsie1')
-    await page.evaluate(() => window.scrollTo(0, 300))
-    const offset = await page.evaluate(() => Math.round(window.scrollY))
+    await scrollSettled(page)
+    await page.evaluate(() => window.scrollTo({ top: 150, behavior: 'instant' }))
+    const offset = await scrollSettled(page)
+    expect(offset).toBeGreaterThan(0)
 
-    await group(page, 'acc_knochendiag2').getByRole('link', { name: 'Bildgebende Verfahren' }).click()
+    // A tap right where the link is, without the test browser scrolling it into view first.
+    await group(page, 'acc_knochendiag2').getByRole('link', { name: 'Bildgebende Verfahren' }).dispatchEvent('click')
     await expect(page).toHaveURL(/\/knochen_diag_bildg$/)
+    expect(await app.withServices(`(s) => s.db.getScrollTop('knochen_diag')`)).toBe(offset)
     await expect(group(page, 'acc_knochendiag1')).toHaveClass(/\bcard-open\b/)
     await expect(page.locator('.view-include .card.card-open')).toHaveCount(1)
-    await expect(block(page, 'isCol_biopsie1')).not.toHaveClass(/\bshow\b/)
+    // The block opened on the page stays closed on the alias (its group's body is not even built there).
+    await expect(page.locator('.view-include [data-block-flag="isCol_biopsie1"].show')).toHaveCount(0)
+    expect(await app.withServices(`(s, root) => root.isCol_biopsie1 === true`)).toBe(false)
     await expect(page.locator('#header .view-title')).toHaveText('Diagnose')
     await expect(page.locator('.navLevel2 li.knochen_diag')).toHaveClass(/\bactive\b/)
+    // The alias scrolls to its group 1000 ms after it has loaded, once the group is ready.
+    await page.clock.runFor(2000)
     await expectScrolledTo(page, 'acc_knochendiag1')
     expect(await storedLevels(app, 'knochen_diag_bildg')).toEqual({ level1: 'acc_knochendiag1' })
 
@@ -193,6 +218,8 @@ test.describe('diagnostics page and its alias', () => {
     await expect(group(page, 'acc_knochendiag2')).toHaveClass(/\bcard-open\b/)
     await expect(group(page, 'acc_knochendiag1')).not.toHaveClass(/\bcard-open\b/)
     await expect(block(page, 'isCol_biopsie1')).toHaveClass(/\bshow\b/)
+    // With open blocks the stored offset comes back 1000 ms after the view has loaded.
+    await page.clock.runFor(2000)
     await expect.poll(() => page.evaluate(() => Math.round(window.scrollY)), { timeout: 10_000 }).toBe(offset)
   })
 
@@ -256,6 +283,19 @@ test.describe('therapy page and its aliases', () => {
     await block(page, 'isCol_op1').getByRole('link', { name: 'SINS' }).click()
     await expect(page).toHaveURL(/\/knochen_thera_sins$/)
     await expect(group(page, 'acc_knochenthera3_1_2')).toHaveClass(/\bcard-open\b/)
+  })
+
+  test('an algorithm block of the introduction, outside every group, is kept per view', async ({ app, page }) => {
+    await openPage(app, page, 'knochen_thera')
+    await openBlock(page, 'isCol_knochenthera01')
+    await expect(figure(page, 13)).toBeVisible()
+    await page.locator('.view-content').getByRole('link', { name: 'osteoprotektive Maßnahmen' }).click()
+    await expect(page).toHaveURL(/\/knochen_thera_osteoprot$/)
+    await expect(block(page, 'isCol_knochenthera01')).not.toHaveClass(/\bshow\b/)
+    await page.locator('#header .back-btn').click()
+    await expect(page).toHaveURL(/\/knochen_thera$/)
+    await expect(block(page, 'isCol_knochenthera01')).toHaveClass(/\bshow\b/)
+    await expect(block(page, 'isCol_knochenthera02')).not.toHaveClass(/\bshow\b/)
   })
 
   test('opening "Radium-223 bei Prostatakarzinom" records the bare id acc as level 2 and closes its siblings', async ({ app, page }) => {

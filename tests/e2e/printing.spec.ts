@@ -25,7 +25,9 @@ test.describe('printing', () => {
     const body = page.locator('#acc_knochenthera5 .card-collapse')
     await expect(body).toBeHidden()
     await page.emulateMedia({ media: 'print' })
-    await expect(page.locator('.sources-print')).toHaveCount(await markers.count())
+    // Every group body is built for printing, so all 78 markers of the page get their list.
+    await expect(markers).toHaveCount(78)
+    await expect(page.locator('.sources-print')).toHaveCount(78)
     await expect(page.locator('.view-include > .view-content > p').first().locator('+ .sources-print'))
       .toHaveText(/^Quellen:54: /)
     await expect(body).toBeVisible()

@@ -2,20 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import sjcl from 'sjcl'
 import { DB, type StoreSettings } from '@/appbase/services/DB'
 import { TextCipher } from '@/appbase/platform/cipher'
+import { MemoryStorage } from './memoryStorage'
 
 const PASS = 'store-pass'
-
-/** An in-memory storage, so every test starts empty and can look at the raw values. */
-class MemoryStorage implements Storage {
-  private readonly items = new Map<string, string>()
-  get length(): number { return this.items.size }
-  clear(): void { this.items.clear() }
-  getItem(key: string): string | null { return this.items.get(key) ?? null }
-  key(index: number): string | null { return [...this.items.keys()][index] ?? null }
-  removeItem(key: string): void { this.items.delete(key) }
-  setItem(key: string, value: string): void { this.items.set(key, String(value)) }
-  keys(): string[] { return [...this.items.keys()] }
-}
 
 let storage: MemoryStorage
 let reload: ReturnType<typeof vi.fn<() => void>>

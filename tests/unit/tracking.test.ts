@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Tracking, expireCookies } from '@/appbase/services/root/tracking'
 import { resumeCommands, suspendCommands } from '@/appbase/platform/analytics'
 import { DB } from '@/appbase/services/DB'
-import { MemoryStorage } from './user/harness'
+import { MemoryStorage } from './memoryStorage'
 
 let commands: unknown[][]
 let reports: string[]

@@ -1,4 +1,4 @@
-import { Tooltip } from 'bootstrap'
+import Tooltip from 'bootstrap/js/dist/tooltip'
 import type { Directive } from 'vue'
 import { scrollingElement } from '../platform/scroll'
 

@@ -1,4 +1,4 @@
-import { Popover } from 'bootstrap'
+import Popover from 'bootstrap/js/dist/popover'
 import type { Directive } from 'vue'
 
 const ICONS = '.fa-exclamation-circle, .fa-info-circle'

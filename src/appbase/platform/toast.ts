@@ -1,4 +1,4 @@
-import { Toast } from 'bootstrap'
+import Toast from 'bootstrap/js/dist/toast'
 
 /** success / warning / danger, or none for a plain toast. */
 export type ToastKind = 'success' | 'warning' | 'danger'

@@ -2,7 +2,9 @@ import DOMPurify from 'dompurify'
 import type { CoreDeps } from './deps'
 import type { LiteratureEntry } from '@/app/types'
 import { Tracking } from './root/tracking'
+import { nextTick } from 'vue'
 import { scrollToTop } from '../platform/scroll'
+import { printLayout } from '../state/printLayout'
 
 export type PrintDeps = Pick<CoreDeps, 'root' | 'data' | 'config' | 'db' | 'globals' | 'baseConfig' | 'router'>
 
@@ -28,10 +30,10 @@ export class PrintService {
   private installPrintHooks(): void {
     const query = typeof window.matchMedia === 'function' ? window.matchMedia('print') : null
     query?.addEventListener?.('change', (event) => {
-      if (event.matches) this.insertSourceLists()
+      if (event.matches) this.preparePage()
       else this.afterPrint()
     })
-    window.addEventListener('beforeprint', () => this.insertSourceLists())
+    window.addEventListener('beforeprint', () => this.preparePage())
     window.addEventListener('afterprint', () => this.afterPrint())
   }
 
@@ -56,12 +58,26 @@ export class PrintService {
 
   beforePrint(): void {
     scrollToTop()
-    this.insertSourceLists()
+    this.preparePage()
   }
 
   afterPrint(): void {
-    if (!document.body.classList.contains('print')) removeSourceLists()
+    if (!document.body.classList.contains('print')) {
+      removeSourceLists()
+      printLayout.renderAll = false
+    }
     this.deps.root.isPrintMode = false
+  }
+
+  /**
+   * Adds the source lists at once, and again once every section-group body
+   * that printing builds is in the page.
+   */
+  private preparePage(): void {
+    const wasComplete = printLayout.renderAll
+    printLayout.renderAll = true
+    this.insertSourceLists()
+    if (!wasComplete) void nextTick(() => this.insertSourceLists())
   }
 
   /** Puts a "Quellen:" list after the parent of every source marker of the page. */
@@ -153,9 +169,11 @@ export class PrintService {
     if (keep !== true) on = !on
     if (on) {
       document.body.classList.add('print')
+      printLayout.renderAll = true
       if (!document.getElementById(FAKE_PRINT_CSS_ID)) document.head.append(printStylesCopy())
     } else {
       document.body.classList.remove('print')
+      printLayout.renderAll = false
       document.getElementById(FAKE_PRINT_CSS_ID)?.remove()
     }
     db.setPrintStyles(on)

@@ -51,6 +51,8 @@ export class RootService {
   headerEl: HTMLElement | null = null
   viewTitleEl: HTMLElement | null = null
   scrollIntervalId: ReturnType<typeof setInterval> | null = null
+  /** The pending start of a scroll-target poll; a route change cancels it with the poll. */
+  scrollTimeoutId: ReturnType<typeof setTimeout> | null = null
   isLoadingSubview = false
   readonly tracking: Tracking
   private readonly sectionGroups: SectionGroupOps
@@ -104,6 +106,8 @@ export class RootService {
     this.body.classList.remove('scroller-focus')
     if (this.scrollIntervalId !== null) clearInterval(this.scrollIntervalId)
     this.scrollIntervalId = null
+    if (this.scrollTimeoutId !== null) clearTimeout(this.scrollTimeoutId)
+    this.scrollTimeoutId = null
     if (nav.activeBlocksInterval !== null) clearInterval(nav.activeBlocksInterval)
     nav.activeBlocksInterval = null
     destroyAnimations(true)
@@ -180,7 +184,10 @@ export class RootService {
     if (nav.isNavigatingForward || view === 'more_conflicts') {
       const target = root.scrollToEl
       if (typeof target === 'string' && target !== '') {
-        setTimeout(() => root.scrollToElement(target), 1000)
+        this.scrollTimeoutId = setTimeout(() => {
+          this.scrollTimeoutId = null
+          root.scrollToElement(target)
+        }, 1000)
       } else if (target !== true) {
         setTimeout(() => scrollToTop(), 1)
         nav.openLightboxModalFavItem()

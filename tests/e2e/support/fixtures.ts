@@ -89,7 +89,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const instance = await buildServer({ staticRoot: 'dist-test' })
+      const instance = await buildServer({ staticRoot: process.env.E2E_STATIC_ROOT ?? 'dist-test' })
       const url = await instance.listen({ port: 0, host: '127.0.0.1' })
       await use({ url, instance })
       await instance.close()

@@ -4,18 +4,9 @@ import { AccessGate, type GateDeps } from '@/appbase/services/user/gate'
 import { LoginSession, type LoginDeps } from '@/appbase/services/user/login'
 import { BaseConfig } from '@/appbase/settings/BaseConfig'
 import { lang } from '@/appbase/settings/lang'
+import { MemoryStorage } from '../memoryStorage'
 
-/** An in-memory storage, so every test starts empty. */
-export class MemoryStorage implements Storage {
-  private readonly items = new Map<string, string>()
-  get length(): number { return this.items.size }
-  clear(): void { this.items.clear() }
-  getItem(key: string): string | null { return this.items.get(key) ?? null }
-  key(index: number): string | null { return [...this.items.keys()][index] ?? null }
-  removeItem(key: string): void { this.items.delete(key) }
-  setItem(key: string, value: string): void { this.items.set(key, String(value)) }
-  entries(): Record<string, string> { return Object.fromEntries(this.items) }
-}
+export { MemoryStorage }
 
 export const NOW = 1_700_000_000
 

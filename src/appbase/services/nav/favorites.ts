@@ -29,7 +29,7 @@ function sameLevel(a: string | undefined, b: string | undefined): boolean {
 }
 
 /** A figure favourite has an image group, or at least a non-zero index. */
-function isFigure(record: FavoriteRecord): boolean {
+export function isFigure(record: FavoriteRecord): boolean {
   return !!record.imageDir || !!record.imageIndex
 }
 

@@ -1,5 +1,6 @@
 import type { CoreDeps } from '../deps'
 import type { NavCategory } from '@/app/types'
+import { animateElementScroll } from '../../platform/scroll'
 
 /** What the menu needs of the navigation service it belongs to. */
 export interface MenuHost {
@@ -13,24 +14,6 @@ export type MenuDeps = Pick<CoreDeps, 'root' | 'data' | 'router'>
 const NARROW = 375
 const PANEL_SCROLL_DELAY = 250
 const PANEL_SCROLL_MS = 400
-
-/** Animates an element's own scroll offset (the navigation panel scrolls, not the page). */
-export function animateElementScroll(el: Element, top: number, duration: number): void {
-  const start = el.scrollTop
-  const distance = Math.max(0, top) - start
-  if (duration <= 0 || distance === 0 || typeof requestAnimationFrame !== 'function') {
-    el.scrollTop = start + distance
-    return
-  }
-  const t0 = performance.now()
-  const step = (now: number) => {
-    const t = Math.min(1, (now - t0) / duration)
-    const eased = t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2
-    el.scrollTop = start + distance * eased
-    if (t < 1) requestAnimationFrame(step)
-  }
-  requestAnimationFrame(step)
-}
 
 /** The two-level chapter menu: categories of the active indication, chapter taps and the highlight. */
 export class NavMenu {
