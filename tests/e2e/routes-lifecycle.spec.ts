@@ -56,3 +56,19 @@ test.describe('page views', () => {
     expect(hits.filter((h) => h[0] === 'send' && h[1] === 'pageview')).toEqual([])
   })
 })
+
+test.describe('back label', () => {
+  test('reads "Mehr" after leaving the more page, "Zurück" after leaving a chapter page', async ({ app, page }) => {
+    await app.open('/more', { signedIn: true })
+    await page.locator('#splashscreen').click()
+    await page.locator('.view-include').getByRole('link', { name: 'Impressum' }).click()
+    await expect(page).toHaveURL(/\/more_imprint$/)
+    await expect(page.locator('#back-btn-text')).toHaveText('Mehr')
+    await app.withServices(`(s, root) => root.openView(null, 'knochen_diag')`)
+    await expect(page).toHaveURL(/\/knochen_diag$/)
+    await expect(page.locator('#back-btn-text')).toHaveText('Zurück')
+    await page.locator('#header .back-btn').click()
+    await expect(page).toHaveURL(/\/more_imprint$/)
+    await expect(page.locator('#back-btn-text')).toHaveText('Zurück')
+  })
+})
