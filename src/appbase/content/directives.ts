@@ -1,4 +1,4 @@
-import Tooltip from 'bootstrap/js/dist/tooltip'
+import type TooltipClass from 'bootstrap/js/dist/tooltip'
 import type { Directive } from 'vue'
 import { scrollingElement } from '../platform/scroll'
 
@@ -82,11 +82,17 @@ export const vScrollHandler: Directive<HTMLElement> = {
 }
 
 /** `v-radar-tooltip`: the widget kit's tooltip (text from the title) on devices without touch. */
+let Tooltip: typeof TooltipClass | null = null
+
 export const vRadarTooltip: Directive<HTMLElement> = {
   mounted(el) {
-    if (!('ontouchstart' in document.documentElement)) Tooltip.getOrCreateInstance(el)
+    if ('ontouchstart' in document.documentElement) return
+    void import('bootstrap/js/dist/tooltip').then(({ default: tooltip }) => {
+      Tooltip = tooltip
+      if (el.isConnected) tooltip.getOrCreateInstance(el)
+    })
   },
   beforeUnmount(el) {
-    Tooltip.getInstance(el)?.dispose()
+    Tooltip?.getInstance(el)?.dispose()
   },
 }

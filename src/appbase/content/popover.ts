@@ -1,5 +1,11 @@
-import Popover from 'bootstrap/js/dist/popover'
+import type PopoverClass from 'bootstrap/js/dist/popover'
 import type { Directive } from 'vue'
+
+// The popover (and the positioning library under it) is loaded with the first page that has a note icon.
+let Popover: typeof PopoverClass | null = null
+function loadPopover(): Promise<typeof PopoverClass> {
+  return import('bootstrap/js/dist/popover').then((module) => (Popover = module.default))
+}
 
 const ICONS = '.fa-exclamation-circle, .fa-info-circle'
 
@@ -19,18 +25,21 @@ function swallowClick(event: Event): boolean {
 /** `v-popover`: the widget kit's popover, text from `data-bs-content` (HTML), above the element, on the body. */
 export const vPopover: Directive<HTMLElement> = {
   mounted(el) {
-    Popover.getOrCreateInstance(el, {
-      animation: false,
-      container: 'body',
-      html: true,
-      placement: 'top',
-      trigger: popoverTrigger(),
-    })
     el.addEventListener('click', swallowClick)
+    void loadPopover().then((popover) => {
+      if (!el.isConnected) return
+      popover.getOrCreateInstance(el, {
+        animation: false,
+        container: 'body',
+        html: true,
+        placement: 'top',
+        trigger: popoverTrigger(),
+      })
+    })
   },
   beforeUnmount(el) {
     el.removeEventListener('click', swallowClick)
-    Popover.getInstance(el)?.dispose()
+    Popover?.getInstance(el)?.dispose()
   },
 }
 
@@ -42,7 +51,8 @@ export function installPopoverTouch(doc: Document = document): void {
   doc.addEventListener('touchstart', (event) => {
     const target = event.target instanceof Element ? event.target : null
     if (!target || target.closest('.popover')) return
-    doc.querySelectorAll(ICONS).forEach((icon) => Popover.getInstance(icon)?.hide())
+    if (!Popover) return
+    doc.querySelectorAll(ICONS).forEach((icon) => Popover?.getInstance(icon)?.hide())
     if (target.matches(ICONS)) Popover.getInstance(target)?.show()
   }, { passive: true })
 }
