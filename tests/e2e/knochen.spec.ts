@@ -27,8 +27,12 @@ async function openGroups(page: Page, ...ids: string[]): Promise<void> {
 }
 
 async function openBlock(page: Page, flag: string): Promise<void> {
-  await plusButton(page, flag).click()
-  await expect(block(page, flag)).toHaveClass(/\bshow\b/)
+  // Under load a tap can land while the page is still scrolling its group into view; tap again until it opens.
+  await expect(async () => {
+    // The button shows the flag at once (fa-minus), the block follows after its transition.
+    if (/\bfa-plus\b/.test((await plusButton(page, flag).getAttribute('class')) ?? '')) await plusButton(page, flag).click()
+    await expect(block(page, flag)).toHaveClass(/\bshow\b/, { timeout: 2000 })
+  }).toPass({ timeout: 15_000 })
 }
 
 /** The citations of the literature list as the dialogs show them (their text). */

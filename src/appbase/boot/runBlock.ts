@@ -88,6 +88,8 @@ export function runBlock(root: Root, services: Services): void {
       setTimeout(() => applyPlatformLook(root, services), 1000)
     }, 100)
   }
+  // R10: radar apps nudge the page one pixel up.
+  if (config.isRadarApp && root.scrollingElement) root.scrollingElement.scrollTop -= 1
   // R11 – R13
   publish(root, 'changeLocationPath', fns.changeLocationPath)
   const startView = router.options.history.location.split('?')[0].split('#')[0].replace(/\//g, '')
@@ -122,13 +124,13 @@ export function runBlock(root: Root, services: Services): void {
     if ((event.target as Element | null)?.closest('.card')) console.log('acc opened')
   })
   // R20: the remaining template-facing functions.
-  publishTemplateFunctions(root, services)
+  publishTemplateFunctions(root, services, fns)
   if (Object.keys(images.images ?? {}).length > 0) root.images = images.images
   // R21
   fns.initIndications()
 }
 
-function publishTemplateFunctions(root: Root, services: Services): void {
+function publishTemplateFunctions(root: Root, services: Services, fns: ReturnType<typeof createRootFunctions>): void {
   const { rootService, nav, modal, user, print, images } = services
   const delegate = (name: keyof PublishedFunctions, target: Record<string, unknown>, method: string = name) => {
     const fn = target[method]
@@ -144,6 +146,7 @@ function publishTemplateFunctions(root: Root, services: Services): void {
     nav.openNav(category)
     return false
   })
+  publish(root, 'openIndicationNav', fns.openIndicationNav)
   publish(root, 'openSources', (event, sourceIds, hasCaption) => {
     event?.stopPropagation()
     modal.openSourcesModal(sourceIds, hasCaption)
@@ -153,10 +156,15 @@ function publishTemplateFunctions(root: Root, services: Services): void {
     const parent = (event.target as Element | null)?.parentElement
     parent?.querySelector<HTMLVideoElement>('.video')?.pause()
   })
-  publish(root, 'openLightboxModal', (group, index, sourceIds, indication) => {
-    nav.favImageData = { dir: group, index, sourceIds: sourceIds ?? [] }
-    modal.openImageModal(images.images[group], index, sourceIds, indication)
-  })
+  if (Object.keys(images.images ?? {}).length > 0) {
+    publish(root, 'openLightboxModal', (group, index, sourceIds, indication) => {
+      nav.favImageData = { dir: group, index, sourceIds: sourceIds ?? [] }
+      modal.openImageModal(images.images[group], index, sourceIds, indication)
+    })
+  } else {
+    // Without a catalogue, templates hand the figure list to the dialog themselves.
+    publish(root, 'openLightboxModal', modal.openImageModal.bind(modal) as never)
+  }
   for (const name of ['openExternalLink', 'openExternalLinkConfirmed', 'openSubTeaser', 'scrollToElement', 'scrollToContent',
     'closeAccordionsOnPlusClick', 'includeSubview', 'enableInlineImageZoom', 'openFeedbackRecommendMail',
     'selectRadarWirkstoff', 'includeRadarSubview', 'loadContentModal'] as const) {

@@ -9,7 +9,7 @@ export interface SectionGroupState {
   readonly folder?: string
   readonly file?: string
   readonly openClass: string
-  /** Nesting depth: 0 for a group in a top-level container. */
+  /** Nesting depth: 0 for a group in a top-level container, −1 for one outside every container. */
   readonly depth: number
   /** The group's open flag in the root view state. */
   isOpen: boolean

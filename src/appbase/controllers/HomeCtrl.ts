@@ -44,7 +44,7 @@ export class HomeCtrl {
     this.playStoreUrl = config.playStoreUrl
   }
 
-  openFavorite(event: Event | null, index: number): void {
-    this.ctx.services.nav.openFavorite(event, index)
+  openFavorite(event: Event | null, index: number): false {
+    return this.ctx.services.nav.openFavorite(event, index)
   }
 }

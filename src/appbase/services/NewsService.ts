@@ -30,7 +30,7 @@ export class NewsService {
         if (typeof answer === 'number' && answer > 0) this.requestNewsUpdate(done)
         else done?.()
       },
-      (error: unknown) => console.log('checkNewsUpdate failed.', error),
+      () => console.log('checkNewsUpdate failed.'),
     )
   }
 
@@ -39,7 +39,7 @@ export class NewsService {
     const { baseConfig, config } = this.deps
     postForm<unknown>(baseConfig.mdvApiUrl + 'get-news', [['app', config.pushAppId]]).then(
       (answer) => this.storeAnswer(answer, done),
-      (error: unknown) => console.log('requestNewsUpdate failed.', error),
+      () => console.log('requestNewsUpdate failed.'),
     )
   }
 

@@ -8,7 +8,7 @@ import type { NewsService } from './NewsService'
 import type { PushService } from './PushService'
 import type { RadarService } from './RadarService'
 import { getShell, orientationType } from '../platform/shell'
-import { animateScrollTo, scrollToTop } from '../platform/scroll'
+import { animateScrollTo, scrollingElement, scrollToTop } from '../platform/scroll'
 import { backLabel, classesForView, viewFromPath } from './root/viewNames'
 import { findCategory, indicationForView, navigationTitle, stripTags } from './root/titles'
 import { Tracking } from './root/tracking'
@@ -69,6 +69,7 @@ export class RootService {
     root.lang = baseData.lang ?? {}
     if (globals.isTouchDevice()) this.body.classList.add('touch')
     if (globals.isTouchDevice()) installPopoverTouch()
+    if (globals.isTouchDevice()) installImageMapTouch()
     if (getShell()?.push && !(config.requireLogin && !db.getLoggedIn())) push.registerPushService()
     window.addEventListener('orientationchange', () => this.onOrientationChange())
     screen.orientation?.addEventListener?.('change', () => this.onOrientationChange())
@@ -122,6 +123,7 @@ export class RootService {
         nav.updateNavCategories()
       }
     }
+    const viewLeft = root.prevViewClass || root.viewClass
     if (root.prevViewClass !== null) root.prevViewClass = null
 
     this.updateBodyClasses()
@@ -133,6 +135,7 @@ export class RootService {
       }
       setTimeout(() => {
         if (view === 'home' || view === 'menu') news.showBadgeCount()
+        if (this.deps.config.isRadarApp && view === 'radar') this.onRadarEntered(viewLeft)
         nav.updateFavoriteButton(false)
       }, 1)
     }
@@ -167,6 +170,34 @@ export class RootService {
     }
   }
 
+  /** Radar apps: the intro animation only plays when coming from another view; a pending selection runs. */
+  private onRadarEntered(viewLeft: string): void {
+    const { radar } = this.deps
+    if (viewLeft !== 'radar') radar.shouldPlayRadarAnimation = false
+    if (radar.shouldCallSelectWirkstoff) this.selectRadarWirkstoff()
+  }
+
+  /** Radar apps: the radar sub-page comes back, and views outside the normal ones show as a content dialog. */
+  private radarViewLoaded(view: string): void {
+    const { root, radar, data } = this.deps
+    const current = radar.currentView as { folder?: string; file?: string } | null | undefined
+    if (view === 'radar' && current?.folder && current.file) {
+      const { folder, file } = current
+      setTimeout(() => this.includeRadarSubview(folder, file), 1)
+    }
+    if (!data.normalViews) {
+      console.log('Data.normalViews missing')
+      return
+    }
+    if (data.normalViews.includes(view) && !root.openNextViewAsModal) {
+      this.body.classList.remove('content-modal')
+    } else {
+      this.body.classList.add('content-modal')
+      scrollToTop()
+      root.openNextViewAsModal = false
+    }
+  }
+
   routeChangeError(previous: RouteLocationNormalized | undefined, current: RouteLocationNormalized | undefined, rejection: unknown): void {
     const from = pathPattern(previous) || '/'
     const to = pathPattern(current) || '/'
@@ -174,10 +205,11 @@ export class RootService {
   }
 
   viewContentLoaded(): void {
-    const { root, nav, globals, db } = this.deps
+    const { root, nav, globals, db, config, data } = this.deps
     const view = root.viewClass
     globals.hideLoader()
     globals.hideLoadingCovers()
+    if (config.isRadarApp) this.radarViewLoaded(view)
     setTimeout(() => this.updateElementSizes(), 1)
     if (view !== 'home' && view !== 'menu') nav.openAccordions()
 
@@ -189,7 +221,10 @@ export class RootService {
           root.scrollToElement(target)
         }, 1000)
       } else if (target !== true) {
-        setTimeout(() => scrollToTop(), 1)
+        if (!config.isRadarApp || root.isInitialView) setTimeout(() => scrollToTop(), 1)
+        else if (data.normalViews?.includes(view) && !this.body.classList.contains('content-modal')) {
+          setTimeout(() => this.scrollToContent(), 1)
+        }
         nav.openLightboxModalFavItem()
       }
     } else {
@@ -206,7 +241,9 @@ export class RootService {
       }
       setTimeout(() => {
         const offset = db.getScrollTop(view)
-        if (offset > 0) animateScrollTo(offset, 600)
+        if (offset <= 0) return
+        if (config.isRadarApp) setTimeout(() => jumpToOffset(offset), 1)
+        else animateScrollTo(offset, 600)
       }, delay)
     }
     nav.isNavigatingForward = false
@@ -315,7 +352,11 @@ export class RootService {
   }
 
   getIndicationForView(path: string): [string, string?] | false {
-    return indicationForView(this.deps.data.navigation, path)
+    const { config, data } = this.deps
+    const subIndications = config.isUmbrellaApp
+      ? (data as unknown as { subIndications?: Record<string, { main?: string }> }).subIndications
+      : undefined
+    return indicationForView(data.navigation, path, subIndications)
   }
 
   updateHeader(): void {
@@ -488,6 +529,28 @@ export class RootService {
   destroyAnimations(all: boolean): void {
     destroyAnimations(all)
   }
+}
+
+/**
+ * Touch devices: a tap on the overlay placed after an inline image map goes
+ * to the map area (or image) under it.
+ */
+function installImageMapTouch(doc: Document = document): void {
+  doc.addEventListener('touchend', (event) => {
+    const overlay = event.target instanceof HTMLElement && event.target.classList.contains('mobile-image-map-fix') ? event.target : null
+    const touch = event.changedTouches?.[0]
+    if (!overlay || !touch) return
+    console.log('image map touch', touch.clientX, touch.clientY)
+    const display = overlay.style.display
+    overlay.style.display = 'none'
+    const under = doc.elementFromPoint(touch.clientX, touch.clientY)
+    if (under instanceof HTMLElement) under.click()
+    overlay.style.display = display
+  })
+}
+
+function jumpToOffset(top: number): void {
+  scrollingElement().scrollTo({ top, behavior: 'instant' })
 }
 
 function androidMajorVersion(): number {

@@ -220,3 +220,31 @@ describe('the scroll-target poll', () => {
     expect(log).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('room for an open dropdown', () => {
+  function dropdownPage(inset: number): { wrapper: HTMLElement; toggle: HTMLElement } {
+    document.scrollingElement!.scrollTop = 0
+    document.body.innerHTML = `<div id="content-wrapper" style="padding-bottom: ${inset}px">
+      <div class="dropdown"><button class="dropdown-toggle"></button><ul class="dropdown-menu"></ul></div></div>`
+    const wrapper = document.getElementById('content-wrapper')!
+    const dropdown = wrapper.querySelector<HTMLElement>('.dropdown')!
+    // Content 1000 px high plus the inset; the dropdown 40 px high at 1200 px, its menu 55 px.
+    Object.defineProperty(wrapper, 'offsetHeight', { value: 1000 + inset, configurable: true })
+    Object.defineProperty(dropdown, 'offsetHeight', { value: 40, configurable: true })
+    Object.defineProperty(dropdown.querySelector('.dropdown-menu'), 'offsetHeight', { value: 55, configurable: true })
+    vi.spyOn(dropdown, 'getBoundingClientRect').mockReturnValue({ top: 1200, height: 40 } as DOMRect)
+    return { wrapper, toggle: dropdown.querySelector<HTMLElement>('.dropdown-toggle')! }
+  }
+
+  it.each([
+    ['without an inset', 0, '300px'],
+    ['with a smaller inset left by an earlier dropdown', 100, '300px'],
+    ['with a larger inset', 400, '400px'],
+  ])('makes room below the menu against the content height, %s', (_case, inset, expected) => {
+    usePlatform('browser')
+    const { wrapper, toggle } = dropdownPage(inset)
+    const { links } = makeLinks()
+    links.scrollDropdownIntoView({ target: toggle } as unknown as Event)
+    expect(wrapper.style.paddingBottom).toBe(expected)
+  })
+})

@@ -274,8 +274,11 @@ export class Links {
     if (globals.isIOS()) bottom += document.querySelector<HTMLElement>('footer')?.offsetHeight ?? 0
     const wrapper = document.getElementById('content-wrapper')
     if (wrapper) {
-      const current = parseFloat(getComputedStyle(wrapper).paddingBottom) || 0
-      wrapper.style.paddingBottom = `${Math.max(current, bottom - wrapper.offsetHeight)}px`
+      const style = getComputedStyle(wrapper)
+      const current = parseFloat(style.paddingBottom) || 0
+      // The wrapper's content height: an inset set for an earlier dropdown must not count against the new one.
+      const frame = (parseFloat(style.paddingTop) || 0) + current + (parseFloat(style.borderTopWidth) || 0) + (parseFloat(style.borderBottomWidth) || 0)
+      wrapper.style.paddingBottom = `${Math.max(current, bottom - (wrapper.offsetHeight - frame))}px`
     }
     if (bottom - window.innerHeight > currentScrollTop()) animateScrollTo(bottom - window.innerHeight, 600)
   }

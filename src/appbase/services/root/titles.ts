@@ -43,13 +43,23 @@ export function findCategory(navigation: Navigation, name: string): NavCategory 
   return undefined
 }
 
-/** The indication whose navigation holds the view, or false. */
-export function indicationForView(navigation: Navigation, path: string): [string] | false {
+/**
+ * The indication whose navigation holds the view, or false. Given the
+ * sub-indication table (umbrella apps), a sub-indication answers with its
+ * main indication first.
+ */
+export function indicationForView(
+  navigation: Navigation,
+  path: string,
+  subIndications?: Record<string, { main?: string }>,
+): [string, string?] | false {
   if (!path) return false
   const view = path.replace('/', '')
   for (const indication of Object.keys(navigation)) {
     for (const category of navigation[indication] ?? []) {
-      if (category.items.some((item) => item.name === view)) return [indication]
+      if (!category.items.some((item) => item.name === view)) continue
+      const main = subIndications && Object.hasOwn(subIndications, indication) ? subIndications[indication]?.main : undefined
+      return main ? [main, indication] : [indication]
     }
   }
   return false

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { reactive } from 'vue'
+import HomeIndications from '@/appbase/views/home_indications.vue'
+import { HomeCtrl } from '@/appbase/controllers/HomeCtrl'
+import { ROOT_KEY, SCOPE_KEY, SERVICES_KEY } from '@/appbase/state/injection'
+import type { ControllerContext } from '@/appbase/controllers/registry'
+import type { FavoriteRecord } from '@/appbase/services/storeRecords'
+import type { NavCategory } from '@/app/types'
+
+const favorite = (short: string, fields: Partial<FavoriteRecord> = {}): FavoriteRecord => ({
+  name: short, short, viewParentClass: 'knochen', viewClass: 'knochen_thera', indication: 'osteo', mainIndication: 'osteo', ...fields,
+})
+
+const mainNavigation: NavCategory[] = [{ name: 'mycontent', text: 'Meine Inhalte', icon: 'icon_star', items: [] }]
+
+let wrapper: VueWrapper | null = null
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  document.body.innerHTML = ''
+})
+
+function mountChooser(favorites: FavoriteRecord[]) {
+  const openFavorite = vi.fn(() => false as const)
+  const services = {
+    data: { mainNavigation },
+    db: { getFavorites: () => favorites },
+    config: { appStoreUrl: 'https://store.example/app', playStoreUrl: 'https://play.example/app' },
+    nav: { openFavorite },
+    router: { resolve: (to: string) => ({ href: to }) },
+  }
+  const root = { appName: 'App', openExternalLink: vi.fn(), openInternalLink: vi.fn(), selectIndication: vi.fn() }
+  const scope = reactive(new HomeCtrl({ services, root } as unknown as ControllerContext))
+  wrapper = mount(HomeIndications, {
+    attachTo: document.body,
+    global: { provide: { [ROOT_KEY as symbol]: root, [SERVICES_KEY as symbol]: services, [SCOPE_KEY as symbol]: scope } },
+  })
+  return { openFavorite }
+}
+
+describe('indication chooser: stored favourites', () => {
+  it('labels each favourite with its short name as markup, but never runs markup from the store', () => {
+    mountChooser([
+      favorite('Hintergrund &#10132; Diagnostik'),
+      favorite('<img src="x" onerror="window.__hit = 1">Therapie'),
+    ])
+    const buttons = [...document.querySelectorAll<HTMLButtonElement>('.mycontent .sub-indication')]
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual(['Hintergrund ➔ Diagnostik', 'Therapie'])
+    expect(document.querySelector('.sub-indication [onerror]')).toBeNull()
+  })
+
+  it.each([
+    { fields: { imageDir: 'knochen', imageIndex: 0 }, icon: true },
+    { fields: { imageIndex: 2 }, icon: true },
+    { fields: {}, icon: false },
+  ])('a favourite $fields shows the picture icon: $icon', ({ fields, icon }) => {
+    mountChooser([favorite('Abbildung', fields)])
+    expect(document.querySelector('.sub-indication .fa-image') !== null).toBe(icon)
+  })
+
+  it('a tap opens the favourite with its index', () => {
+    const { openFavorite } = mountChooser([favorite('A'), favorite('B')])
+    document.querySelectorAll<HTMLButtonElement>('.mycontent .sub-indication')[1].click()
+    expect(openFavorite).toHaveBeenCalledWith(expect.any(Event), 1)
+  })
+})

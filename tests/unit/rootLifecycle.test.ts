@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { RouteLocationNormalized } from 'vue-router'
+import { RootService, type RootDeps } from '@/appbase/services/RootService'
+import { createRootState } from '@/appbase/state/rootState'
+import { indicationForView } from '@/appbase/services/root/titles'
+import type { NavCategory } from '@/app/types'
+
+const navigation: Record<string, NavCategory[]> = {
+  osteo: [{ name: 'knochen', text: 'Knochen', icon: '', items: [{ name: 'knochen_diag', text: 'Diagnostik' }] }],
+  lunge: [{ name: 'lung', text: 'Lunge', icon: '', items: [{ name: 'lung_thera', text: 'Therapie' }] }],
+}
+
+function route(path: string): RouteLocationNormalized {
+  return { path, matched: [{ path }] } as unknown as RouteLocationNormalized
+}
+
+function makeService(options: { radar?: boolean; normalViews?: string[]; scrollTop?: number; path?: string; touch?: boolean } = {}) {
+  const root = createRootState()
+  Object.assign(root, {
+    activeIndication: 'osteo',
+    setActiveIndication: vi.fn(),
+    scrollToElement: vi.fn(),
+  })
+  const radar: Record<string, unknown> = {}
+  const nav = {
+    isNavigatingForward: true,
+    activeBlocksInterval: null,
+    updateNavCategories: vi.fn(),
+    updateFavoriteButton: vi.fn(),
+    resetActiveAccordions: vi.fn(),
+    updateMenuHighlighting: vi.fn(),
+    openAccordions: vi.fn(),
+    openLightboxModalFavItem: vi.fn(),
+  }
+  const deps = {
+    root,
+    router: { currentRoute: { value: { path: options.path ?? '/' } } },
+    baseData: { lang: {}, viewTitles: {} },
+    baseConfig: { viewsAllowed: [] },
+    config: { isRadarApp: options.radar ? true : undefined, webUrl: 'https://app.example/' },
+    data: { navigation, normalViews: options.normalViews },
+    db: {
+      getLoggedIn: () => false,
+      getActiveContentBlocks: () => [],
+      getScrollTop: () => options.scrollTop ?? 0,
+    },
+    globals: {
+      isTouchDevice: () => options.touch ?? false,
+      isIPhone: () => false,
+      isAndroid: () => false,
+      isDevice: () => false,
+      hideLoader: vi.fn(),
+      hideLoadingCovers: vi.fn(),
+      getFifteenMinAgo: () => 0,
+    },
+    nav,
+    news: { lastSyncRequest: 1, requestNewsUpdate: vi.fn(), checkNewsUpdate: vi.fn(), showBadgeCount: vi.fn() },
+    push: { registerPushService: vi.fn() },
+    radar,
+    print: {},
+    user: {},
+    modal: {},
+  }
+  const service = new RootService(deps as unknown as RootDeps)
+  return { service, root, radar, nav }
+}
+
+describe('indication of a view', () => {
+  it('answers a sub-indication with its main indication when the table names one', () => {
+    expect(indicationForView(navigation, '/lung_thera', { lunge: { main: 'onko' } })).toEqual(['onko', 'lunge'])
+    expect(indicationForView(navigation, '/knochen_diag', { lunge: { main: 'onko' } })).toEqual(['osteo'])
+    expect(indicationForView(navigation, '/lung_thera')).toEqual(['lunge'])
+  })
+})
+
+describe('radar steps of the view lifecycle', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    document.body.className = ''
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('entering the radar from another view stops the intro animation and runs a pending selection', () => {
+    const { service, root, radar } = makeService({ radar: true, normalViews: ['radar'], path: '/radar' })
+    const select = vi.spyOn(service, 'selectRadarWirkstoff').mockImplementation(() => {})
+    radar.shouldPlayRadarAnimation = true
+    radar.shouldCallSelectWirkstoff = true
+    root.viewClass = 'home'
+    service.routeChangeSuccess(route('/home'), route('/radar'))
+    vi.advanceTimersByTime(1)
+    expect(radar.shouldPlayRadarAnimation).toBe(false)
+    expect(select).toHaveBeenCalledWith()
+  })
+
+  it('is skipped entirely outside radar apps', () => {
+    const { service, root, radar } = makeService()
+    const select = vi.spyOn(service, 'selectRadarWirkstoff').mockImplementation(() => {})
+    radar.shouldPlayRadarAnimation = true
+    radar.shouldCallSelectWirkstoff = true
+    root.viewClass = 'radar'
+    service.viewContentLoaded()
+    vi.advanceTimersByTime(1)
+    expect(radar.shouldPlayRadarAnimation).toBe(true)
+    expect(select).not.toHaveBeenCalled()
+    expect(document.body.classList.contains('content-modal')).toBe(false)
+  })
+
+  it.each([
+    { view: 'radar', modalFlag: false, contentModal: false },
+    { view: 'radar', modalFlag: true, contentModal: true },
+    { view: 'more_imprint', modalFlag: false, contentModal: true },
+  ])('view $view (opened as dialog: $modalFlag) shows as content dialog: $contentModal', ({ view, modalFlag, contentModal }) => {
+    const { service, root } = makeService({ radar: true, normalViews: ['radar'] })
+    root.viewClass = view
+    root.openNextViewAsModal = modalFlag
+    service.viewContentLoaded()
+    expect(document.body.classList.contains('content-modal')).toBe(contentModal)
+    expect(root.openNextViewAsModal).toBe(false)
+  })
+
+  it('includes the current radar sub-page again, and logs a missing list of normal views', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const { service, root, radar } = makeService({ radar: true })
+    const include = vi.spyOn(service, 'includeRadarSubview').mockImplementation(() => {})
+    radar.currentView = { folder: 'denosumab', file: 'original' }
+    root.viewClass = 'radar'
+    service.viewContentLoaded()
+    expect(log).toHaveBeenCalledWith('Data.normalViews missing')
+    expect(include).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(include).toHaveBeenCalledWith('denosumab', 'original')
+    log.mockRestore()
+  })
+
+  it('after the first view a forward navigation scrolls to the content instead of the top', () => {
+    const { service, root } = makeService({ radar: true, normalViews: ['radar'] })
+    const toContent = vi.spyOn(service, 'scrollToContent').mockImplementation(() => {})
+    root.isInitialView = false
+    root.viewClass = 'radar'
+    service.viewContentLoaded()
+    vi.advanceTimersByTime(1)
+    expect(toContent).toHaveBeenCalledOnce()
+  })
+
+  it('a backward navigation jumps to the stored offset instead of animating', () => {
+    const jump = vi.spyOn(document.documentElement, 'scrollTo').mockImplementation(() => {})
+    const { service, root, nav } = makeService({ radar: true, normalViews: ['radar'], scrollTop: 320 })
+    nav.isNavigatingForward = false
+    root.viewClass = 'radar'
+    service.viewContentLoaded()
+    vi.advanceTimersByTime(50)
+    expect(jump).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(jump).toHaveBeenCalledWith({ top: 320, behavior: 'instant' })
+    jump.mockRestore()
+  })
+})
+
+describe('image map overlays on touch devices', () => {
+  it('forward a tap to the map area under the overlay and stay in place', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    makeService({ touch: true })
+    const area = document.createElement('area')
+    const overlay = document.createElement('div')
+    overlay.className = 'mobile-image-map-fix'
+    document.body.append(area, overlay)
+    const clicked = vi.fn()
+    area.addEventListener('click', clicked)
+    let overlayShownWhileLooking = true
+    const fromPoint = vi.fn((x: number, y: number) => {
+      overlayShownWhileLooking = overlay.style.display !== 'none'
+      return x === 12 && y === 34 ? area : null
+    })
+    const original = document.elementFromPoint
+    document.elementFromPoint = fromPoint as typeof document.elementFromPoint
+    const touchEnd = new Event('touchend', { bubbles: true })
+    Object.defineProperty(touchEnd, 'changedTouches', { value: [{ clientX: 12, clientY: 34 }] })
+    overlay.dispatchEvent(touchEnd)
+    expect(clicked).toHaveBeenCalledOnce()
+    expect(overlayShownWhileLooking).toBe(false)
+    expect(overlay.style.display).toBe('')
+    document.elementFromPoint = original
+    overlay.remove()
+    area.remove()
+    log.mockRestore()
+  })
+})
