@@ -6,6 +6,7 @@ import { routeAliases } from './data/routeAliases'
 import { sponsorLogoKey } from './data/sponsorLogos'
 import { substanceSideEffects } from './data/substanceSideEffects'
 import { substances } from './data/substances'
+import { localeCompareString } from '@/appbase/content/filters'
 import type { LogoTable } from '../appbase/settings/BaseData'
 import type {
   AbbreviationEntry,
@@ -67,8 +68,20 @@ export class Data {
     this.navigation = structuredClone(navigation)
     this.routeAliases = { ...routeAliases }
     this.experts = structuredClone(experts)
-    this.substances = structuredClone(substances)
+    this.substances = sortedInteractions(structuredClone(substances))
     this.substanceSideEffects = structuredClone(substanceSideEffects)
     this.literature = structuredClone(literature)
   }
+}
+
+/**
+ * The interaction selectors list their entries in German name order. The
+ * table is sorted once here, so the shared lists are in that order and no
+ * render sorts them.
+ */
+function sortedInteractions(table: Substances): Substances {
+  for (const keys of Object.values(table)) {
+    for (const key of Object.keys(keys)) keys[key] = localeCompareString(keys[key])
+  }
+  return table
 }

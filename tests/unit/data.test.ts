@@ -147,9 +147,20 @@ describe('substances', () => {
     expect(table[key].find((e) => e.id === id)?.name).toBe(name)
   })
 
-  it('gives each instance its own lists, so sorting one in place leaves the table alone', () => {
-    makeData().substances.osteo.denosumab_60.sort((a, b) => a.name.localeCompare(b.name))
-    expect(makeData().substances.osteo.denosumab_60.map((e) => e.id)).toEqual([1, 2])
+  it('gives each instance its own lists, so reordering one in place leaves the table alone', () => {
+    const order = makeData().substances.osteo.denosumab_60.map((e) => e.id)
+    makeData().substances.osteo.denosumab_60.reverse()
+    expect(makeData().substances.osteo.denosumab_60.map((e) => e.id)).toEqual(order)
+  })
+
+  it('lists every selector\'s entries in German name order, umlauts as their two-letter spellings', () => {
+    const collator = new Intl.Collator('de')
+    const folded = (name: string) => name.replace(/ä/g, 'ae').replace(/Ä/g, 'Ae').replace(/ö/g, 'oe').replace(/Ö/g, 'Oe')
+      .replace(/ü/g, 'ue').replace(/Ü/g, 'Ue')
+    for (const list of Object.values(makeData().substances.osteo)) {
+      const names = list.map((e) => folded(e.name))
+      expect(names).toEqual([...names].sort(collator.compare))
+    }
   })
 })
 
