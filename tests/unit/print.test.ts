@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PrintService, type PrintDeps } from '@/appbase/services/PrintService'
 import { DB } from '@/appbase/services/DB'
+import { Tracking } from '@/appbase/services/root/tracking'
 import { createRootState } from '@/appbase/state/rootState'
 import type { Root } from '@/appbase/services/deps'
 
@@ -29,6 +30,7 @@ function setUp(browser: { ios?: boolean; safari?: boolean; chrome?: boolean } = 
     config: { captionSourcesTitle: 'Adaptiert nach', appName2: 'Tarvello Medavia' },
     baseConfig: {}, router: {},
   } as unknown as PrintDeps
+  deps.tracking = new Tracking(deps)
   return { print: new PrintService(deps), root, db, globals }
 }
 

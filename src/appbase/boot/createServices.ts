@@ -15,6 +15,7 @@ import { PrintService } from '../services/PrintService'
 import { RadarService } from '../services/RadarService'
 import { RootService } from '../services/RootService'
 import type { Root } from '../services/deps'
+import { Tracking } from '../services/root/tracking'
 import type { Toaster } from '../platform/toast'
 
 export interface Services {
@@ -49,7 +50,9 @@ export function createServices(root: Root, router: Router, toaster: Toaster): Se
   const db = new DB({ config })
   const globals = new Globals()
   const images = new ImageService()
-  const core = { root, router, baseConfig, config, baseData, data, images, db, globals, toaster }
+  const settingsAndStore = { root, router, baseConfig, config, baseData, data, images, db, globals, toaster }
+  const tracking = new Tracking(settingsAndStore)
+  const core = { ...settingsAndStore, tracking }
   const modal = new ModalService(core)
   const news = new NewsService(core)
   const push = new PushService({ ...core, modal, news })

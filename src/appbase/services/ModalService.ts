@@ -1,7 +1,6 @@
 import type { CoreDeps } from './deps'
 import { hasTemplate } from '../registry'
 import { animateScrollTo } from '../platform/scroll'
-import { Tracking } from './root/tracking'
 import { DialogStack } from './modal/dialogStack'
 import { citedEntries, hasCaptionFlag } from './modal/sources'
 import type { ModalInstance, ModalOptions } from './modal/types'
@@ -31,12 +30,10 @@ export class ModalService {
   myScroll: ZoomScroller | null = null
   /** The zoom scroller of an inline image map. */
   inlineScroll: ZoomScroller | null = null
-  private readonly tracking: Tracking
 
   constructor(private readonly deps: CoreDeps) {
     this.templateFolder = deps.config.language === 'en' ? ENGLISH_FOLDER : GERMAN_FOLDER
     this.stack = new DialogStack()
-    this.tracking = new Tracking(deps)
   }
 
   /** Registry path of a dialog template: the language's folder, else the German template. */
@@ -117,7 +114,7 @@ export class ModalService {
     }
     const figure = images[index]
     globals.unlockPortraitOrientation()
-    this.tracking.sendEvent('Lightbox', 'open', 'Lightbox geöffnet')
+    this.deps.tracking.sendEvent('Lightbox', 'open', 'Lightbox geöffnet')
     let key = indication ?? root.getActiveIndication()
     if (config.isUmbrellaApp && config.onlyMainLiterature) key = 'mainLiterature'
     const list = this.literature(key)

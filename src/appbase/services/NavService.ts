@@ -2,7 +2,6 @@ import type { CoreDeps } from './deps'
 import { NavMenu } from './nav/menu'
 import { SectionGroupRecords } from './nav/accordions'
 import { Favorites } from './nav/favorites'
-import { Tracking } from './root/tracking'
 import type { FavoriteRecord } from './storeRecords'
 import type { NavCategory } from '@/app/types'
 import { currentScrollTop } from '../platform/scroll'
@@ -34,7 +33,7 @@ export class NavService {
   /** Recorded and reapplied section groups and blocks (nav/accordions.ts). */
   private readonly sectionGroups: SectionGroupRecords
 
-  constructor(protected readonly deps: Pick<CoreDeps, 'root' | 'db' | 'toaster' | 'config' | 'baseConfig' | 'baseData' | 'data' | 'router' | 'globals'>) {
+  constructor(protected readonly deps: Pick<CoreDeps, 'root' | 'db' | 'toaster' | 'config' | 'baseConfig' | 'baseData' | 'data' | 'router' | 'globals' | 'tracking'>) {
     this.menu = new NavMenu(deps, this)
     this.sectionGroups = new SectionGroupRecords(deps, this)
   }
@@ -92,11 +91,10 @@ export class NavService {
   /** The favourites (nav/favorites.ts). */
   private get favorites(): Favorites {
     if (!this.favoritesImpl) {
-      const tracking = new Tracking(this.deps)
       this.favoritesImpl = new Favorites({
         ...this.deps,
         nav: this,
-        sendEvent: (category, action, label) => tracking.sendEvent(category, action, label),
+        sendEvent: (category, action, label) => this.deps.tracking.sendEvent(category, action, label),
       })
     }
     return this.favoritesImpl

@@ -1,12 +1,11 @@
 import DOMPurify from 'dompurify'
 import type { CoreDeps } from './deps'
 import type { LiteratureEntry } from '@/app/types'
-import { Tracking } from './root/tracking'
 import { nextTick } from 'vue'
 import { scrollToTop } from '../platform/scroll'
 import { printLayout } from '../state/printLayout'
 
-export type PrintDeps = Pick<CoreDeps, 'root' | 'data' | 'config' | 'db' | 'globals' | 'baseConfig' | 'router'>
+export type PrintDeps = Pick<CoreDeps, 'root' | 'data' | 'config' | 'db' | 'globals' | 'baseConfig' | 'router' | 'tracking'>
 
 /** A cited entry as the lightbox passes it. */
 type CitedEntry = Pick<LiteratureEntry, 'id' | 'name'>
@@ -19,10 +18,7 @@ const FAKE_PRINT_CSS_ID = 'fake-print-css'
  * entries is placed after each marker's parent, and taken out afterwards.
  */
 export class PrintService {
-  private readonly tracking: Tracking
-
   constructor(private readonly deps: PrintDeps) {
-    this.tracking = new Tracking(deps)
     this.installPrintHooks()
   }
 
@@ -40,7 +36,7 @@ export class PrintService {
   /** The header's print button. */
   clickedPrintButton(_event?: Event | null): void {
     const { root, globals } = this.deps
-    this.tracking.sendEvent('Print', 'print', 'Seite drucken')
+    this.deps.tracking.sendEvent('Print', 'print', 'Seite drucken')
     let delay = 100
     if (document.querySelector('.disable-closing-animation')) {
       globals.showLoader('Druckansicht wird vorbereitet')

@@ -11,7 +11,7 @@ import { getShell, orientationType } from '../platform/shell'
 import { animateScrollTo, scrollingElement, scrollToTop } from '../platform/scroll'
 import { backLabel, classesForView, viewFromPath } from './root/viewNames'
 import { findCategory, indicationForView, navigationTitle, stripTags } from './root/titles'
-import { Tracking } from './root/tracking'
+import type { Tracking } from './root/tracking'
 import { destroyAnimations } from './root/animations'
 import { RadarVariant } from './root/radar'
 import { openMail } from '../platform/mail'
@@ -63,7 +63,7 @@ export class RootService {
     const { root, baseData, globals, config, db, push } = deps
     this.body = document.body
     this.wrapperEl = document.getElementById('content-wrapper')
-    this.tracking = new Tracking(deps)
+    this.tracking = deps.tracking
     this.sectionGroups = new SectionGroupOps(deps, this)
     this.links = new Links(deps, this)
     root.lang = baseData.lang ?? {}

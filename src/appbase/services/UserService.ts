@@ -3,7 +3,6 @@ import type { CoreDeps } from './deps'
 import type { ModalService } from './ModalService'
 import type { NavService } from './NavService'
 import type { PushService } from './PushService'
-import { Tracking } from './root/tracking'
 import { AccessGate } from './user/gate'
 import { LoginSession, type LoginState } from './user/login'
 import { loginRequestMail } from './user/loginMail'
@@ -25,8 +24,7 @@ export class UserService {
   ) {
     // Templates reach the service through reactive scopes; it must stay itself (the router's refs, the timers).
     markRaw(this)
-    const tracking = new Tracking(deps)
-    const sendEvent = (category: string, action: string, label: string) => tracking.sendEvent(category, action, label)
+    const sendEvent = (category: string, action: string, label: string) => deps.tracking.sendEvent(category, action, label)
     this.session = new LoginSession({
       ...deps,
       sendEvent,

@@ -9,6 +9,7 @@ import type { ImageService } from '@/app/ImageService'
 import type { DB } from './DB'
 import type { Globals } from './Globals'
 import type { Toaster } from '../platform/toast'
+import type { Tracking } from './root/tracking'
 
 /** The root view state as services see it: fields plus the published functions. */
 export type Root = RootState & PublishedFunctions
@@ -25,4 +26,6 @@ export interface CoreDeps {
   db: DB
   globals: Globals
   toaster: Toaster
+  /** Consent switch, tracker, page views and events: one for the whole app. */
+  tracking: Tracking
 }

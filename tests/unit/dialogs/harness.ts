@@ -1,3 +1,4 @@
+import { Tracking } from '@/appbase/services/root/tracking'
 import { vi } from 'vitest'
 import { reactive } from 'vue'
 import { ModalService } from '@/appbase/services/ModalService'
@@ -38,5 +39,6 @@ export function makeModalService(options: { language?: string; scrollTop?: numbe
     globals,
     toaster: { show: vi.fn() },
   } as unknown as CoreDeps
+  deps.tracking = new Tracking(deps)
   return { modal: new ModalService(deps), root, db, globals, ga, deps }
 }
