@@ -44,8 +44,9 @@ function citations(app: AppDriver, ids: number[]): Promise<string[]> {
   })`)
 }
 
-async function rowTexts(rows: Locator): Promise<string[]> {
-  return (await rows.allInnerTexts()).map((text) => text.trim())
+/** Waits until the list rows read exactly the given entries' citations; dialogs fill their lists after opening. */
+async function expectCitations(app: AppDriver, rows: Locator, ids: readonly number[]): Promise<void> {
+  await expect(rows).toHaveText(await citations(app, [...ids]))
 }
 
 /** Waits until the page has scrolled the group's heading to just below the header, or as far as the page goes. */
@@ -135,7 +136,7 @@ test.describe('bone-metastases background page', () => {
       await box.locator('.sources-link').click()
       await expect(lightbox(page)).toHaveCount(0)
       const rows = sourcesDialog(page).locator('.sources-list li:not(.caption-sources-title)')
-      expect(await rowTexts(rows)).toEqual(await citations(app, [...ids]))
+      await expectCitations(app, rows, ids)
       await sourcesDialog(page).getByRole('button', { name: 'Schließen' }).click()
       await expect(sourcesDialog(page)).toHaveCount(0)
     }
@@ -147,14 +148,13 @@ test.describe('bone-metastases background page', () => {
 
     await figure(page, 0).locator('.sources-link').click()
     await expect(sourcesDialog(page).locator('.caption-sources-title')).toHaveText('Adaptiert nach')
-    expect(await rowTexts(sourcesDialog(page).locator('.sources-list li:not(.caption-sources-title)')))
-      .toEqual(await citations(app, [17, 18, 19, 20, 21, 22, 32, 54]))
+    await expectCitations(app, sourcesDialog(page).locator('.sources-list li:not(.caption-sources-title)'), [17, 18, 19, 20, 21, 22, 32, 54])
     await expect(lightbox(page)).toHaveCount(0)
     await sourcesDialog(page).getByRole('button', { name: 'Schließen' }).click()
 
     await group(page, 'acc_knochenhint1').locator('h5', { hasText: 'Definition: Ossäre Metastasen' }).locator('.sources-link').click()
     await expect(sourcesDialog(page).locator('.caption-sources-title')).toHaveCount(0)
-    expect(await rowTexts(sourcesDialog(page).locator('.sources-list li'))).toEqual(await citations(app, [1]))
+    await expectCitations(app, sourcesDialog(page).locator('.sources-list li'), [1])
   })
 
   test('opening "Knochenbefall durch maligne Zellen" closes "Knochenstoffwechsel" and leaves "Pathogenese" open', async ({ app, page }) => {
@@ -185,7 +185,7 @@ test.describe('figures without a caption', () => {
       await box.locator('.img-thumbnail').click()
       await expect(lightbox(page).locator('.source-list')).toContainText('Quelle(n):')
       await expect(lightbox(page).locator('.caption-sources')).toHaveCount(0)
-      expect(await rowTexts(lightbox(page).locator('.source-list li'))).toEqual(await citations(app, row.ids))
+      await expectCitations(app, lightbox(page).locator('.source-list li'), row.ids)
     })
   }
 })
