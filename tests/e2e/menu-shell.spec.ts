@@ -27,10 +27,10 @@ const pageList = (page: Page, chapter: string) => page.locator(`#nav-wrapper .na
 test.describe('navigation menu', () => {
   test('lists the eight chapters in menu order with their pages', async ({ app, page }) => {
     await openShell(app, page, '/menu')
-    const labels = await page.locator('#nav-wrapper .navLevel1 > ul > li:first-child .lvl1-txt').allTextContents()
-    expect(withoutSoftHyphens(labels)).toEqual(CHAPTERS)
-    const pageCounts = await page.locator('#nav-wrapper .navLevel2 > ul').evaluateAll((lists) => lists.map((l) => l.children.length))
-    expect(pageCounts).toEqual([3, 3, 3, 3, 1, 4, 6, 1])
+    const labels = page.locator('#nav-wrapper .navLevel1 > ul > li:first-child .lvl1-txt')
+    await expect.poll(async () => withoutSoftHyphens(await labels.allTextContents())).toEqual(CHAPTERS)
+    const pageLists = page.locator('#nav-wrapper .navLevel2 > ul')
+    await expect.poll(() => pageLists.evaluateAll((lists) => lists.map((l) => l.children.length))).toEqual([3, 3, 3, 3, 1, 4, 6, 1])
   })
 
   test('a chapter with one page opens that page directly', async ({ app, page }) => {
@@ -111,8 +111,8 @@ test.describe('home screen', () => {
   test('shows the title picture and one tile per chapter', async ({ app, page }) => {
     await openShell(app, page, '/')
     await expect(page.getByRole('img', { name: 'Medavia Tarvello' })).toBeVisible()
-    const labels = await page.locator('.home-tile .tile-text').allTextContents()
-    expect(withoutSoftHyphens(labels)).toEqual(CHAPTERS)
+    const labels = page.locator('.home-tile .tile-text')
+    await expect.poll(async () => withoutSoftHyphens(await labels.allTextContents())).toEqual(CHAPTERS)
     await expect(page.locator('#header')).toBeHidden()
     await expect(page.locator('footer .tab.active')).toHaveText('Home')
   })
