@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { findChromium, isRoot } from './scripts/find-chromium.ts'
+import { CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.ts'
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -16,9 +16,7 @@ export default defineConfig({
     viewport: { width: 1024, height: 800 },
     launchOptions: {
       executablePath: findChromium() ?? undefined,
-      // Playwright passes --no-sandbox itself; keep Chromium off the network.
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-        '--disable-component-update', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])],
+      args: CHROMIUM_ARGS,
     },
     trace: 'off',
   },

@@ -5,17 +5,10 @@
  * through the browser's devtools protocol.
  */
 import type { Page } from 'playwright-core'
-
-export interface PageRow { measure: string; value: string; aim?: string }
+import { median, type Row } from './bench-rows.ts'
 
 const RUNS = 15
 const THROTTLED = 4
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 
 /** Opens the app at its start page with a cookie choice stored, so no consent dialog gets in the way. */
 async function openApp(page: Page, baseUrl: string): Promise<void> {
@@ -122,9 +115,9 @@ async function withThrottling<T>(page: Page, rate: number, measure: () => Promis
   }
 }
 
-export async function therapyPageTimings(page: Page, baseUrl: string): Promise<PageRow[]> {
+export async function therapyPageTimings(page: Page, baseUrl: string): Promise<Row[]> {
   await openApp(page, baseUrl)
-  const rows: PageRow[] = []
+  const rows: Row[] = []
   for (const [rate, label, aim] of [[1, 'unthrottled', '<= 16'], [THROTTLED, `${THROTTLED}x CPU`, '<= 60']] as const) {
     const routes = await withThrottling(page, rate, () => routeChangeTimes(page))
     rows.push({ measure: `route change to knochen_thera, ${label}, median (min) (ms)`, value: `${median(routes).toFixed(1)} (${Math.min(...routes).toFixed(1)})`, aim })

@@ -8,18 +8,11 @@ import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { buildServer } from '../server/app.ts'
-import { findChromium, isRoot } from './find-chromium.ts'
+import { CHROMIUM_ARGS, findChromium } from './find-chromium.ts'
 import { therapyPageTimings } from './bench-pages.ts'
-
-interface Row { measure: string; value: string; aim?: string }
+import { median, type Row } from './bench-rows.ts'
 
 const STATIC_ROOT = 'dist-test'
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 
 async function storeTimings(page: Page, baseUrl: string): Promise<Row[]> {
   await page.goto(baseUrl + '/')
@@ -85,7 +78,7 @@ async function firstViewBytes(page: Page, baseUrl: string): Promise<Row[]> {
 }
 
 /** Further measurements register here (route changes, group openings). */
-export type Bench = (page: Page, baseUrl: string) => Promise<Row[]>
+type Bench = (page: Page, baseUrl: string) => Promise<Row[]>
 const benches: Bench[] = [firstViewBytes, storeTimings, therapyPageTimings]
 
 async function main(): Promise<void> {
@@ -93,8 +86,7 @@ async function main(): Promise<void> {
   const baseUrl = await server.listen({ port: 0, host: '127.0.0.1' })
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])],
+    args: CHROMIUM_ARGS,
   })
   const rows: Row[] = []
   try {

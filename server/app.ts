@@ -47,7 +47,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.code(400).send({ success: false, error: error.message ?? 'bad request' })
   })
 
-  for (const base of apiBases) registerApi(app, base, { state, settings }, settings.appOrigin)
+  for (const base of apiBases) registerApi(app, base, { state, settings })
   registerTestRoutes(app, state)
   registerPages(app, {
     videoViewer: pathOf(addresses.videoViewerUrl),

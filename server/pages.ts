@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 
-export function escapeHtml(value: string): string {
+function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
@@ -21,7 +21,7 @@ function page(reply: FastifyReply, title: string, body: string) {
  * The address a viewer page was opened for. The app appends it unencoded, so
  * it is everything after "url=", including any "&" of its own query.
  */
-export function viewerTarget(requestUrl: string): string | null {
+function viewerTarget(requestUrl: string): string | null {
   const query = requestUrl.includes('?') ? requestUrl.slice(requestUrl.indexOf('?') + 1) : ''
   const match = /(?:^|&)url=(.*)$/s.exec(query)
   if (!match) return null
@@ -32,7 +32,7 @@ export function viewerTarget(requestUrl: string): string | null {
   }
 }
 
-export interface PagePaths {
+interface PagePaths {
   videoViewer: string
   pdfViewer: string
   /** The account service base, ending in "/". */

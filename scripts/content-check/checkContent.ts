@@ -5,6 +5,7 @@
  */
 import { templateTags, type Literal, type TagValue, type TemplateTag } from './templateTags.ts'
 import type { ContentAllowance } from './allowance.ts'
+import { chapterOf } from '../../src/appbase/services/root/viewNames.ts'
 
 export interface ContentFile {
   /** Registry path of the template: "views/knochen/knochen_thera", "appbase/views/more/more". */
@@ -44,9 +45,6 @@ const literal = (value: TagValue | undefined): Literal | undefined => (value?.ki
 const text = (value: TagValue | undefined): string | undefined =>
   value?.kind === 'static' ? value.value : typeof literal(value) === 'string' ? (literal(value) as string) : undefined
 const numberList = (value: Literal | undefined): Literal[] | undefined => (Array.isArray(value) ? value : undefined)
-
-/** The chapter of a view: its name up to the first "_" (the folder of its sub-pages). */
-const chapterOf = (view: string) => view.split('_')[0]
 
 /** The open flag a plus/minus button toggles: its id, else its flag. */
 function buttonFlag(tag: TemplateTag): string | undefined {

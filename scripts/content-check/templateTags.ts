@@ -14,8 +14,6 @@ export interface TemplateTag {
   attrs: Map<string, TagValue>
   line: number
   column: number
-  /** The enclosing tags, outermost first. */
-  ancestors: TemplateTag[]
 }
 
 export type TagValue =
@@ -45,7 +43,7 @@ const ELEMENT = 1
 const ATTRIBUTE = 6
 const DIRECTIVE = 7
 
-export function pascalCase(name: string): string {
+function pascalCase(name: string): string {
   return name.replace(/(^|-)([a-z0-9])/g, (_m, _dash: string, c: string) => c.toUpperCase())
 }
 
@@ -91,23 +89,19 @@ export function templateTags(source: string, filename: string): { tags: Template
     return { line: loc?.start.line ?? 1, message: String((error as Error).message ?? error) }
   })
   const tags: TemplateTag[] = []
-  const visit = (node: AstNode, ancestors: TemplateTag[]) => {
-    let inner = ancestors
+  const visit = (node: AstNode) => {
     if (node.type === ELEMENT && node.tag) {
-      const tag: TemplateTag = {
+      tags.push({
         tag: pascalCase(node.tag),
         attrs: readProps(node.props ?? []),
         line: node.loc.start.line,
         column: node.loc.start.column,
-        ancestors,
-      }
-      tags.push(tag)
-      inner = [...ancestors, tag]
+      })
     }
-    for (const child of node.children ?? []) visit(child, inner)
-    for (const branch of node.branches ?? []) visit(branch, inner)
+    for (const child of node.children ?? []) visit(child)
+    for (const branch of node.branches ?? []) visit(branch)
   }
   const ast = descriptor.template?.ast as AstNode | undefined
-  if (ast) for (const child of ast.children ?? []) visit(child, [])
+  if (ast) for (const child of ast.children ?? []) visit(child)
   return { tags, errors: problems }
 }

@@ -16,11 +16,11 @@ function isForm(request: FastifyRequest): boolean {
  * The platform endpoints under one base path (ending in "/"): form-encoded
  * POSTs answered with JSON, every request written to the request log.
  */
-export function registerApi(app: FastifyInstance, base: string, context: EndpointContext, allowedOrigin: string): void {
+export function registerApi(app: FastifyInstance, base: string, context: EndpointContext): void {
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith(base)) return
     const origin = request.headers.origin
-    if (origin === allowedOrigin) {
+    if (origin === context.settings.appOrigin) {
       reply.header('Access-Control-Allow-Origin', origin)
       reply.header('Vary', 'Origin')
     }

@@ -9,10 +9,6 @@ const group = (page: Page, id: string) => page.locator(`#${id}`)
 const toggle = (page: Page, id: string) => page.locator(`#${id} > .card-header .accordion-toggle`)
 const groupBody = (page: Page, id: string) => page.locator(`#collapse-${id}`)
 
-function levels(app: AppDriver, view = PAGE): Promise<Record<string, string>> {
-  return app.withServices(`(s) => s.db.getActiveAccordions(${JSON.stringify(view)})`)
-}
-
 function flagOpen(app: AppDriver, id: string): Promise<boolean> {
   return app.withServices(`(s, root) => !!(root[${JSON.stringify(id)}] && root[${JSON.stringify(id)}].open)`)
 }
@@ -81,11 +77,11 @@ test.describe('section groups', () => {
       await toggle(page, id).click()
       await expect(group(page, id)).toHaveClass(/\bcard-open\b/)
     }
-    expect(await levels(app)).toEqual({ level1: 'acc_fa', level2: 'acc_fa_1', level3: 'acc_fa_1_1', level4: 'acc_fa_1_1_1' })
+    expect(await app.storedLevels(PAGE)).toEqual({ level1: 'acc_fa', level2: 'acc_fa_1', level3: 'acc_fa_1_1', level4: 'acc_fa_1_1_1' })
 
     await toggle(page, 'acc_fa_2').click()
     await expect(group(page, 'acc_fa_2')).toHaveClass(/\bcard-open\b/)
-    expect(await levels(app)).toEqual({ level1: 'acc_fa', level2: 'acc_fa_2', level3: '', level4: '' })
+    expect(await app.storedLevels(PAGE)).toEqual({ level1: 'acc_fa', level2: 'acc_fa_2', level3: '', level4: '' })
     for (const id of ['acc_fa_1', 'acc_fa_1_1', 'acc_fa_1_1_1']) expect(await flagOpen(app, id)).toBe(false)
   })
 
@@ -96,7 +92,7 @@ test.describe('section groups', () => {
 
     await toggle(page, 'acc_fa').click()
     await expect(group(page, 'acc_fa')).not.toHaveClass(/\bcard-open\b/)
-    expect(await levels(app)).toEqual({ level1: '', level2: '', level3: '', level4: '' })
+    expect(await app.storedLevels(PAGE)).toEqual({ level1: '', level2: '', level3: '', level4: '' })
 
     await toggle(page, 'acc_fa').click()
     await expect(group(page, 'acc_fa')).toHaveClass(/\bcard-open\b/)

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './support/fixtures.ts'
 
-type Hit = unknown[]
-
 const INVALID_LOGIN = 'Sie haben einen ungültigen Benutzernamen oder ein ungültiges Passwort eingegeben. Bitte versuchen Sie es erneut.'
 const BLOCKED = 'Sie haben zu häufig falsche Zugangsdaten eingegeben. Der Login wurde für 5 Minuten gesperrt.'
 
 const consentDialog = (page: Page) => page.locator('.modal.modal-bottom')
 const toast = (page: Page) => page.locator('#toast-container .toast')
-
-async function analyticsHits(page: Page): Promise<Hit[]> {
-  return page.evaluate(() => (window as unknown as { __analyticsHits?: Hit[] }).__analyticsHits ?? [])
-}
 
 /** Waits out the splash (5000 ms in a browser) and the 100 ms after it, on the browser clock. */
 async function passSplash(page: Page): Promise<void> {
@@ -52,7 +46,7 @@ test.describe('access gate and login', () => {
     await page.getByRole('button', { name: 'zustimmen' }).click()
     await settle(page)
     await expect(page).toHaveURL(/\/more_login$/)
-    await submitLogin(page, 'demo', 'demo')
+    await submitLogin(page, app.settings.demoUser, app.settings.demoPassword)
     await expect(toast(page)).toHaveText('Sie haben sich erfolgreich eingeloggt')
     await settle(page)
     await expect(page).toHaveURL(/\/knochen_thera$/)
@@ -89,14 +83,14 @@ test.describe('access gate and login', () => {
   })
 
   test('a login answered with the account warning shows the dialog instead of the toast and completes', async ({ app, page }) => {
-    await page.request.post(`${app.baseUrl}/__test/login-warning`, { data: { mode: 'accept' } })
+    await app.setLoginWarning('accept')
     await app.open('/more_disclaimer', { clock: true, tracking: false })
     // No session to check at the end of the splash, so only the login answers with the warning.
     await app.withServices(`(s) => { s.db.setDisclaimerDate(Math.floor(Date.now() / 1000)); s.db.setSessionId(false) }`)
     await passSplash(page)
     await app.withServices(`(s, root) => root.openView(null, 'more_login')`)
     await settle(page)
-    await submitLogin(page, 'demo', 'demo')
+    await submitLogin(page, app.settings.demoUser, app.settings.demoPassword)
     const dialog = page.locator('.modal.modal-login-warning')
     await expect(dialog).toContainText('Hinweis zu Ihrem Zugang')
     await expect(dialog.getByRole('link', { name: 'Kostenlos registrieren' })).toHaveAttribute('href', /register$/)
@@ -121,13 +115,13 @@ test.describe('consent and analytics', () => {
   test('the consent dialog follows the splash; allowing creates the tracker at once and reports the first choice', async ({ app, page }) => {
     await app.open('/', { clock: true })
     await chooseConsent(page, true)
-    const hits = await analyticsHits(page)
+    const hits = await app.analyticsHits()
     expect(hits.some((h) => h[0] === 'create')).toBe(true)
     await expect.poll(async () => (await app.requests('select-cookie-option')).map((r) => r.fields))
       .toEqual([[['app', 'Medavia Tarvello'], ['initial', 'true'], ['enabled', 'true']]])
     await app.withServices(`(s, root) => root.openView(null, 'more_disclaimer')`)
     await settle(page)
-    await expect.poll(async () => (await analyticsHits(page)).filter((h) => h[0] === 'send' && h[1] === 'pageview').length).toBe(1)
+    await expect.poll(async () => (await app.analyticsHits()).filter((h) => h[0] === 'send' && h[1] === 'pageview').length).toBe(1)
   })
 
   test('allowing before the analytics library has arrived still creates the tracker once it arrives', async ({ app, page }) => {
@@ -140,11 +134,11 @@ test.describe('consent and analytics', () => {
     // The page's load event waits for the library, so the test waits only for the app.
     await page.clock.install()
     await page.goto(app.baseUrl + '/', { waitUntil: 'domcontentloaded' })
-    await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
+    await app.waitForApp()
     await chooseConsent(page, true)
-    expect(await analyticsHits(page)).toEqual([])
+    expect(await app.analyticsHits()).toEqual([])
     release()
-    await expect.poll(async () => (await analyticsHits(page)).slice(0, 3).map((h) => h[0])).toEqual(['require', 'create', 'set'])
+    await expect.poll(async () => (await app.analyticsHits()).slice(0, 3).map((h) => h[0])).toEqual(['require', 'create', 'set'])
   })
 
   test('the consent dialog stays until a choice; denying sends no page view', async ({ app, page }) => {
@@ -161,7 +155,7 @@ test.describe('consent and analytics', () => {
     await app.withServices(`(s, root) => root.openView(null, 'more_disclaimer')`)
     await settle(page)
     await expect(page).toHaveURL(/\/more_disclaimer$/)
-    expect((await analyticsHits(page)).filter((h) => h[0] === 'send')).toEqual([])
+    expect((await app.analyticsHits()).filter((h) => h[0] === 'send')).toEqual([])
     const report = await app.requests('select-cookie-option')
     expect(report.map((r) => r.fields)).toEqual([[['app', 'Medavia Tarvello'], ['initial', 'true'], ['enabled', 'false']]])
   })
@@ -178,7 +172,7 @@ test.describe('consent and analytics', () => {
 test.describe('login hand-over', () => {
   async function openWithHandover(app: AppDriver, page: Page, referer: string): Promise<void> {
     await page.goto(app.baseUrl + '/?al=1', { referer })
-    await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
+    await app.waitForApp()
   }
 
   test('from a foreign page nothing is stored and the parameter is gone', async ({ app, page }) => {

@@ -5,8 +5,7 @@ import type { AppDriver } from './support/fixtures.ts'
 /** Opens a page as a returning user and taps the splash away. */
 async function openPage(app: AppDriver, page: Page, view: string, options: { clock?: boolean } = {}): Promise<void> {
   await app.open('/' + view, { signedIn: true, clock: options.clock })
-  await page.locator('#splashscreen').click()
-  await expect(page.locator('#splashscreen')).not.toBeAttached()
+  await app.dismissSplash()
   await expect(page.locator('.view-include .card').first()).toBeVisible()
 }
 
@@ -74,10 +73,6 @@ async function scrollSettled(page: Page): Promise<number> {
   return last
 }
 
-function storedLevels(app: AppDriver, view: string): Promise<Record<string, string>> {
-  return app.withServices(`(s) => s.db.getActiveAccordions(${JSON.stringify(view)})`)
-}
-
 const PAGES = [
   { view: 'knochen_hinter', groups: 5, blocks: 6, markers: 17, figures: 7, links: 0, external: 0 },
   { view: 'knochen_diag', groups: 5, blocks: 4, markers: 15, figures: 4, links: 1, external: 0 },
@@ -101,7 +96,7 @@ test.describe('bone-metastases pages', () => {
       await expect(content.locator('.img-box')).toHaveCount(expected.figures)
       await expect(content.locator('.internal-link')).toHaveCount(expected.links)
       await expect(content.locator('a[target="_blank"]')).toHaveCount(expected.external)
-      expect(await storedLevels(app, expected.view)).toEqual({})
+      expect(await app.storedLevels(expected.view)).toEqual({})
     })
   }
 })
@@ -115,7 +110,7 @@ test.describe('bone-metastases background page', () => {
     await expect(group(page, 'acc_knochenhint1')).toHaveClass(/\bcard-open\b/)
     await expect(page.locator('.view-include .card.card-open')).toHaveCount(1)
     await expectScrolledTo(page, 'acc_knochenhint1')
-    expect(await storedLevels(app, 'knochen_hinter')).toEqual({ level1: 'acc_knochenhint1' })
+    expect(await app.storedLevels('knochen_hinter')).toEqual({ level1: 'acc_knochenhint1' })
   })
 
   test('the block of "Inzidenz" shows figures 1 and 2, each with its own lightbox and its own sources', async ({ app, page }) => {
@@ -162,7 +157,7 @@ test.describe('bone-metastases background page', () => {
     await openGroups(page, 'acc_knochenhint3', 'acc_knochenhint3_1', 'acc_knochenhint3_2')
     await expect(group(page, 'acc_knochenhint3_1')).not.toHaveClass(/\bcard-open\b/)
     await expect(group(page, 'acc_knochenhint3')).toHaveClass(/\bcard-open\b/)
-    expect(await storedLevels(app, 'knochen_hinter')).toEqual({ level1: 'acc_knochenhint3', level2: 'acc_knochenhint3_2', level3: '', level4: '' })
+    expect(await app.storedLevels('knochen_hinter')).toEqual({ level1: 'acc_knochenhint3', level2: 'acc_knochenhint3_2', level3: '', level4: '' })
   })
 })
 
@@ -215,7 +210,7 @@ test.describe('diagnostics page and its alias', () => {
     // The alias scrolls to its group 1000 ms after it has loaded, once the group is ready.
     await page.clock.runFor(2000)
     await expectScrolledTo(page, 'acc_knochendiag1')
-    expect(await storedLevels(app, 'knochen_diag_bildg')).toEqual({ level1: 'acc_knochendiag1' })
+    expect(await app.storedLevels('knochen_diag_bildg')).toEqual({ level1: 'acc_knochendiag1' })
 
     await page.locator('#header .back-btn').click()
     await expect(page).toHaveURL(/\/knochen_diag$/)
@@ -307,16 +302,16 @@ test.describe('therapy page and its aliases', () => {
     await openGroups(page, 'acc_knochenthera2', 'acc_knochenthera2_1', 'acc')
     await expect(group(page, 'acc_knochenthera2_1')).not.toHaveClass(/\bcard-open\b/)
     await expect(group(page, 'acc_knochenthera2_2')).not.toHaveClass(/\bcard-open\b/)
-    expect(await storedLevels(app, 'knochen_thera')).toEqual({ level1: 'acc_knochenthera2', level2: 'acc', level3: '', level4: '' })
+    expect(await app.storedLevels('knochen_thera')).toEqual({ level1: 'acc_knochenthera2', level2: 'acc', level3: '', level4: '' })
   })
 
   test('on Android the tumour-pain guideline opens after the leave notice through the PDF viewer', async ({ app, page }) => {
     await app.open('/#/knochen_thera', { shell: { platform: 'Android' }, signedIn: true })
-    await page.locator('#splashscreen').click()
+    await app.dismissSplash()
     await openGroups(page, 'acc_knochenthera5')
     const link = group(page, 'acc_knochenthera5').locator('a[target="_blank"]')
     const address = await link.evaluate((a) => (a as HTMLAnchorElement).href)
-    const opened = () => page.evaluate(() => (window as unknown as { __shell: { record: { opened: string[][] } } }).__shell.record.opened)
+    const opened = async () => (await app.shellRecord()).opened
 
     await link.click()
     const notice = page.getByRole('dialog', { name: 'Sie verlassen jetzt unsere App' })

@@ -73,7 +73,7 @@ test.describe('dialogs', () => {
     await app.withServices(`(s, root) => { root.openLightboxModal('knochen', 1, [3]); s.modal.openSourcesModal([4]) }`)
     await expect(openDialogs(page)).toHaveCount(2)
     await expect(page.locator('body')).toHaveClass(/\bmodal-open\b/)
-    await page.evaluate(() => (window as unknown as { __shell: { fire(e: string): void } }).__shell.fire('backbutton'))
+    await app.shellFire('backbutton')
     await expect(openDialogs(page)).toHaveCount(0)
     await expect(page.locator('.modal-backdrop')).toHaveCount(0)
     await expect(page.locator('body')).not.toHaveClass(/\bmodal-open\b/)

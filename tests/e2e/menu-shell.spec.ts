@@ -16,8 +16,7 @@ const CHAPTERS = [
 async function openShell(app: AppDriver, page: Page, path: string, width = 1024): Promise<void> {
   await page.setViewportSize({ width, height: 800 })
   await app.open(path, { signedIn: true })
-  await page.locator('#splashscreen').click()
-  await expect(page.locator('#splashscreen')).not.toBeAttached()
+  await app.dismissSplash()
 }
 
 const withoutSoftHyphens = (texts: string[]): string[] => texts.map((t) => t.replace(/\u00ad/g, '').trim())
@@ -146,7 +145,7 @@ test.describe('splash', () => {
       user.checkSession = () => { window.__checks.push('session'); return session() }
     }`)
     const checks = () => page.evaluate(() => (window as unknown as { __checks: string[] }).__checks)
-    await page.locator('#splashscreen').click()
+    await app.dismissSplash({ untilGone: false })
     await page.clock.runFor(1200)
     await expect(page.locator('#splashscreen')).not.toBeAttached()
     expect(await checks()).toEqual([])

@@ -5,10 +5,9 @@ const MENU = ['Kontakt', 'Impressum', 'Expertenbeirat', 'Nutzungsbedingungen', '
 const CONTACT = 'kontakt@betreiber.example'
 
 /** Opens the app at `path` and taps the splash away. */
-async function openApp(app: AppDriver, page: Page, path: string, options: AppOptions = {}): Promise<void> {
+async function openApp(app: AppDriver, path: string, options: AppOptions = {}): Promise<void> {
   await app.open(path, options)
-  await page.locator('#splashscreen').click()
-  await expect(page.locator('#splashscreen')).not.toBeAttached()
+  await app.dismissSplash()
 }
 
 const tab = (page: Page, name: string) => page.locator('footer').getByRole('link', { name, exact: true })
@@ -25,7 +24,7 @@ async function recordNavigations(page: Page): Promise<string[]> {
 
 test.describe('"more" menu', () => {
   test('the tab bar\'s "Mehr" shows the seven pages and "Logout" for a logged-in user', async ({ app, page }) => {
-    await openApp(app, page, '/', { signedIn: true })
+    await openApp(app, '/', { signedIn: true })
     await tab(page, 'Mehr').click()
     await expect(page).toHaveURL(/\/more$/)
     await expect(menuLinks(page)).toHaveText([...MENU, 'Logout'])
@@ -34,7 +33,7 @@ test.describe('"more" menu', () => {
   })
 
   test('the login entry keeps the state of the moment the menu opened', async ({ app, page }) => {
-    await openApp(app, page, '/more', { signedIn: true })
+    await openApp(app, '/more', { signedIn: true })
     await expect(menuLinks(page).last()).toHaveText('Logout')
     await app.withServices('(s) => s.db.setLoggedIn(false)')
     await page.locator('#more-links').getByRole('link', { name: 'Kontakt' }).click()
@@ -45,7 +44,7 @@ test.describe('"more" menu', () => {
   })
 
   test('"Logout" logs out and opens the login page with the toast', async ({ app, page }) => {
-    await openApp(app, page, '/more', { signedIn: true })
+    await openApp(app, '/more', { signedIn: true })
     await menuLinks(page).last().click()
     await expect(page).toHaveURL(/\/more_login$/)
     await expect(page.getByText('Sie haben sich ausgeloggt')).toBeVisible()
@@ -53,7 +52,7 @@ test.describe('"more" menu', () => {
   })
 
   test('"Login" for a user who is not logged in leads through the gate to the login page', async ({ app, page }) => {
-    await openApp(app, page, '/more', { tracking: false })
+    await openApp(app, '/more', { tracking: false })
     await app.withServices('(s) => s.db.setDisclaimerDate(Math.floor(Date.now() / 1000))')
     await menuLinks(page).last().click()
     await expect(page).toHaveURL(/\/more_login$/)
@@ -62,7 +61,7 @@ test.describe('"more" menu', () => {
 
 test.describe('privacy notice', () => {
   test('the tab bar\'s "Datenschutz" opens it with its 13 sections and the four outside links', async ({ app, page }) => {
-    await openApp(app, page, '/', { signedIn: true })
+    await openApp(app, '/', { signedIn: true })
     await tab(page, 'Datenschutz').click()
     await expect(page).toHaveURL(/\/more_privacy$/)
     const notice = page.locator('#more_privacy.view-content')
@@ -76,7 +75,7 @@ test.describe('privacy notice', () => {
 
   test('"Google Analytics ablehnen" with no choice stored fills the button and reports the first choice; a second tap sends nothing', async ({ app, page }) => {
     // The browser clock holds the splash timer, so the consent dialog stays closed.
-    await openApp(app, page, '/more_privacy', { clock: true })
+    await openApp(app, '/more_privacy', { clock: true })
     const allow = page.getByRole('button', { name: 'Google Analytics zulassen' })
     const deny = page.getByRole('button', { name: 'Google Analytics ablehnen' })
     await expect(allow).toHaveAttribute('aria-pressed', 'false')
@@ -105,7 +104,7 @@ test.describe('privacy notice', () => {
   })
 
   test('opened after a choice, it shows the stored choice as the filled button', async ({ app, page }) => {
-    await openApp(app, page, '/more_privacy', { tracking: true })
+    await openApp(app, '/more_privacy', { tracking: true })
     await expect(page.getByRole('button', { name: 'Google Analytics zulassen' })).toHaveAttribute('aria-pressed', 'true')
     await expect(page.getByRole('button', { name: 'Google Analytics ablehnen' })).toHaveAttribute('aria-pressed', 'false')
   })
@@ -127,7 +126,7 @@ test.describe('privacy notice', () => {
 
 test.describe('expert board', () => {
   test('thanks the board of the current version by app name and lists its two names', async ({ app, page }) => {
-    await openApp(app, page, '/more_experts', { signedIn: true })
+    await openApp(app, '/more_experts', { signedIn: true })
     const board = page.locator('#more_experts.view-content')
     await expect(board.locator('p').first()).toContainText('Wir danken den folgenden Experten für die Initiative, Mitgestaltung und Mitentwicklung der aktuellen Version von')
     await expect(board.locator('p').first().locator('b')).toHaveText('Medavia Tarvello:')
@@ -139,7 +138,7 @@ test.describe('expert board', () => {
 
 test.describe('literature list', () => {
   test('shows the 163 citations sorted by name, the same under both addresses', async ({ app, page }) => {
-    await openApp(app, page, '/tools_literature', { signedIn: true })
+    await openApp(app, '/tools_literature', { signedIn: true })
     const rows = page.locator('#tools_literature.view-content ul > li')
     await expect(rows).toHaveCount(163)
     const names = (await rows.allTextContents()).map((t) => t.trim())
@@ -158,7 +157,7 @@ test.describe('literature list', () => {
 test.describe('contact page', () => {
   test('in a browser the mail link opens an empty mail to the contact address', async ({ app, page }) => {
     const navigations = await recordNavigations(page)
-    await openApp(app, page, '/more_contact')
+    await openApp(app, '/more_contact')
     const link = page.locator('#more_contact').getByRole('link', { name: CONTACT })
     await expect(link).toHaveAttribute('href', 'mailto:kontakt%40betreiber.example?subject=&body=')
     await link.click()
@@ -172,7 +171,7 @@ test.describe('contact page', () => {
       handoffs.push(route.request().url())
       await route.fulfill({ status: 204 })
     })
-    await openApp(app, page, '/', { shell: { platform: 'Android' }, tracking: false })
+    await openApp(app, '/', { shell: { platform: 'Android' }, tracking: false })
     await tab(page, 'Mehr').click()
     await page.locator('#more-links').getByRole('link', { name: 'Kontakt' }).click()
     await page.locator('#more_contact').getByRole('link', { name: CONTACT }).click()
@@ -186,7 +185,7 @@ test.describe('contact page', () => {
 
 test.describe('version page', () => {
   test('in a browser it shows only the version and the date', async ({ app, page }) => {
-    await openApp(app, page, '/more_version', { signedIn: true })
+    await openApp(app, '/more_version', { signedIn: true })
     const content = page.locator('#more_version.view-content')
     await expect(content).toContainText('Version: 2.1.0')
     await expect(content).toContainText('Letzte Aktualisierung: 30.03.2022')
@@ -195,9 +194,9 @@ test.describe('version page', () => {
   })
 
   test('in the phone shell "Push Info" shows the token of the last registration and hides it again', async ({ app, page }) => {
-    await openApp(app, page, '/home', { shell: { platform: 'Android' }, signedIn: true })
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shell: { pushHandlerCount(e: string): number } }).__shell.pushHandlerCount('registration'))).toBeGreaterThan(0)
-    await page.evaluate(() => (window as unknown as { __shell: { push(e: string, p: unknown): void } }).__shell.push('registration', { registrationId: 'device-token-42' }))
+    await openApp(app, '/home', { shell: { platform: 'Android' }, signedIn: true })
+    await expect.poll(() => app.shellPushHandlerCount('registration')).toBeGreaterThan(0)
+    await app.shellPush('registration', { registrationId: 'device-token-42' })
     await tab(page, 'Mehr').click()
     await page.locator('#more-links').getByRole('link', { name: 'Version' }).click()
     const button = page.getByRole('button', { name: 'Push Info' })

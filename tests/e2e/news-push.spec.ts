@@ -4,14 +4,6 @@ import { test, expect, type AppDriver } from './support/fixtures.ts'
 const FEED = '.newsfeed .news-container'
 const NAV_PILL = '#nav-wrapper .navLevel1 li.news .badge'
 
-async function resetLog(app: AppDriver): Promise<void> {
-  await app.page.request.post(`${app.baseUrl}/__test/reset-log`)
-}
-
-async function serveNews(app: AppDriver, entries: unknown[]): Promise<void> {
-  await app.page.request.post(`${app.baseUrl}/__test/news`, { data: entries })
-}
-
 const NEWS_ENDPOINTS = ['check-news', 'get-news', 'register-device']
 
 /** The news and device requests the stand-in received, in order. */
@@ -44,7 +36,7 @@ test.describe('news synchronisation on route changes', () => {
     await expect.poll(() => app.withServices<number>(`(s) => s.news.lastSyncRequest`)).toBeGreaterThan(0)
     expect((await app.requests('get-news')).length).toBeGreaterThanOrEqual(1)
     const lastSync = await app.withServices<number>(`(s) => s.news.lastSyncRequest`)
-    await resetLog(app)
+    await app.resetLog()
 
     await routeTo(app, '/more', true)
     await jumpAfterSync(app, 899)
@@ -65,9 +57,9 @@ test.describe('news synchronisation on route changes', () => {
     await app.open('/', { clock: true })
     await expect.poll(() => app.withServices<number>(`(s) => s.news.lastSyncRequest`)).toBeGreaterThan(0)
     const future = Math.floor(Date.now() / 1000) + 3600
-    await serveNews(app, [{ timestamp: future, type: 1, title: 'Neu', link: '', displayDate: '', colorNew: '#fff', colorRead: '#fff' }])
+    await app.serveNews([{ timestamp: future, type: 1, title: 'Neu', link: '', displayDate: '', colorNew: '#fff', colorRead: '#fff' }])
     await jumpAfterSync(app, 901)
-    await resetLog(app)
+    await app.resetLog()
     await routeTo(app, '/more', true)
     await expect.poll(() => names(app)).toEqual(['check-news', 'get-news'])
     await routeTo(app, '/more_imprint', true)
@@ -78,7 +70,7 @@ test.describe('news synchronisation on route changes', () => {
     await app.open('/', { clock: true, signedIn: true })
     await expect.poll(() => app.withServices<number>(`(s) => s.news.lastSyncRequest`)).toBeGreaterThan(0)
     await jumpAfterSync(app, 901)
-    await resetLog(app)
+    await app.resetLog()
     await routeTo(app, '/news_feed', true)
     await expect(page.locator(FEED).first()).toBeVisible()
     expect(await names(app)).toEqual(['get-news'])
@@ -127,7 +119,7 @@ test.describe('news feed', () => {
   })
 
   test('shows the empty text when no entry concerns this indication', async ({ app, page }) => {
-    await serveNews(app, [{ timestamp: 1, type: 1, title: 'Anderswo', link: '', displayDate: '', indications: ['rcc'], colorNew: '#fff', colorRead: '#fff' }])
+    await app.serveNews([{ timestamp: 1, type: 1, title: 'Anderswo', link: '', displayDate: '', indications: ['rcc'], colorNew: '#fff', colorRead: '#fff' }])
     await app.open('/news_feed', { signedIn: true })
     await expect(page.getByText('Es sind noch keine Einträge vorhanden.')).toBeVisible()
     await expect(page.locator(FEED)).toHaveCount(0)
@@ -179,7 +171,7 @@ test.describe('news feed', () => {
       '<iframe src="https://evil.example.org/"></iframe>' +
       '<p onclick="window.__hostile=1">Klick</p>' +
       '<svg><script>window.__hostile=1</script></svg>'
-    await serveNews(app, [{
+    await app.serveNews([{
       timestamp: Math.floor(Date.now() / 1000), type: 2, displayDate: '', category: 'Test', categoryIcon: 'x" onclick="y',
       categoryColor: 'url(x)', colorNew: 'red;background:url(x)', colorRead: '#fff',
       title: 'Titel <img src=x onerror="window.__hostile=1">', linkTeaser: '<p>Kurz</p>', link: body, showMoreBtn: true,
@@ -199,7 +191,7 @@ test.describe('news feed', () => {
   })
 
   test('links inside news open internal pages through the gate and outside pages through the leave notice', async ({ app, page }) => {
-    await serveNews(app, [{
+    await app.serveNews([{
       timestamp: Math.floor(Date.now() / 1000), type: 2, displayDate: '', category: 'Test', colorNew: '#fff', colorRead: '#fff',
       title: 'Verweise', link: '<p><a href="/knochen_thera">Kapitel</a> <a href="https://www.example.org/x">Außen</a></p>', showMoreBtn: true,
     }, { timestamp: 1, type: 1, displayDate: '', title: 'Artikel', link: 'https://www.example.org/artikel', colorNew: '#fff', colorRead: '#fff' }])
@@ -225,10 +217,10 @@ test.describe('push registration and notifications', () => {
     { platform: 'Android' as const, platformId: '2', model: 'Pixel 6', version: '13' },
   ]
   for (const p of platforms) {
-    test(`a logged-in ${p.platform} device registers with platform ${p.platformId} and the plug-in's device id`, async ({ app, page }) => {
+    test(`a logged-in ${p.platform} device registers with platform ${p.platformId} and the plug-in's device id`, async ({ app }) => {
       await app.open('/', { shell: { platform: p.platform }, signedIn: true })
-      await expect.poll(() => page.evaluate(() => (window as unknown as { __shell: { record: { pushInits: unknown[] } } }).__shell.record.pushInits.length)).toBe(1)
-      await page.evaluate(() => (window as unknown as { __shell: { push(e: string, p: unknown): void } }).__shell.push('registration', { registrationId: 'token-1' }))
+      await expect.poll(async () => (await app.shellRecord()).pushInits.length).toBe(1)
+      await app.shellPush('registration', { registrationId: 'token-1' })
       await expect.poll(async () => (await app.requests('register-device')).length).toBe(1)
       expect((await app.requests('register-device'))[0].fields).toEqual([
         ['appId', '9'], ['appVersion', '2.1.0'], ['platformId', p.platformId], ['platformVersion', p.version],
@@ -238,9 +230,9 @@ test.describe('push registration and notifications', () => {
     })
   }
 
-  test('without an answer of the device-id plug-in the shell\'s uuid is sent', async ({ app, page }) => {
+  test('without an answer of the device-id plug-in the shell\'s uuid is sent', async ({ app }) => {
     await app.open('/', { shell: { platform: 'iOS', uniqueDeviceId: null }, signedIn: true })
-    await page.evaluate(() => (window as unknown as { __shell: { push(e: string, p: unknown): void } }).__shell.push('registration', { registrationId: 'token-2' }))
+    await app.shellPush('registration', { registrationId: 'token-2' })
     await expect.poll(async () => (await app.requests('register-device')).length).toBe(1)
     expect((await app.requests('register-device'))[0].fields).toContainEqual(['uuid', 'fake-device-uuid'])
   })
@@ -253,27 +245,26 @@ test.describe('push registration and notifications', () => {
   })
 
   test('two logins give two registrations but one notification still fetches once', async ({ app, page }) => {
-    const shell = `window.__shell`
     await app.open('/', { shell: { platform: 'Android' }, tracking: false })
     await expect.poll(() => app.withServices<number>(`(s) => s.news.lastSyncRequest`)).toBeGreaterThan(0)
     for (const token of ['token-a', 'token-b']) {
-      await app.withServices(`(s) => { s.db.setDisclaimerDate(Math.floor(Date.now() / 1000)); s.user.unblockLogin(true); return s.user.loginMedavia('demo', 'demo') }`)
-      await expect.poll(() => page.evaluate(`${shell}.record.pushInits.length`)).toBe(token === 'token-a' ? 1 : 2)
-      await page.evaluate(`${shell}.push('registration', { registrationId: '${token}' })`)
+      await app.withServices(`(s) => { s.db.setDisclaimerDate(Math.floor(Date.now() / 1000)); s.user.unblockLogin(true); return s.user.loginMedavia(${JSON.stringify(app.settings.demoUser)}, ${JSON.stringify(app.settings.demoPassword)}) }`)
+      await expect.poll(async () => (await app.shellRecord()).pushInits.length).toBe(token === 'token-a' ? 1 : 2)
+      await app.shellPush('registration', { registrationId: token })
     }
     await expect.poll(async () => (await app.requests('register-device')).map((r) => r.fields.at(-1))).toEqual([
       ['token', 'token-a'], ['token', 'token-b'],
     ])
-    await resetLog(app)
-    await page.evaluate(`${shell}.push('notification', { additionalData: { foreground: true } })`)
+    await app.resetLog()
+    await app.shellPush('notification', { additionalData: { foreground: true } })
     await page.waitForTimeout(500)
     expect(await app.requests('get-news')).toHaveLength(1)
   })
 
   test('a notification in front with unread news offers the dialog, whose "Ja" opens the feed', async ({ app, page }) => {
     await app.open('/', { shell: { platform: 'iOS' }, signedIn: true })
-    await expect.poll(() => page.evaluate(`window.__shell.record.pushInits.length`)).toBe(1)
-    await page.evaluate(`window.__shell.push('notification', { additionalData: { foreground: true } })`)
+    await expect.poll(async () => (await app.shellRecord()).pushInits.length).toBe(1)
+    await app.shellPush('notification', { additionalData: { foreground: true } })
     const dialog = page.locator('.modal-news')
     await expect(dialog).toBeVisible()
     await expect(dialog).toContainText('Es gibt einen neuen Eintrag im Newsfeed')
@@ -284,11 +275,11 @@ test.describe('push registration and notifications', () => {
   })
 
   test('a notification in front with nothing unread opens no dialog', async ({ app, page }) => {
-    await serveNews(app, [])
+    await app.serveNews([])
     await app.open('/', { shell: { platform: 'iOS' }, signedIn: true })
-    await expect.poll(() => page.evaluate(`window.__shell.record.pushInits.length`)).toBe(1)
-    await resetLog(app)
-    await page.evaluate(`window.__shell.push('notification', { additionalData: { foreground: '1' } })`)
+    await expect.poll(async () => (await app.shellRecord()).pushInits.length).toBe(1)
+    await app.resetLog()
+    await app.shellPush('notification', { additionalData: { foreground: '1' } })
     await expect.poll(async () => (await app.requests('get-news')).length).toBe(1)
     await page.waitForTimeout(300)
     await expect(page.locator('.modal-news')).toHaveCount(0)
@@ -296,9 +287,9 @@ test.describe('push registration and notifications', () => {
 
   test('a notification opened from the background while logged out ends on the login page', async ({ app, page }) => {
     await app.open('/', { shell: { platform: 'Android' }, signedIn: true })
-    await expect.poll(() => page.evaluate(`window.__shell.record.pushInits.length`)).toBe(1)
+    await expect.poll(async () => (await app.shellRecord()).pushInits.length).toBe(1)
     await app.withServices(`(s) => s.user.logout(false, false)`)
-    await page.evaluate(`window.__shell.push('notification', { additionalData: { foreground: 'true' } })`)
+    await app.shellPush('notification', { additionalData: { foreground: 'true' } })
     await expect(page).toHaveURL(/more_login|more_disclaimer/)
     await expect(page.locator(FEED)).toHaveCount(0)
     expect(await app.withServices<string | null>(`(s) => s.db.getPreLoginView()`)).toBe('news_feed')

@@ -1,15 +1,15 @@
 import { test as base, expect } from '@playwright/test'
 import { existsSync, readdirSync } from 'node:fs'
-import { buildServer } from '../../server/app.ts'
+import { startStandIn } from './support/fixtures.ts'
 
 // The production build (dist/, made by `npm run build` before these tests) starts and shows the app,
 // without the test build's hooks and fixture pages.
 const test = base.extend<{ baseUrl: string }>({
   // eslint-disable-next-line no-empty-pattern
   baseUrl: async ({}, use) => {
-    const server = await buildServer({ staticRoot: 'dist' })
-    await use(await server.listen({ port: 0, host: '127.0.0.1' }))
-    await server.close()
+    const server = await startStandIn('dist')
+    await use(server.url)
+    await server.instance.close()
   },
 })
 

@@ -1,7 +1,5 @@
 import { test, expect } from './support/fixtures.ts'
 
-type Hits = unknown[][]
-
 test.describe('routes', () => {
   test('an address no route holds shows the not-found page and takes the loading cover down', async ({ app, page }) => {
     await app.open('/subs_antireso', { signedIn: true })
@@ -36,12 +34,10 @@ test.describe('routes', () => {
 })
 
 test.describe('page views', () => {
-  test('with tracking allowed, a route change sends a page view with page, title, location and screen name', async ({ app, page }) => {
+  test('with tracking allowed, a route change sends a page view with page, title, location and screen name', async ({ app }) => {
     await app.open('/more_privacy', { tracking: true })
-    await expect
-      .poll(async () => page.evaluate(() => (window as unknown as { __analyticsHits?: Hits }).__analyticsHits ?? []))
-      .toContainEqual(['send', 'pageview'])
-    const hits = await page.evaluate(() => (window as unknown as { __analyticsHits: Hits }).__analyticsHits)
+    await expect.poll(() => app.analyticsHits()).toContainEqual(['send', 'pageview'])
+    const hits = await app.analyticsHits()
     expect(hits).toContainEqual([
       'set',
       { page: 'more_privacy', title: 'Datenschutzhinweise', location: '/more_privacy', screenName: 'Datenschutzhinweise' },
@@ -52,7 +48,7 @@ test.describe('page views', () => {
   test('the menu view sends no page view', async ({ app, page }) => {
     await app.open('/menu', { tracking: true })
     await page.waitForTimeout(300)
-    const hits = await page.evaluate(() => (window as unknown as { __analyticsHits?: Hits }).__analyticsHits ?? [])
+    const hits = await app.analyticsHits()
     expect(hits.filter((h) => h[0] === 'send' && h[1] === 'pageview')).toEqual([])
   })
 })
@@ -60,7 +56,7 @@ test.describe('page views', () => {
 test.describe('back label', () => {
   test('reads "Mehr" after leaving the more page, "Zurück" after leaving a chapter page', async ({ app, page }) => {
     await app.open('/more', { signedIn: true })
-    await page.locator('#splashscreen').click()
+    await app.dismissSplash()
     await page.locator('.view-include').getByRole('link', { name: 'Impressum' }).click()
     await expect(page).toHaveURL(/\/more_imprint$/)
     await expect(page.locator('#back-btn-text')).toHaveText('Mehr')

@@ -33,10 +33,9 @@ test.describe('start-up in a browser', () => {
     expect(raw.notes).not.toContain('"title"')
   })
 
-  test('sends no analytics command to a tracker without a cookie choice', async ({ app, page }) => {
+  test('sends no analytics command to a tracker without a cookie choice', async ({ app }) => {
     await app.open('/')
-    await page.waitForFunction(() => Array.isArray((window as unknown as { __analyticsHits?: unknown[] }).__analyticsHits))
-    const hits = await page.evaluate(() => (window as unknown as { __analyticsHits: unknown[][] }).__analyticsHits)
+    const hits = await app.analyticsHits({ loaded: true })
     expect(hits.filter((h) => h[0] === 'send')).toEqual([])
   })
 
@@ -80,10 +79,10 @@ test.describe('start-up in the phone shell', () => {
 
   test('the Android back button goes back in history when no dialog is open', async ({ app, page }) => {
     await app.open('/', { shell: { platform: 'Android' } })
-    await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
+    await app.waitForApp()
     await page.evaluate(() => { location.hash = '#/more_privacy' })
     await expect(page).toHaveURL(/#\/more_privacy$/)
-    await page.evaluate(() => (window as unknown as { __shell: { fire(e: string): void } }).__shell.fire('backbutton'))
+    await app.shellFire('backbutton')
     await expect(page).not.toHaveURL(/more_privacy/)
   })
 })

@@ -15,6 +15,27 @@ export interface FakeShellOptions {
   statusBarHeight?: number
 }
 
+/** What the fake shell remembers of the app's calls. */
+export interface FakeShellRecord {
+  /** The options of every push plug-in start. */
+  pushInits: unknown[]
+  badge: number
+  /** Orientation locks in order; "unlocked" for an unlock. */
+  locked: string[]
+  /** The arguments of every in-app browser opening. */
+  opened: string[][]
+}
+
+/** The test hook the fake shell leaves on the page as `window.__shell`. */
+export interface FakeShellHook {
+  record: FakeShellRecord
+  /** Fires a shell event (back button, pause, resume). */
+  fire(event: string): void
+  /** Delivers a push plug-in event (registration, notification). */
+  push(event: string, payload: unknown): void
+  pushHandlerCount(event: string): number
+}
+
 export function fakeShellScript(options: FakeShellOptions): string {
   return `(${install.toString()})(${JSON.stringify(options)})`
 }
@@ -23,12 +44,7 @@ function install(options: FakeShellOptions): void {
   type Handler = (...args: unknown[]) => void
   const handlers: Record<string, Handler[]> = {}
   const pushHandlers: Record<string, Handler[]> = {}
-  const record = {
-    pushInits: [] as unknown[],
-    badge: 0,
-    locked: [] as string[],
-    opened: [] as unknown[],
-  }
+  const record: FakeShellRecord = { pushInits: [], badge: 0, locked: [], opened: [] }
   const shell = {
     device: {
       platform: options.platform,
@@ -65,16 +81,17 @@ function install(options: FakeShellOptions): void {
       set(n: number) { record.badge = n },
       get(cb: (n: number) => void) { cb(record.badge) },
     },
-    inAppBrowser: { open(...args: unknown[]) { record.opened.push(args); return {} } },
+    inAppBrowser: { open(...args: string[]) { record.opened.push(args); return {} } },
     splashscreen: { hide() {} },
   }
   ;(window as unknown as Record<string, unknown>).PhoneShell = shell
-  ;(window as unknown as Record<string, unknown>).__shell = {
+  const hook: FakeShellHook = {
     record,
     fire(event: string) { (handlers[event] ?? []).forEach((h) => h()) },
     push(event: string, payload: unknown) { (pushHandlers[event] ?? []).forEach((h) => h(payload)) },
     pushHandlerCount(event: string) { return (pushHandlers[event] ?? []).length },
   }
+  ;(window as unknown as Record<string, unknown>).__shell = hook
   if (options.statusBarHeight !== undefined) {
     document.addEventListener('DOMContentLoaded', () => {
       document.body.style.paddingTop = `${options.statusBarHeight}px`

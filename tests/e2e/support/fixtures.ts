@@ -1,12 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
+import { serverSettings, type ServerSettings } from '../../../settings/index.ts'
 import { buildServer } from '../../../server/app.ts'
-import { fakeShellScript, type FakeShellOptions } from './fakeShell.ts'
-
-export interface LoggedRequest {
-  name: string
-  fields: Array<[string, string]>
-}
+import type { LoggedRequest, LoginWarningMode } from '../../../server/state.ts'
+import { fakeShellScript, type FakeShellHook, type FakeShellOptions, type FakeShellRecord } from './fakeShell.ts'
 
 export interface AppOptions {
   /** Start inside the fake phone shell. */
@@ -22,17 +19,35 @@ export interface AppOptions {
   tracking?: boolean
 }
 
+/** A running stand-in serving a built app, and the settings it runs with. */
+export interface StandIn {
+  url: string
+  instance: FastifyInstance
+  settings: ServerSettings
+}
+
 interface Fixtures {
   app: AppDriver
 }
 
 interface WorkerFixtures {
-  server: { url: string; instance: FastifyInstance }
+  server: StandIn
+}
+
+type ShellWindow = { __shell: FakeShellHook }
+type AnalyticsWindow = { __analyticsHits?: unknown[][] }
+
+/** Starts the stand-in on a free port, serving the built app in `staticRoot`. */
+export async function startStandIn(staticRoot: string): Promise<StandIn> {
+  const settings = serverSettings()
+  const instance = buildServer({ staticRoot, settings })
+  const url = await instance.listen({ port: 0, host: '127.0.0.1' })
+  return { url, instance, settings }
 }
 
 /** What the whole-app tests do with the app: open it, read the platform's request log, drive the clock. */
 export class AppDriver {
-  constructor(readonly page: Page, readonly baseUrl: string) {}
+  constructor(readonly page: Page, readonly baseUrl: string, readonly settings: ServerSettings) {}
 
   async open(path = '/', options: AppOptions = {}): Promise<void> {
     if (options.shell) await this.page.addInitScript(fakeShellScript(options.shell))
@@ -40,7 +55,7 @@ export class AppDriver {
     if (options.signedIn || options.tracking !== undefined) {
       const sessionId = options.signedIn ? await this.platformSession() : ''
       await this.page.goto(this.baseUrl + '/')
-      await this.page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
+      await this.waitForApp()
       await this.withServices(`(s) => {
         const now = Math.floor(Date.now() / 1000)
         s.db.setAcceptCookies(true)
@@ -54,16 +69,28 @@ export class AppDriver {
       }`)
     }
     await this.page.goto(this.baseUrl + path)
+    await this.waitForApp()
+  }
+
+  /** Waits until the app has started (the test build's `window.__app` is there). */
+  async waitForApp(): Promise<void> {
     await this.page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
+  }
+
+  /** Taps the splash away and, unless told otherwise, waits until it has left the page. */
+  async dismissSplash(options: { untilGone?: boolean } = {}): Promise<void> {
+    const splash = this.page.locator('#splashscreen')
+    await splash.click()
+    if (options.untilGone ?? true) await expect(splash).not.toBeAttached()
   }
 
   /** A session of the demo account, issued by the stand-in as after a real login. */
   async platformSession(): Promise<string> {
     const response = await this.page.request.post(`${this.baseUrl}/platform/api/app-login`, {
-      form: { username: 'demo', password: 'demo', language: 'de', app_id: '9' },
+      form: { username: this.settings.demoUser, password: this.settings.demoPassword, language: 'de', app_id: '9' },
     })
     const answer = (await response.json()) as { session_id: string }
-    await this.page.request.post(`${this.baseUrl}/__test/reset-log`)
+    await this.resetLog()
     return answer.session_id
   }
 
@@ -72,6 +99,30 @@ export class AppDriver {
     const query = name ? `?name=${encodeURIComponent(name)}` : ''
     const response = await this.page.request.get(`${this.baseUrl}/__test/requests${query}`)
     return (await response.json()) as LoggedRequest[]
+  }
+
+  /** Puts the stand-in back to its start: no logged requests, no sessions, the sample news, no login warning. */
+  async resetStandIn(): Promise<void> {
+    await this.control('reset')
+  }
+
+  /** Forgets the logged requests only, keeping the issued sessions. */
+  async resetLog(): Promise<void> {
+    await this.control('reset-log')
+  }
+
+  /** Has the stand-in answer with these news entries instead of the sample news. */
+  async serveNews(entries: unknown[]): Promise<void> {
+    await this.control('news', entries)
+  }
+
+  /** How the stand-in's logins answer with the account warning from now on. */
+  async setLoginWarning(mode: LoginWarningMode): Promise<void> {
+    await this.control('login-warning', { mode })
+  }
+
+  private async control(route: string, data?: unknown): Promise<void> {
+    await this.page.request.post(`${this.baseUrl}/__test/${route}`, data === undefined ? {} : { data })
   }
 
   /** Runs a function with the app's own services (test builds only). */
@@ -83,22 +134,53 @@ export class AppDriver {
   async rawStore(): Promise<Record<string, string>> {
     return this.page.evaluate(() => ({ ...localStorage }))
   }
+
+  /** The section-group levels stored for a view. */
+  async storedLevels(view: string): Promise<Record<string, string>> {
+    return this.withServices(`(s) => s.db.getActiveAccordions(${JSON.stringify(view)})`)
+  }
+
+  /** The commands the analytics stub recorded; with `loaded`, first waits until the stub has loaded. */
+  async analyticsHits(options: { loaded?: boolean } = {}): Promise<unknown[][]> {
+    if (options.loaded) await this.page.waitForFunction(() => Array.isArray((window as unknown as AnalyticsWindow).__analyticsHits))
+    return this.page.evaluate(() => (window as unknown as AnalyticsWindow).__analyticsHits ?? [])
+  }
+
+  /** What the fake phone shell recorded of the app's calls. */
+  async shellRecord(): Promise<FakeShellRecord> {
+    return this.page.evaluate(() => (window as unknown as ShellWindow).__shell.record)
+  }
+
+  /** Fires a phone-shell event such as the back button. */
+  async shellFire(event: string): Promise<void> {
+    await this.page.evaluate((e) => (window as unknown as ShellWindow).__shell.fire(e), event)
+  }
+
+  /** Delivers an event of the shell's push plug-in. */
+  async shellPush(event: string, payload: unknown): Promise<void> {
+    await this.page.evaluate((e) => (window as unknown as ShellWindow).__shell.push(e.event, e.payload), { event, payload })
+  }
+
+  /** How many handlers the app has given the push plug-in for an event. */
+  async shellPushHandlerCount(event: string): Promise<number> {
+    return this.page.evaluate((e) => (window as unknown as ShellWindow).__shell.pushHandlerCount(e), event)
+  }
 }
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const instance = await buildServer({ staticRoot: process.env.E2E_STATIC_ROOT ?? 'dist-test' })
-      const url = await instance.listen({ port: 0, host: '127.0.0.1' })
-      await use({ url, instance })
-      await instance.close()
+      const server = await startStandIn(process.env.E2E_STATIC_ROOT ?? 'dist-test')
+      await use(server)
+      await server.instance.close()
     },
     { scope: 'worker' },
   ],
   app: async ({ page, server }, use) => {
-    await page.request.post(`${server.url}/__test/reset`)
-    await use(new AppDriver(page, server.url))
+    const app = new AppDriver(page, server.url, server.settings)
+    await app.resetStandIn()
+    await use(app)
   },
 })
 
