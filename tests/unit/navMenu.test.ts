@@ -209,13 +209,13 @@ describe('menu lookups', () => {
 })
 
 describe('NavCtrl', () => {
-  function ctrlFor(loggedIn: boolean, withLogout = true) {
+  function ctrlFor(loggedIn: boolean) {
     const root = createRootState() as Root
     root.openView = vi.fn(() => false as const)
     const services = {
       db: { getLoggedIn: () => loggedIn },
       nav: { updateNavCategories: vi.fn(), openNav: vi.fn() },
-      user: withLogout ? { logout: vi.fn() } : {},
+      user: { logout: vi.fn() },
     } as unknown as Services
     return { ctrl: new NavCtrl({ services, root }), services, root }
   }

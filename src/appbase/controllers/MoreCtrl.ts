@@ -3,7 +3,7 @@ import type { ControllerContext } from './registry'
 import type { Config } from '@/app/Config'
 import type { AbbreviationEntry, CustomContent, ExpertGroups, LiteratureEntry, LogoEntry } from '@/app/types'
 import { contactMail } from '@/app/data/operator'
-import { PLATFORM_LOGO_KEY } from '../settings/BaseData'
+import { PLATFORM_LOGO_KEY, sponsorCredit } from '../settings/BaseData'
 import { openMail } from '../platform/mail'
 import { animateScrollTo, currentScrollTop } from '../platform/scroll'
 import { abbreviationItems, literatureItems, sponsorPageLogos, type ListContext } from './more/lists'
@@ -115,10 +115,7 @@ export class MoreCtrl {
       if (view === 'more_disclaimer') {
         this.acceptDisclaimer = user.acceptDisclaimer
         this.denyDisclaimer = user.denyDisclaimer
-        this.teamName = data.teamName || baseData.teamName
-        this.sponsors = baseData.sponsors
-        this.brimvaleSponsors = baseData.brimvaleSponsors
-        this.sponsorLogos = data.sponsorLogos
+        Object.assign(this, sponsorCredit(data, baseData))
         this.patronLogos = data.patronLogos
         this.showDisclaimerButtons = !user.checkDisclaimer(null, false)
       }

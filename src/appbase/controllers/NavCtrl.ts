@@ -1,8 +1,6 @@
 import { markRaw } from 'vue'
 import type { ControllerContext } from './registry'
 
-type Logout = (toLogin: boolean, showToast: boolean) => void
-
 /**
  * Controller of the content wrapper: the navigation panel and every routed
  * view without a controller of its own share its scope.
@@ -31,12 +29,8 @@ export class NavCtrl {
   logInOrOut(event: Event | null): false {
     event?.preventDefault()
     const { services, root } = this.ctx
-    if (this.loggedIn) {
-      const logout = (services.user as unknown as { logout?: Logout }).logout
-      if (typeof logout === 'function') logout.call(services.user, true, true)
-    } else {
-      root.openView(event, 'more_login')
-    }
+    if (this.loggedIn) services.user.logout(true, true)
+    else root.openView(event, 'more_login')
     return false
   }
 }

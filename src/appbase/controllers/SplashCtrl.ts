@@ -1,5 +1,6 @@
 import { markRaw } from 'vue'
 import type { ControllerContext } from './registry'
+import { sponsorCredit } from '../settings/BaseData'
 import type { CustomContent, ExpertGroups, LogoEntry } from '@/app/types'
 
 /** Controller of the splash overlay, for the life of the overlay. */
@@ -19,10 +20,11 @@ export class SplashCtrl {
     this.ctx = markRaw({ ...ctx })
     const { data, baseData } = ctx.services
     this.customContent = data.customContent
-    this.teamName = data.teamName ?? baseData.teamName
-    this.sponsors = baseData.sponsors
-    this.brimvaleSponsors = baseData.brimvaleSponsors
-    this.sponsorLogos = data.sponsorLogos
+    const credit = sponsorCredit(data, baseData)
+    this.teamName = credit.teamName
+    this.sponsors = credit.sponsors
+    this.brimvaleSponsors = credit.brimvaleSponsors
+    this.sponsorLogos = credit.sponsorLogos
     this.experts = data.experts
     this.previousExperts = data.previousExperts
   }

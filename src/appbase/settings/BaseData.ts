@@ -17,6 +17,39 @@ export type BaseDataConfig = Pick<Config, 'language' | 'appName' | 'appName2' | 
 /** Team name of the sibling platform, whose apps show their own sponsor list. */
 export const BRIMVALE_TEAM_NAME = 'brimvale'
 
+/** The sponsor credit of the splash and the disclaimer page, as their controllers hold it. */
+export interface SponsorCredit {
+  teamName: string
+  sponsors: readonly string[]
+  brimvaleSponsors: readonly string[]
+  sponsorLogos: LogoEntry[]
+}
+
+/** The credit's fields: an app's own team name, where it has one, stands before the platform's. */
+export function sponsorCredit(
+  data: { readonly teamName?: string; readonly sponsorLogos: LogoEntry[] },
+  baseData: Pick<BaseData, 'teamName' | 'sponsors' | 'brimvaleSponsors'>,
+): SponsorCredit {
+  return {
+    teamName: data.teamName || baseData.teamName,
+    sponsors: baseData.sponsors,
+    brimvaleSponsors: baseData.brimvaleSponsors,
+    sponsorLogos: data.sponsorLogos,
+  }
+}
+
+/** What the credit shows: the sibling platform's team has its own line and sponsor list. */
+export function sponsorListing(
+  credit: Partial<Pick<SponsorCredit, 'teamName' | 'sponsors' | 'brimvaleSponsors'>>,
+  lang: { readonly splash_sponsors_medavia?: string; readonly splash_sponsors_brimvale?: string },
+): { line: string; names: readonly string[] } {
+  const sibling = credit.teamName === BRIMVALE_TEAM_NAME
+  return {
+    line: (sibling ? lang.splash_sponsors_brimvale : lang.splash_sponsors_medavia) ?? '',
+    names: (sibling ? credit.brimvaleSponsors : credit.sponsors) ?? [],
+  }
+}
+
 export const LOGO_DIR = 'appbase/img/logos/'
 
 /** Logo keys of the sponsor firms (placeholders until the deployment's firms are known). */

@@ -13,6 +13,9 @@ export class ModalImageCtrl {
   readonly captionSources: SourceRow[]
   readonly isRadarApp: boolean
   readonly captionSourcesTitle: string
+  /** The rows as listed, ordered once: a dialog's sources do not change while it is open. */
+  readonly sourceRows: SourceRow[]
+  readonly captionSourceRows: SourceRow[]
   /** The image gets its address only once the dialog has rendered. */
   src = ''
   private readonly figureUrl: string
@@ -36,6 +39,8 @@ export class ModalImageCtrl {
     }
     this.captionSources = captionSources
     this.captionSourcesTitle = title
+    this.sourceRows = orderedRows(this.sources, this.orderSourcesByName)
+    this.captionSourceRows = orderedRows(captionSources, this.orderSourcesByName)
   }
 
   start(): void {
@@ -43,14 +48,6 @@ export class ModalImageCtrl {
       this.src = this.figureUrl
       this.ctx.services.globals.setImageModalPosition()
     })
-  }
-
-  get sourceRows(): SourceRow[] {
-    return orderedRows(this.sources, this.orderSourcesByName)
-  }
-
-  get captionSourceRows(): SourceRow[] {
-    return orderedRows(this.captionSources, this.orderSourcesByName)
   }
 
   /** Every load: remember the page offset, show the page top behind, pick the star, size the zoom area. */
