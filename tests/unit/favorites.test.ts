@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Favorites, type FavoritesDeps } from '@/appbase/services/nav/favorites'
+import { NavMenu, type MenuDeps } from '@/appbase/services/nav/menu'
 import { DB } from '@/appbase/services/DB'
 import { BaseData } from '@/appbase/settings/BaseData'
 import { createRootState } from '@/appbase/state/rootState'
@@ -30,12 +31,15 @@ function setUp({ view = 'knochen_thera', chapter = 'knochen', title = 'Therapeut
   root.checkDisclaimer = vi.fn(() => gate)
   root.openLightboxModal = vi.fn()
   db.setActiveAccordions(levels, view)
+  // The chapter texts come from the real menu over the app's navigation table.
+  const menu = new NavMenu({ root, data: { navigation } } as unknown as MenuDeps, { isNavigatingForward: false, saveScrollTop: () => {} })
   const nav = {
     favImageData: figure,
     lightboxModalFavItem: null as FavoriteRecord | null,
     isNavigatingForward: false,
     resetActiveAccordions: vi.fn(),
     getIndicationTitle: () => '',
+    getActiveMenu: (category: string) => menu.getActiveMenu(category),
   }
   const toaster = { show: vi.fn() }
   const sendEvent = vi.fn()

@@ -1,4 +1,5 @@
 import { getDevice, lockOrientation, unlockOrientation } from '../platform/shell'
+import { UNREAD_WINDOW } from './news/unread'
 
 declare global {
   interface Window {
@@ -8,7 +9,6 @@ declare global {
 }
 
 const FIFTEEN_MINUTES = 900
-const ONE_MONTH = 2419200
 const SLOW = 600
 const NORMAL = 400
 
@@ -262,9 +262,9 @@ export class Globals {
     return this.getTimestampSeconds() - FIFTEEN_MINUTES
   }
 
-  /** 28 days, not a calendar month. */
+  /** 28 days (the news feed's unread window), not a calendar month. */
   getOneMonthAgo(): number {
-    return this.getTimestampSeconds() - ONE_MONTH
+    return this.getTimestampSeconds() - UNREAD_WINDOW
   }
 
   /** "DD.MM.YY HH:MM" in local time. */

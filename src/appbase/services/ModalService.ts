@@ -2,7 +2,7 @@ import type { CoreDeps } from './deps'
 import { hasTemplate } from '../registry'
 import { animateScrollTo } from '../platform/scroll'
 import { DialogStack } from './modal/dialogStack'
-import { citedEntries, hasCaptionFlag } from './modal/sources'
+import { citedEntries, hasCaptionFlag, literatureKey } from './modal/sources'
 import type { ModalInstance, ModalOptions } from './modal/types'
 import type { ZoomScroller } from './modal/zoomScroller'
 import type { ImageEntry, LiteratureEntry } from '@/app/types'
@@ -11,8 +11,6 @@ export type { ModalInstance, ModalOptions } from './modal/types'
 
 const GERMAN_FOLDER = 'appbase/views/modals/'
 const ENGLISH_FOLDER = 'appbase/views/modals/en/'
-
-const ignore = (): void => {}
 
 /** The account-warning fields of a login or session answer. */
 export interface LoginWarningResponse {
@@ -61,7 +59,7 @@ export class ModalService {
       backdrop: 'static',
       keyboard: false,
       resolve: { trackingEnabled: () => this.deps.db.getTrackingEnabled() },
-    }).result.catch(ignore)
+    })
   }
 
   openExternalLinkModal(url: string, isPdf?: boolean): void {
@@ -71,19 +69,20 @@ export class ModalService {
       controller: 'ModalExternalLinkCtrl',
       windowClass: 'modal-external-link',
       resolve: { url, isPdf },
-    }).result.catch(ignore)
+    })
   }
 
   /** `hasCaption` only switches the "adapted from" title on; any value but false, 0, null and "" does. */
   openSourcesModal(ids: number[], hasCaption?: unknown): void {
-    const sources = citedEntries(this.literature(this.literatureIndication()), ids)
+    const { config, root } = this.deps
+    const sources = citedEntries(this.literature(literatureKey(config, root.getActiveIndication())), ids)
     this.open({
       templateUrl: this.templatePath('modal_sources'),
       controller: 'ModalSourcesCtrl',
       size: 'lg',
       windowClass: 'modal-sources',
       resolve: { sources, hasCaption: hasCaptionFlag(hasCaption) },
-    }).result.catch(ignore)
+    })
   }
 
   openEmailModal(event?: Event | null): false {
@@ -92,7 +91,7 @@ export class ModalService {
       templateUrl: this.templatePath('modal_email'),
       controller: 'ModalEmailCtrl',
       windowClass: 'modal-email',
-    }).result.catch(ignore)
+    })
     return false
   }
 
@@ -102,7 +101,7 @@ export class ModalService {
       templateUrl: this.templatePath('modal_cme_cancel'),
       scope,
       windowClass: 'modal-cme-cancel',
-    }).result.catch(ignore)
+    })
   }
 
   /** The figure lightbox; false on a bad index. */
@@ -115,8 +114,7 @@ export class ModalService {
     const figure = images[index]
     globals.unlockPortraitOrientation()
     this.deps.tracking.sendEvent('Lightbox', 'open', 'Lightbox geöffnet')
-    let key = indication ?? root.getActiveIndication()
-    if (config.isUmbrellaApp && config.onlyMainLiterature) key = 'mainLiterature'
+    const key = literatureKey(config, indication ?? root.getActiveIndication())
     const list = this.literature(key)
     let sources: Array<LiteratureEntry | undefined> = []
     let captionSources: Array<LiteratureEntry | undefined> = []
@@ -146,7 +144,7 @@ export class ModalService {
       size: 'lg',
       windowClass: 'modal-teaser',
       resolve: { substance },
-    }).result.catch(ignore)
+    })
   }
 
   openNewsModal(): void {
@@ -154,7 +152,7 @@ export class ModalService {
       templateUrl: this.templatePath('modal_news'),
       controller: 'ModalNewsCtrl',
       windowClass: 'modal-news',
-    }).result.catch(ignore)
+    })
   }
 
   openRequestLoginModal(): void {
@@ -182,7 +180,7 @@ export class ModalService {
       size: 'lg',
       windowClass: 'modal-video',
       resolve: { videoKey },
-    }).result.catch(ignore)
+    })
   }
 
   openLoginWarningModal(response: LoginWarningResponse): void {
@@ -197,7 +195,7 @@ export class ModalService {
         link: this.deps.baseConfig.mdvAccountUrl + 'register',
         showLaterBtn: response.show_later_btn,
       },
-    }).result.catch(ignore)
+    })
   }
 
   /** After the lightbox: portrait lock again and the page back at its stored offset. */
@@ -206,11 +204,6 @@ export class ModalService {
     globals.lockPortraitOrientation()
     const offset = db.getScrollTop(root.viewClass)
     if (offset > 0) animateScrollTo(offset, 0)
-  }
-
-  private literatureIndication(): string {
-    const { config, root } = this.deps
-    return config.isUmbrellaApp && config.onlyMainLiterature ? 'mainLiterature' : root.getActiveIndication()
   }
 
   private literature(indication: string): LiteratureEntry[] | undefined {

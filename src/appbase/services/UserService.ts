@@ -1,4 +1,3 @@
-import { markRaw } from 'vue'
 import type { CoreDeps } from './deps'
 import type { ModalService } from './ModalService'
 import type { NavService } from './NavService'
@@ -7,7 +6,6 @@ import { AccessGate } from './user/gate'
 import { LoginSession, type LoginState } from './user/login'
 import { loginRequestMail } from './user/loginMail'
 import { openMail } from '../platform/mail'
-import { getShell } from '../platform/shell'
 
 /** The access gate and the login; the work is done in user/gate.ts and user/login.ts. */
 export class UserService {
@@ -22,15 +20,11 @@ export class UserService {
   constructor(
     private readonly deps: CoreDeps & { push: PushService; modal: ModalService; nav: NavService },
   ) {
-    // Templates reach the service through reactive scopes; it must stay itself (the router's refs, the timers).
-    markRaw(this)
     const sendEvent = (category: string, action: string, label: string) => deps.tracking.sendEvent(category, action, label)
     this.session = new LoginSession({
       ...deps,
       sendEvent,
-      registerPush: () => {
-        if (getShell()?.push) deps.push.registerPushService()
-      },
+      registerPush: () => deps.push.registerPushService(),
     })
     this.gate = new AccessGate({
       ...deps,

@@ -1,5 +1,6 @@
 import type { AbbreviationEntry, LiteratureEntry, LogoEntry } from '@/app/types'
 import type { LogoTable } from '../../settings/BaseData'
+import { literatureKey } from '../../services/modal/sources'
 
 /** What the list pages need to know about the running app. */
 export interface ListContext {
@@ -9,11 +10,23 @@ export interface ListContext {
   onlyMainLiterature: boolean
 }
 
-/** The literature key of umbrella apps that show only their main list. */
-const MAIN_LITERATURE = 'mainLiterature'
-
 function own<T>(map: Record<string, T> | undefined, key: unknown): T | undefined {
   return map && typeof key === 'string' && Object.hasOwn(map, key) ? map[key] : undefined
+}
+
+/** The entries of all lists, in list order, the first of each key only; entries with an empty key are left out. */
+function mergeDistinct<T>(lists: Record<string, T[]> | undefined, key: (entry: T) => string): T[] {
+  const seen = new Set<string>()
+  const merged: T[] = []
+  for (const list of Object.values(lists ?? {})) {
+    for (const entry of list) {
+      const k = key(entry)
+      if (k === '' || seen.has(k)) continue
+      seen.add(k)
+      merged.push(entry)
+    }
+  }
+  return merged
 }
 
 /** Case-insensitive order by character code; Array.prototype.sort is stable, so equal names keep their order. */
@@ -35,21 +48,10 @@ export function literatureItems(
   view: string,
   ctx: ListContext,
 ): LiteratureEntry[] {
-  const indication = ctx.isUmbrellaApp && ctx.onlyMainLiterature ? MAIN_LITERATURE : ctx.activeIndication
   if (ctx.isUmbrellaApp && view === 'more_literature') {
-    const seen = new Set<string>()
-    const merged: LiteratureEntry[] = []
-    for (const list of Object.values(literature ?? {})) {
-      for (const entry of list) {
-        const name = String(entry.name ?? '').trim()
-        if (name === '' || seen.has(name)) continue
-        seen.add(name)
-        merged.push(entry)
-      }
-    }
-    return merged
+    return mergeDistinct(literature, (entry) => String(entry.name ?? '').trim())
   }
-  return own(literature, ctx.activeTopic) ?? own(literature, indication) ?? []
+  return own(literature, ctx.activeTopic) ?? own(literature, literatureKey(ctx, ctx.activeIndication)) ?? []
 }
 
 /** The abbreviation list of an abbreviation view; empty when the content has no table. */
@@ -58,19 +60,7 @@ export function abbreviationItems(
   view: string,
   ctx: ListContext,
 ): AbbreviationEntry[] {
-  if (ctx.isUmbrellaApp && view === 'more_abbrev') {
-    const seen = new Set<string>()
-    const merged: AbbreviationEntry[] = []
-    for (const list of Object.values(abbreviations ?? {})) {
-      for (const entry of list) {
-        const short = String(entry.short ?? '')
-        if (short === '' || seen.has(short)) continue
-        seen.add(short)
-        merged.push(entry)
-      }
-    }
-    return merged
-  }
+  if (ctx.isUmbrellaApp && view === 'more_abbrev') return mergeDistinct(abbreviations, (entry) => String(entry.short ?? ''))
   return own(abbreviations, ctx.activeIndication) ?? []
 }
 

@@ -3,6 +3,14 @@ import type { LiteratureEntry } from '@/app/types'
 /** A cited id without an entry gives an empty row. */
 export type SourceRow = LiteratureEntry | undefined
 
+/** The literature list of umbrella apps that show only their main list. */
+const MAIN_LITERATURE = 'mainLiterature'
+
+/** The literature list that citations read: an umbrella app with only its main list always reads that one. */
+export function literatureKey(app: { isUmbrellaApp?: boolean; onlyMainLiterature?: boolean }, indication: string): string {
+  return app.isUmbrellaApp && app.onlyMainLiterature ? MAIN_LITERATURE : indication
+}
+
 /** The cited entries in the given order; id n is the list's element n − 1. */
 export function citedEntries(list: readonly LiteratureEntry[] | undefined, ids: readonly unknown[] | undefined): SourceRow[] {
   if (!list || !Array.isArray(ids)) return []

@@ -10,13 +10,6 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c])
 }
 
-/** The text an HTML fragment shows (entities decoded, tags dropped); template content stays inert. */
-export function htmlText(html: string): string {
-  const box = document.createElement('template')
-  box.innerHTML = html
-  return box.content.textContent ?? ''
-}
-
 /**
  * A stored favourite name (or short name) as HTML that is safe to render:
  * the store can be altered outside the app, so its text is never trusted as markup.

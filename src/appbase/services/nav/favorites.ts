@@ -2,7 +2,10 @@ import type { CoreDeps } from '../deps'
 import type { AccordionLevels, FavoriteRecord } from '../storeRecords'
 import { isGroupId, setGroupOpen } from '../../state/rootState'
 import type { ImageFavData } from '../NavService'
-import { FAVORITE_NAME_SEPARATOR, escapeHtml, htmlText } from './favoriteName'
+import type { NavCategory } from '@/app/types'
+import { stripTags } from '../root/titles'
+import { FAVORITE_NAME_SEPARATOR, escapeHtml } from './favoriteName'
+import { LEVEL_KEYS } from './levels'
 
 /** What the favourites read and write of the navigation service. */
 export interface FavoriteNavState {
@@ -11,6 +14,8 @@ export interface FavoriteNavState {
   isNavigatingForward: boolean
   resetActiveAccordions(clearStore?: boolean, idParts?: number, view?: string): void
   getIndicationTitle(): string | undefined
+  /** The active indication's menu category of that name. */
+  getActiveMenu(category: string): NavCategory | undefined
 }
 
 export type FavoritesDeps = Pick<CoreDeps, 'root' | 'db' | 'toaster' | 'config' | 'baseData' | 'data'> & {
@@ -20,8 +25,6 @@ export type FavoritesDeps = Pick<CoreDeps, 'root' | 'db' | 'toaster' | 'config' 
 
 /** Umbrella apps' sub-indication table (absent in single-indication apps). */
 type SubIndications = Record<string, { main?: string; short?: string }>
-
-const LEVELS = ['level1', 'level2', 'level3', 'level4'] as const
 
 /** Levels are compared only when either side has one; "" and absent both mean none. */
 function sameLevel(a: string | undefined, b: string | undefined): boolean {
@@ -85,7 +88,7 @@ export class Favorites {
 
   addFavorite(event: Event | null, isImage: boolean): false {
     event?.preventDefault()
-    const { root, db, toaster, baseData, data, config, nav } = this.deps
+    const { root, db, toaster, baseData, config, nav } = this.deps
     const chapter = this.chapter()
     const levels = this.levels()
     let indication = root.getActiveIndication()
@@ -107,13 +110,13 @@ export class Favorites {
         const indicationTitle = nav.getIndicationTitle() ?? ''
         if (indicationTitle !== '') name = indicationTitle + FAVORITE_NAME_SEPARATOR
       }
-      categoryText = (data.navigation[indication] ?? []).find((c) => c.name === chapter)?.text ?? ''
+      categoryText = nav.getActiveMenu(chapter)?.text ?? ''
       name += categoryText
     }
 
     let short = (document.querySelector('#header .view-title')?.textContent ?? '').trim()
     // The chapter text is HTML, the title plain text: compare what they show.
-    if (htmlText(categoryText).trim() !== short) name += FAVORITE_NAME_SEPARATOR + escapeHtml(short)
+    if (stripTags(categoryText).trim() !== short) name += FAVORITE_NAME_SEPARATOR + escapeHtml(short)
 
     const subIndications = this.subIndications()
     const subEntry = config.isUmbrellaApp && subIndications && Object.hasOwn(subIndications, indication)
@@ -205,7 +208,7 @@ export class Favorites {
     nav.resetActiveAccordions(false, undefined, currentView)
     if (view !== currentView) nav.resetActiveAccordions(false, undefined, view)
     const levels: AccordionLevels = {}
-    for (const key of LEVELS) {
+    for (const key of LEVEL_KEYS) {
       levels[key] = groupLevel(favorite[key])
       if (levels[key]) setGroupOpen(root, levels[key]!, true)
     }

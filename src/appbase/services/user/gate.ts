@@ -36,7 +36,7 @@ export interface GateDeps {
 }
 
 /** Seconds from a stored time text; absent, empty or unreadable is 0. */
-function storedSeconds(text: string | null): number {
+export function storedSeconds(text: string | null): number {
   const seconds = Number(text ?? '')
   return Number.isFinite(seconds) ? seconds : 0
 }

@@ -9,6 +9,7 @@ import type { Config } from '@/app/Config'
 import type { Toaster } from '../../platform/toast'
 import { logRequestFailure, postForm, type FormFields } from '../../platform/http'
 import type { LoginWarningResponse } from '../ModalService'
+import { storedSeconds } from './gate'
 
 /** The answer of `app-login`; `check-app-session` answers with its success and dialog fields. */
 export interface LoginResponse extends LoginWarningResponse {
@@ -54,11 +55,6 @@ export interface LoginDeps {
 const PLATFORM_IOS = 1
 const PLATFORM_OTHER_DEVICE = 2
 const PLATFORM_BROWSER = 3
-
-function storedSeconds(text: string | null): number {
-  const seconds = Number(text ?? '')
-  return Number.isFinite(seconds) ? seconds : 0
-}
 
 function asRecord<T extends object>(answer: unknown): T {
   return (typeof answer === 'object' && answer !== null ? answer : {}) as T
@@ -267,32 +263,28 @@ export class LoginSession {
   /** Sends a feedback; `done` runs after it was saved. */
   submitFeedback(message: string, email: string, done: () => void): void {
     const { config, toaster, globals } = this.deps
-    try {
-      postForm<unknown>(this.url('add-feedback'), [
-        ['app', config.pushAppId],
-        ['message', message],
-        ['email', email],
-        ['language', config.language],
-      ]).then(
-        (answer) => {
-          globals.hideLoader()
-          const response = asRecord<FeedbackResponse>(answer)
-          if (response.success === true) {
-            toaster.show(this.text('feedback_submit_success_toast'), 'success')
-            done()
-          } else {
-            // The toast shows plain text, so the reason goes on a line of its own in brackets.
-            toaster.show(`${this.text('feedback_submit_fail_toast')}\n(${String(response.msg ?? '')})`, 'danger')
-          }
-        },
-        (error: unknown) => {
-          logRequestFailure(error)
-          globals.hideLoader()
-        },
-      )
-    } catch (error) {
-      console.log('Error: ' + String(error))
-    }
+    postForm<unknown>(this.url('add-feedback'), [
+      ['app', config.pushAppId],
+      ['message', message],
+      ['email', email],
+      ['language', config.language],
+    ]).then(
+      (answer) => {
+        globals.hideLoader()
+        const response = asRecord<FeedbackResponse>(answer)
+        if (response.success === true) {
+          toaster.show(this.text('feedback_submit_success_toast'), 'success')
+          done()
+        } else {
+          // The toast shows plain text, so the reason goes on a line of its own in brackets.
+          toaster.show(`${this.text('feedback_submit_fail_toast')}\n(${String(response.msg ?? '')})`, 'danger')
+        }
+      },
+      (error: unknown) => {
+        logRequestFailure(error)
+        globals.hideLoader()
+      },
+    )
   }
 
   /** The second login form of the English login page; this build offers no such login. */
