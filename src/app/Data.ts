@@ -21,6 +21,15 @@ import type {
   Substances,
 } from './types'
 
+/** A sub-indication of an umbrella app: the indication it belongs to and its short name (favourite names). */
+export interface SubIndication {
+  main: string
+  short?: string
+}
+
+/** Sub-indications by name. */
+export type SubIndications = Record<string, SubIndication>
+
 /** What the content model reads of the family texts and the app settings. */
 export interface DataSources {
   baseData: { logos: LogoTable }
@@ -50,9 +59,11 @@ export class Data {
   declare readonly videos?: Record<string, unknown>
   declare readonly videoPreviews?: Record<string, unknown>
   declare readonly mainNavigation?: NavCategory[]
-  declare readonly indications?: unknown
-  declare readonly mainIndications?: unknown
-  declare readonly subIndications?: unknown
+  /** Umbrella apps: every indication the app offers. */
+  declare readonly indications?: string[]
+  /** Umbrella apps: the indications whose tile opens a list of sub-indications. */
+  declare readonly mainIndications?: string[]
+  declare readonly subIndications?: SubIndications
   declare readonly subTeasers?: Record<string, unknown>
   declare readonly normalViews?: string[]
   declare readonly sideEffectsByCategory?: Record<string, unknown>

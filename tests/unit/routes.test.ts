@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { routeRecords } from '@/appbase/boot/router'
+import { isNotFoundRoute, routeRecords } from '@/appbase/boot/router'
 import { baseRoutes } from '@/appbase/routes'
 import { chapterRoutes } from '@/app/routes'
 import { templates } from '@/appbase/registry'
@@ -12,6 +12,11 @@ describe('route tables', () => {
     expect(records).toHaveLength(64)
     expect(records.at(-1)?.path).toBe('/:pathMatch(.*)*')
     expect(new Set(records.map((r) => r.path)).size).toBe(64)
+  })
+
+  it('tell the not-found fallback from every other route', () => {
+    const records = routeRecords()
+    expect(records.filter(isNotFoundRoute)).toEqual([records.at(-1)])
   })
 
   it.each([

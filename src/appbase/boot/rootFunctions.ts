@@ -46,21 +46,16 @@ export function createRootFunctions(root: Root, services: Services) {
   }
 
   function initIndications(): void {
-    const extra = data as unknown as {
-      subIndications?: Record<string, { main: string }>
-      indications?: string[]
-      mainIndications?: string[]
-    }
     let sub = db.getActiveSubIndication() ?? null
     let indication: string | null
-    if (sub && extra.subIndications && Object.hasOwn(extra.subIndications, sub)) {
-      indication = extra.subIndications[sub].main
+    if (sub && data.subIndications && Object.hasOwn(data.subIndications, sub)) {
+      indication = data.subIndications[sub].main
     } else {
       indication = db.getActiveIndication() ?? null
       sub = null
     }
-    if (!indication || !extra.indications || !extra.indications.includes(indication)) indication = config.defaultIndication
-    if (!sub && extra.mainIndications?.includes(indication)) indication = config.defaultIndication
+    if (!indication || !data.indications || !data.indications.includes(indication)) indication = config.defaultIndication
+    if (!sub && data.mainIndications?.includes(indication)) indication = config.defaultIndication
     setActiveIndication(indication, sub)
   }
 
@@ -77,9 +72,8 @@ export function createRootFunctions(root: Root, services: Services) {
       if (indication !== 'dev' && subIndication !== 'dev') changeLocationPath('/menu')
       return false
     }
-    const mainIndications = (data as unknown as { mainIndications?: string[] }).mainIndications
     const hasFavorites = db.getFavorites().length > 0
-    if ((config.isUmbrellaApp && mainIndications?.includes(indication)) || (indication === 'mycontent' && hasFavorites)) {
+    if ((config.isUmbrellaApp && data.mainIndications?.includes(indication)) || (indication === 'mycontent' && hasFavorites)) {
       if (indication === 'mycontent' && config.pushAppId === 17) {
         changeLocationPath('/mycontent_favorites')
         return false
@@ -108,7 +102,7 @@ export function createRootFunctions(root: Root, services: Services) {
   /** The umbrella apps' indication navigation; dormant here. */
   function openIndicationNav(event: Event | null, indication: string, category?: string, level1?: string): false {
     event?.preventDefault()
-    const subIndications = (data as unknown as { subIndications?: Record<string, { main: string }> }).subIndications
+    const { subIndications } = data
     if (subIndications && Object.hasOwn(subIndications, indication)) setActiveIndication(subIndications[indication].main, indication)
     else setActiveIndication(indication)
     nav.updateNavCategories()

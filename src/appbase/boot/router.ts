@@ -45,12 +45,20 @@ const FIXTURE_ROUTES: RouteRow[] = [
   { path: '/fixture_links', template: 'views/__fixtures__/fixture_links' },
 ]
 
+/** The catch-all route: any address no other route matches shows the not-found page. */
+const NOT_FOUND_PATH = '/:pathMatch(.*)*'
+
+/** Whether a matched route record is the catch-all not-found route. */
+export function isNotFoundRoute(record: { path: string }): boolean {
+  return record.path === NOT_FOUND_PATH
+}
+
 export function routeRecords(): RouteRecordRaw[] {
   return [
     ...baseRoutes.map(toRecord),
     ...chapterRoutes.map(toRecord),
     {
-      path: '/:pathMatch(.*)*',
+      path: NOT_FOUND_PATH,
       component: templateLoader(NOT_FOUND_TEMPLATE)!,
       meta: { template: NOT_FOUND_TEMPLATE },
     },

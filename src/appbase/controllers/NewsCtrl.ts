@@ -3,11 +3,10 @@ import type { ControllerContext } from './registry'
 import { toFeedEntry, isListed, type FeedEntry } from '../services/news/feedEntry'
 import { classifyLink, type LinkContext, type NewsLink } from '../services/news/sanitize'
 import { unreadThreshold } from '../services/news/unread'
+import { isNotFoundRoute } from '../boot/router'
 
 /** The badges are cleared this long after the list is built, also when the feed was left. */
 const CLEAR_BADGES_MS = 3000
-
-const NOT_FOUND_ROUTE = /:pathMatch/
 
 /** Controller of the news feed; made at each opening, which fetches the list afresh. */
 export class NewsCtrl {
@@ -31,10 +30,12 @@ export class NewsCtrl {
     const { services, root } = this.ctx
     const { db, globals, news } = services
     const record = db.getNews()
+    // Without a stored list nothing is listed, so the threshold only matters with one.
+    const threshold = unreadThreshold(record?.lastViewLoad, globals.getTimestampSeconds())
     let working: unknown[] = []
     this.entries = []
     if (record?.data) {
-      this.lastViewLoad = unreadThreshold(record.lastViewLoad, globals.getTimestampSeconds())
+      this.lastViewLoad = threshold
       if (typeof record.lastViewLoad === 'number') this.lastVisit = globals.formatTimestamp(record.lastViewLoad * 1000)
       working = Array.isArray(record.data.entries) ? record.data.entries : []
       // Counted against the previous visit, before this one is recorded.
@@ -42,7 +43,6 @@ export class NewsCtrl {
       record.lastViewLoad = globals.getTimestampSeconds()
       db.setNews(record)
     }
-    const threshold = this.lastViewLoad ?? globals.getOneMonthAgo()
     const links = this.linkContext()
     const listed: FeedEntry[] = []
     for (const entry of working) {
@@ -103,7 +103,7 @@ export class NewsCtrl {
       routeExists: (path) => {
         const matched = router.resolve(path).matched
         const last = matched[matched.length - 1]
-        return !!last && !NOT_FOUND_ROUTE.test(last.path)
+        return !!last && !isNotFoundRoute(last)
       },
     }
   }

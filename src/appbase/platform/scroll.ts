@@ -58,6 +58,11 @@ export function animateScrollTo(top: number, duration = 600, done?: () => void):
   animateElementScroll(scrollingElement(), top, duration, done)
 }
 
+/** Sets the page's offset at once; unlike `scrollToTop` it leaves a running animation alone. */
+export function jumpScrollTo(top: number): void {
+  jumpTo(scrollingElement(), top)
+}
+
 export function scrollToTop(): void {
   const el = scrollingElement()
   stop(el)

@@ -35,7 +35,11 @@ export interface PhoneShellApi {
   inAppBrowser?: { open(url: string, target: string, options: string): unknown }
   safariView?: {
     isAvailable(callback: (available: boolean) => void): void
-    show(options: { url: string }): void
+    show(
+      options: { url: string; hidden: boolean; animated: boolean; transition: string; enterReaderModeIfAvailable: boolean },
+      success?: (result: { event?: string }) => void,
+      failure?: (error: unknown) => void,
+    ): void
     hide(): void
   }
   splashscreen?: { hide(): void }

@@ -8,7 +8,7 @@ import type { NewsService } from './NewsService'
 import type { PushService } from './PushService'
 import type { RadarService } from './RadarService'
 import { getShell, orientationType } from '../platform/shell'
-import { animateScrollTo, scrollingElement, scrollToTop } from '../platform/scroll'
+import { animateScrollTo, jumpScrollTo, scrollToTop } from '../platform/scroll'
 import { backLabel, classesForView, viewFromPath } from './root/viewNames'
 import { findCategory, indicationForView, navigationTitle, stripTags } from './root/titles'
 import type { Tracking } from './root/tracking'
@@ -20,6 +20,7 @@ import { enableInlineImageZoom, resizeImageModal } from './modal/lightbox'
 import { SectionGroupOps } from './root/sectionGroups'
 import type { SectionGroupState } from '../content/groupState'
 import { installPopoverTouch } from '../content/popover'
+import { isNotFoundRoute } from '../boot/router'
 
 export type RootDeps = CoreDeps & {
   nav: NavService
@@ -31,13 +32,11 @@ export type RootDeps = CoreDeps & {
   radar: RadarService
 }
 
-const NOT_FOUND_PATTERN = /:pathMatch/
-
 /** The path pattern of a route record, or '' for none (the not-found route). */
 function pathPattern(route: RouteLocationNormalized | undefined): string | undefined {
   const record = route?.matched[route.matched.length - 1]
   if (!record) return undefined
-  return NOT_FOUND_PATTERN.test(record.path) ? '' : record.path
+  return isNotFoundRoute(record) ? '' : record.path
 }
 
 /**
@@ -71,8 +70,10 @@ export class RootService {
     if (globals.isTouchDevice()) installPopoverTouch()
     if (globals.isTouchDevice()) installImageMapTouch()
     if (getShell()?.push && !(config.requireLogin && !db.getLoggedIn())) push.registerPushService()
-    window.addEventListener('orientationchange', () => this.onOrientationChange())
-    screen.orientation?.addEventListener?.('change', () => this.onOrientationChange())
+    // The phone shell fires both events on one rotation: listen to the newer one where it exists.
+    const orientation = screen.orientation
+    if (typeof orientation?.addEventListener === 'function') orientation.addEventListener('change', () => this.onOrientationChange())
+    else window.addEventListener('orientationchange', () => this.onOrientationChange())
     this.installPointerHandlers()
   }
 
@@ -242,7 +243,7 @@ export class RootService {
       setTimeout(() => {
         const offset = db.getScrollTop(view)
         if (offset <= 0) return
-        if (config.isRadarApp) setTimeout(() => jumpToOffset(offset), 1)
+        if (config.isRadarApp) setTimeout(() => jumpScrollTo(offset), 1)
         else animateScrollTo(offset, 600)
       }, delay)
     }
@@ -353,10 +354,7 @@ export class RootService {
 
   getIndicationForView(path: string): [string, string?] | false {
     const { config, data } = this.deps
-    const subIndications = config.isUmbrellaApp
-      ? (data as unknown as { subIndications?: Record<string, { main?: string }> }).subIndications
-      : undefined
-    return indicationForView(data.navigation, path, subIndications)
+    return indicationForView(data.navigation, path, config.isUmbrellaApp ? data.subIndications : undefined)
   }
 
   updateHeader(): void {
@@ -547,10 +545,6 @@ function installImageMapTouch(doc: Document = document): void {
     if (under instanceof HTMLElement) under.click()
     overlay.style.display = display
   })
-}
-
-function jumpToOffset(top: number): void {
-  scrollingElement().scrollTo({ top, behavior: 'instant' })
 }
 
 function androidMajorVersion(): number {

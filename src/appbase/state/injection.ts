@@ -1,9 +1,8 @@
 import { inject, type InjectionKey } from 'vue'
-import type { RootState } from './rootState'
 import type { Services } from '../boot/createServices'
-import type { PublishedFunctions } from './published'
+import type { Root } from '../services/deps'
 
-export type Root = RootState & PublishedFunctions
+export type { Root }
 
 export const ROOT_KEY: InjectionKey<Root> = Symbol('root')
 export const SERVICES_KEY: InjectionKey<Services> = Symbol('services')

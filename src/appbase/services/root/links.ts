@@ -3,18 +3,8 @@ import { getShell } from '../../platform/shell'
 import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
 import { isGroupId } from '../../state/rootState'
 import type { AccordionLevels } from '../storeRecords'
+import { headerHeight } from './header'
 import { mayLeaveApp, parseAddress, resolveLinkTarget, viewerAddress, type LinkSites } from './linkRules'
-
-/** The in-app browser plug-in as this module calls it. */
-interface SafariViewPlugin {
-  isAvailable(callback: (available: boolean) => void): void
-  show(
-    options: { url: string; hidden: boolean; animated: boolean; transition: string; enterReaderModeIfAvailable: boolean },
-    success?: (result: { event?: string }) => void,
-    failure?: (error: unknown) => void,
-  ): void
-  hide(): void
-}
 
 type LinkHost = Pick<RootService, 'scrollIntervalId' | 'headerEl' | 'viewContentLoaded' | 'tracking'>
 
@@ -67,8 +57,7 @@ export class Links {
   ) {}
 
   private headerHeight(): number {
-    const header = this.host.headerEl ?? document.getElementById('header')
-    return header?.offsetHeight ?? 0
+    return headerHeight(this.host.headerEl)
   }
 
   // ---- views ------------------------------------------------------------------
@@ -175,7 +164,7 @@ export class Links {
       console.log('External link refused: ' + address)
       return
     }
-    const safari = getShell()?.safariView as SafariViewPlugin | undefined
+    const safari = getShell()?.safariView
     const fallback = () => {
       console.log('in-app browser not available')
       openNewWindow(url.href)
@@ -195,7 +184,7 @@ export class Links {
 
   dismissSafari(): void {
     console.log('dismissSafari')
-    ;(getShell()?.safariView as SafariViewPlugin | undefined)?.hide()
+    getShell()?.safariView?.hide()
   }
 
   // ---- scrolling ------------------------------------------------------------------

@@ -142,7 +142,7 @@ export class RadarVariant {
       openMail('', 'Empfehlung App ' + appName, body)
     } else {
       sendEvent('Mail', 'open', 'Feedback E-Mail')
-      const team = (data as unknown as { teamName?: string }).teamName || baseData.teamName
+      const team = data.teamName || baseData.teamName
       const body = mailParagraphs([
         `Sehr geehrtes ${team}-Team,`,
         `bzgl. der App "${appName}" habe ich folgende Fragen/Anmerkungen:`,

@@ -2,6 +2,7 @@ import type { RootDeps, RootService } from '../RootService'
 import type { SectionGroupState } from '../../content/groupState'
 import { blockFlagSet } from '../../content/flags'
 import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
+import { headerHeight } from './header'
 
 /** The opened group's heading is scrolled to once its siblings have collapsed. */
 const HEADING_SCROLL_DELAY_MS = 100
@@ -44,7 +45,7 @@ export class SectionGroupOps {
         if (document.querySelector('map')) this.service.enableInlineImageZoom()
       }, HEADING_SCROLL_DELAY_MS)
     }
-    if (target) nav.saveAccordions(target, Number.isInteger(group.depth) ? group.depth : containerDepth(target))
+    if (target) nav.saveAccordions(target, group.depth)
     nav.updateFavoriteButton(false)
   }
 
@@ -55,9 +56,8 @@ export class SectionGroupOps {
    */
   scrollExpandedElementIntoView(top: number, height: number, toTop = false, force = false): void {
     const { globals } = this.deps
-    const header = this.service.headerEl ?? document.getElementById('header')
     const scrolled = currentScrollTop()
-    const target = Math.round(top - (header?.offsetHeight ?? 0) - globals.getIOSSafeAreas())
+    const target = Math.round(top - headerHeight(this.service.headerEl) - globals.getIOSSafeAreas())
     if (target < scrolled) {
       animateScrollTo(target, SCROLL_MS)
       return
@@ -76,11 +76,4 @@ export class SectionGroupOps {
     const wrapper = document.querySelector('.view-include')?.firstElementChild
     if (wrapper?.querySelector(':scope > .section-groups')) nav.resetActiveAccordions(true, 1)
   }
-}
-
-/** The number of section-group containers around an element, minus 1. */
-function containerDepth(element: Element): number {
-  let depth = -1
-  for (let el: Element | null = element.closest('.section-groups'); el; el = el.parentElement?.closest('.section-groups') ?? null) depth++
-  return depth
 }

@@ -26,8 +26,7 @@ export class Tracking {
     resumeCommands()
     delete window[`ga-disable-${this.trackerId()}`]
     ga('require', 'displayfeatures')
-    if (globals.isDevice()) ga('create', config.googleTrackingIdApp, { storage: 'none', clientId: getDevice()?.uuid })
-    else ga('create', config.googleTrackingIdWeb, { cookieDomain: 'auto' })
+    ga('create', this.trackerId(), globals.isDevice() ? { storage: 'none', clientId: getDevice()?.uuid } : { cookieDomain: 'auto' })
     ga('set', {
       checkProtocolTask: null,
       checkStorageTask: null,
