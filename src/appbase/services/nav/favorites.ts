@@ -23,9 +23,6 @@ export type FavoritesDeps = Pick<CoreDeps, 'root' | 'db' | 'toaster' | 'config' 
   sendEvent(category: string, action: string, label: string): void
 }
 
-/** Umbrella apps' sub-indication table (absent in single-indication apps). */
-type SubIndications = Record<string, { main?: string; short?: string }>
-
 /** Levels are compared only when either side has one; "" and absent both mean none. */
 function sameLevel(a: string | undefined, b: string | undefined): boolean {
   return a || b ? a === b : true
@@ -65,10 +62,6 @@ export class Favorites {
 
   private levels(): AccordionLevels {
     return this.deps.db.getActiveAccordions(this.deps.root.viewClass)
-  }
-
-  private subIndications(): SubIndications | undefined {
-    return (this.deps.data as unknown as { subIndications?: SubIndications }).subIndications
   }
 
   /** Index of the favourite matching the current page (or, with `isImage`, the current figure); −1 for none. */
@@ -118,7 +111,7 @@ export class Favorites {
     // The chapter text is HTML, the title plain text: compare what they show.
     if (stripTags(categoryText).trim() !== short) name += FAVORITE_NAME_SEPARATOR + escapeHtml(short)
 
-    const subIndications = this.subIndications()
+    const subIndications = this.deps.data.subIndications
     const subEntry = config.isUmbrellaApp && subIndications && Object.hasOwn(subIndications, indication)
       ? subIndications[indication]
       : undefined
