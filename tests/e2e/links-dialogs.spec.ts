@@ -150,6 +150,7 @@ test.describe('deep links and scrolling', () => {
     page.on('console', (message) => lines.push(message.text()))
     await page.getByRole('link', { name: 'Fehlendes Ziel' }).click()
     await expect(page.locator('#acc_fl')).toHaveClass(/\bcard-open\b/)
+    await app.pauseClock()
     await page.clock.runFor(1000 + 20 * 250)
     expect(lines).not.toContain('elem not found after 5s: #acc_fl_fehlt')
     await page.clock.runFor(300)

@@ -130,8 +130,7 @@ test.describe('home screen', () => {
 test.describe('splash', () => {
   test('thanks the sponsors by the app name; a tap hides it and the start checks still wait for the timer', async ({ app, page }) => {
     await app.open('/', { signedIn: true, clock: true })
-    // Stop the clock's own flow so only the test moves time on.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10))
+    await app.pauseClock()
     await expect(page.locator('#splashscreen .splash-thanks')).toHaveText(
       'Wir danken den folgenden Sponsoren für die freundliche Unterstützung von Medavia Tarvello',
     )

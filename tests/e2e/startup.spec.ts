@@ -2,7 +2,7 @@ import { test, expect } from './support/fixtures.ts'
 
 test.describe('start-up in a browser', () => {
   test('shows the splash for 5000 ms and marks the page as web, android, mobile', async ({ app, page }) => {
-    await app.open('/', { clock: true })
+    await app.open('/', { clock: 'paused' })
     await expect(page.locator('html')).toHaveClass(/\bapp\b/)
     for (const cls of ['web', 'android', 'mobile']) await expect(page.locator('body')).toHaveClass(new RegExp(`\\b${cls}\\b`))
     await page.clock.runFor(4900)
@@ -54,7 +54,7 @@ test.describe('start-up in the phone shell', () => {
   ]
   for (const c of splashCases) {
     test(`splash lasts ${c.duration} ms on ${c.name}`, async ({ app, page }) => {
-      await app.open('/', { shell: { platform: c.platform }, clock: true })
+      await app.open('/', { shell: { platform: c.platform }, clock: 'paused' })
       await page.clock.runFor(50)
       if (c.loggedIn) {
         await app.withServices(`(s) => s.db.setLoggedIn(true)`)

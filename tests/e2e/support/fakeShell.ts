@@ -97,5 +97,6 @@ function install(options: FakeShellOptions): void {
       document.body.style.paddingTop = `${options.statusBarHeight}px`
     })
   }
-  window.addEventListener('load', () => setTimeout(() => (handlers.deviceready ?? []).forEach((h) => h()), 0))
+  // Delivered after the load event without a timer, so a paused test clock does not hold the start back.
+  window.addEventListener('load', () => void Promise.resolve().then(() => (handlers.deviceready ?? []).forEach((h) => h())))
 }

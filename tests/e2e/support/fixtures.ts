@@ -8,8 +8,11 @@ import { fakeShellScript, type FakeShellHook, type FakeShellOptions, type FakeSh
 export interface AppOptions {
   /** Start inside the fake phone shell. */
   shell?: FakeShellOptions
-  /** Install the browser clock before the page loads (fixed timers then run on demand). */
-  clock?: boolean
+  /**
+   * Install the browser clock before the page loads. `true`: it flows with real time and `runFor` adds to that;
+   * `'paused'`: it stands still from the start, so only `runFor` moves time (for checks with a tight upper bound).
+   */
+  clock?: boolean | 'paused'
   /**
    * Pass the access gate as a returning user: a cookie choice (analytics denied
    * unless `tracking` is set), an accepted disclaimer and a login, written
@@ -51,7 +54,13 @@ export class AppDriver {
 
   async open(path = '/', options: AppOptions = {}): Promise<void> {
     if (options.shell) await this.page.addInitScript(fakeShellScript(options.shell))
-    if (options.clock) await this.page.clock.install()
+    if (options.clock) {
+      const start = Date.now()
+      await this.page.clock.install({ time: start })
+      // No timer exists before the page loads, so the jump to the pause fires nothing; its lead only has to
+      // outlast the moments between the two calls.
+      if (options.clock === 'paused') await this.page.clock.pauseAt(start + 10_000)
+    }
     if (options.signedIn || options.tracking !== undefined) {
       const sessionId = options.signedIn ? await this.platformSession() : ''
       await this.page.goto(this.baseUrl + '/')
@@ -75,6 +84,23 @@ export class AppDriver {
   /** Waits until the app has started (the test build's `window.__app` is there). */
   async waitForApp(): Promise<void> {
     await this.page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
+  }
+
+  /**
+   * Stops the flow of a clock installed with `clock: true`, a few milliseconds ahead of the page's time; from then on
+   * only `runFor` moves it. Under load the page's time can pass the chosen moment before the pause lands; then it
+   * tries again from the new time.
+   */
+  async pauseClock(): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      const at = await this.page.evaluate(() => Date.now() + 10)
+      try {
+        await this.page.clock.pauseAt(at)
+        return
+      } catch (error) {
+        if (attempt === 10 || !String(error).includes('Cannot fast-forward to the past')) throw error
+      }
+    }
   }
 
   /** Taps the splash away and, unless told otherwise, waits until it has left the page. */
