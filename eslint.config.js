@@ -15,7 +15,9 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser } },
   },
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node, __SETTINGS__: 'readonly', __TEST_BUILD__: 'readonly' } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node, __SETTINGS__: 'readonly', __TEST_BUILD__: 'readonly' },
+    },
     rules: {
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',

@@ -17,7 +17,11 @@ async function openApp(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl + '/')
   await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
   await page.evaluate(() => {
-    const { services } = (window as unknown as { __app: { services: { db: { setAcceptCookies(v: boolean): void; setTrackingEnabled(v: boolean): void } } } }).__app
+    const { services } = (
+      window as unknown as {
+        __app: { services: { db: { setAcceptCookies(v: boolean): void; setTrackingEnabled(v: boolean): void } } }
+      }
+    ).__app
     services.db.setAcceptCookies(true)
     services.db.setTrackingEnabled(false)
   })
@@ -32,7 +36,9 @@ async function openApp(page: Page, baseUrl: string): Promise<void> {
  */
 async function routeChangeTimes(page: Page): Promise<number[]> {
   return page.evaluate(async (runs) => {
-    interface BenchApp { services: { router: { push(path: string): Promise<unknown> }; rootService: { viewContentLoaded(): void } } }
+    interface BenchApp {
+      services: { router: { push(path: string): Promise<unknown> }; rootService: { viewContentLoaded(): void } }
+    }
     const { services } = (window as unknown as { __app: BenchApp }).__app
     const original = services.rootService.viewContentLoaded.bind(services.rootService)
     let loaded: (() => void) | null = null
@@ -41,7 +47,8 @@ async function routeChangeTimes(page: Page): Promise<number[]> {
       loaded?.()
     }
     // The page left has been laid out and painted, as when a user taps.
-    const settle = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300))))
+    const settle = () =>
+      new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300))))
     const visit = async (path: string) => {
       const done = new Promise<void>((resolve) => (loaded = resolve))
       const start = performance.now()
@@ -118,14 +125,30 @@ async function withThrottling<T>(page: Page, rate: number, measure: () => Promis
 export async function therapyPageTimings(page: Page, baseUrl: string): Promise<Row[]> {
   await openApp(page, baseUrl)
   const rows: Row[] = []
-  for (const [rate, label, aim] of [[1, 'unthrottled', '<= 16'], [THROTTLED, `${THROTTLED}x CPU`, '<= 60']] as const) {
+  for (const [rate, label, aim] of [
+    [1, 'unthrottled', '<= 16'],
+    [THROTTLED, `${THROTTLED}x CPU`, '<= 60'],
+  ] as const) {
     const routes = await withThrottling(page, rate, () => routeChangeTimes(page))
-    rows.push({ measure: `route change to knochen_thera, ${label}, median (min) (ms)`, value: `${median(routes).toFixed(1)} (${Math.min(...routes).toFixed(1)})`, aim })
+    rows.push({
+      measure: `route change to knochen_thera, ${label}, median (min) (ms)`,
+      value: `${median(routes).toFixed(1)} (${Math.min(...routes).toFixed(1)})`,
+      aim,
+    })
   }
-  for (const [rate, label] of [[1, 'unthrottled'], [THROTTLED, `${THROTTLED}x CPU`]] as const) {
+  for (const [rate, label] of [
+    [1, 'unthrottled'],
+    [THROTTLED, `${THROTTLED}x CPU`],
+  ] as const) {
     const { open, scrolled } = await withThrottling(page, rate, () => groupOpenTimes(page))
-    rows.push({ measure: `level-2 group open, tap to next frame, ${label}, median (ms)`, value: median(open).toFixed(1) })
-    rows.push({ measure: `level-2 group open, tap to scroll end, ${label}, median (ms)`, value: median(scrolled).toFixed(0) })
+    rows.push({
+      measure: `level-2 group open, tap to next frame, ${label}, median (ms)`,
+      value: median(open).toFixed(1),
+    })
+    rows.push({
+      measure: `level-2 group open, tap to scroll end, ${label}, median (ms)`,
+      value: median(scrolled).toFixed(0),
+    })
   }
   return rows
 }

@@ -19,7 +19,10 @@ async function storeTimings(page: Page, baseUrl: string): Promise<Row[]> {
   await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
   const result = await page.evaluate(() => {
     interface App {
-      services: { db: { setItem(k: string, v: string): boolean; getItem(k: string): string | null }; config: { dbPass: string } }
+      services: {
+        db: { setItem(k: string, v: string): boolean; getItem(k: string): string | null }
+        config: { dbPass: string }
+      }
       TextCipher: new () => { encrypt(pass: string, text: string): string }
     }
     const app = (window as unknown as { __app: App }).__app
@@ -47,8 +50,16 @@ async function storeTimings(page: Page, baseUrl: string): Promise<Row[]> {
   })
   return [
     { measure: 'store: first key derivation (ms)', value: result.first.toFixed(2) },
-    { measure: 'store: enciphered write, 200 chars, median (ms)', value: median(result.writes).toFixed(4), aim: '<= 0.1' },
-    { measure: 'store: enciphered read, 200 chars, median (ms)', value: median(result.reads).toFixed(4), aim: '<= 0.1' },
+    {
+      measure: 'store: enciphered write, 200 chars, median (ms)',
+      value: median(result.writes).toFixed(4),
+      aim: '<= 0.1',
+    },
+    {
+      measure: 'store: enciphered read, 200 chars, median (ms)',
+      value: median(result.reads).toFixed(4),
+      aim: '<= 0.1',
+    },
   ]
 }
 
@@ -56,7 +67,8 @@ async function firstViewBytes(page: Page, baseUrl: string): Promise<Row[]> {
   const assets = new Set<string>()
   page.on('response', (response) => {
     const url = new URL(response.url())
-    if (url.origin === baseUrl && url.pathname.startsWith('/assets/') && /\.(js|css)$/.test(url.pathname)) assets.add(url.pathname)
+    if (url.origin === baseUrl && url.pathname.startsWith('/assets/') && /\.(js|css)$/.test(url.pathname))
+      assets.add(url.pathname)
   })
   await page.goto(baseUrl + '/')
   await page.waitForFunction(() => !!document.querySelector('.view-include #home, .view-include .view-content'))

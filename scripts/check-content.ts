@@ -42,18 +42,30 @@ function vueFiles(dir: string): string[] {
 export function contentFiles(root = projectRoot): ContentFile[] {
   return TEMPLATE_ROOTS.flatMap(({ dir, prefix }) =>
     vueFiles(join(root, dir)).map((path) => {
-      const inner = relative(join(root, dir), path).split(sep).join('/').replace(/\.vue$/, '')
-      return { template: `${prefix}/${inner}`, file: relative(root, path).split(sep).join('/'), source: readFileSync(path, 'utf8') }
+      const inner = relative(join(root, dir), path)
+        .split(sep)
+        .join('/')
+        .replace(/\.vue$/, '')
+      return {
+        template: `${prefix}/${inner}`,
+        file: relative(root, path).split(sep).join('/'),
+        source: readFileSync(path, 'utf8'),
+      }
     }),
   ).filter((file) => !TEST_ONLY.test(file.template))
 }
 
 export function contentModel(): ContentModel {
   // Only the indication is read; the deployment values play no part here.
-  const { defaultIndication } = new Config({ settings: { productionHosts: [] } as unknown as ConfigSettings, hostname: '' })
+  const { defaultIndication } = new Config({
+    settings: { productionHosts: [] } as unknown as ConfigSettings,
+    hostname: '',
+  })
   return {
     routes: [...baseRoutes, ...chapterRoutes],
-    literatureIds: new Set((literature[defaultIndication] ?? []).map((entry, position) => (entry.id === position + 1 ? entry.id : -1))),
+    literatureIds: new Set(
+      (literature[defaultIndication] ?? []).map((entry, position) => (entry.id === position + 1 ? entry.id : -1)),
+    ),
     figureCounts: new Map(Object.entries(imageCatalogue).map(([group, figures]) => [group, figures.length])),
   }
 }

@@ -10,37 +10,38 @@ export const contentAllowList: AllowListEntry[] = [
     kind: 'pending-page',
     route: 'subs_osteoprot',
     reason:
-      'The osteoprotective-substance page of the substances chapter is not written yet, so its links show the not-found page. '
-      + 'The bone-metastases therapy page links to its groups acc_onto and acc_ontoclod, acc_ontodeno, acc_ontoibanintra, '
-      + 'acc_ontoibanoral, acc_ontopami, acc_ontozole (the last six inside its monograph sub-pages); once the page exists, '
-      + 'these ids are checked against it.',
+      'The osteoprotective-substance page of the substances chapter is not written yet, so its links show the not-found page. ' +
+      'The bone-metastases therapy page links to its groups acc_onto and acc_ontoclod, acc_ontodeno, acc_ontoibanintra, ' +
+      'acc_ontoibanoral, acc_ontopami, acc_ontozole (the last six inside its monograph sub-pages); once the page exists, ' +
+      'these ids are checked against it.',
   },
   {
     kind: 'pending-page',
     route: 'tumor_thera',
     reason:
-      'The therapy page of the tumour-therapy-induced osteoporosis chapter is not written yet; the bone-metastases therapy '
-      + 'page links to its group acc_tumorthera5, which is checked once the page exists.',
+      'The therapy page of the tumour-therapy-induced osteoporosis chapter is not written yet; the bone-metastases therapy ' +
+      'page links to its group acc_tumorthera5, which is checked once the page exists.',
   },
   {
     kind: 'missing-route',
     route: 'subs_antireso',
     reason:
-      'The antiresorptive-therapy pages link to /subs_antireso, an address no route holds (the substance page for '
-      + 'antiresorptive therapy was never supplied); the links show the not-found page.',
+      'The antiresorptive-therapy pages link to /subs_antireso, an address no route holds (the substance page for ' +
+      'antiresorptive therapy was never supplied); the links show the not-found page.',
   },
   {
     kind: 'missing-route',
     route: 'more_videos',
     reason:
-      'The experts page links to the expert-video page only for the indication rcc of another app of the family; '
-      + 'this app has no such route.',
+      'The experts page links to the expert-video page only for the indication rcc of another app of the family; ' +
+      'this app has no such route.',
   },
   {
     kind: 'missing-figure',
     group: 'aronj',
     indices: [0, 1, 2, 3, 4],
-    reason: 'The jaw-osteonecrosis pages ask for figures the image catalogue does not hold yet; their boxes stay empty until the content editors add them.',
+    reason:
+      'The jaw-osteonecrosis pages ask for figures the image catalogue does not hold yet; their boxes stay empty until the content editors add them.',
   },
   {
     kind: 'missing-figure',

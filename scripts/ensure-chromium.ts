@@ -9,8 +9,10 @@ import { findChromium, isRoot } from './find-chromium.ts'
 
 if (!findChromium()) {
   if (isRoot && existsSync('/etc/debian_version') && !process.env.CHROMIUM_PATH) {
-    console.log('Chromium not found: installing Debian\'s chromium package …')
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' })
+    console.log("Chromium not found: installing Debian's chromium package …")
+    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
+      stdio: 'inherit',
+    })
   }
   if (!findChromium()) {
     console.error(

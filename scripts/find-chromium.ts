@@ -19,5 +19,12 @@ export function findChromium(): string | null {
 export const isRoot = process.getuid?.() === 0
 
 /** Launch flags of the whole-app tests and the benchmarks; they keep Chromium off the network. */
-export const CHROMIUM_ARGS: string[] = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])]
+export const CHROMIUM_ARGS: string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(isRoot ? ['--no-sandbox'] : []),
+]

@@ -11,7 +11,10 @@ import { registerPages } from './pages.ts'
 import { PlatformState } from './state.ts'
 import { registerTestRoutes } from './testRoutes.ts'
 
-export type StandInAddresses = Pick<ClientSettings, 'mdvApiUrl' | 'mdvApiUrlDev' | 'mdvAccountUrl' | 'videoViewerUrl' | 'pdfViewerUrl'>
+export type StandInAddresses = Pick<
+  ClientSettings,
+  'mdvApiUrl' | 'mdvApiUrlDev' | 'mdvAccountUrl' | 'videoViewerUrl' | 'pdfViewerUrl'
+>
 
 export interface ServerOptions {
   /** Folder of the built app, absolute or from the working folder; `dist/` of the checkout by default. */
@@ -54,6 +57,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     pdfViewer: pathOf(addresses.pdfViewerUrl),
     account: pathOf(addresses.mdvAccountUrl),
   })
-  app.register(async (scope) => registerAppFiles(scope, options.staticRoot ? resolve(options.staticRoot) : DIST, [...apiBases, '/__test/']))
+  app.register(async (scope) =>
+    registerAppFiles(scope, options.staticRoot ? resolve(options.staticRoot) : DIST, [...apiBases, '/__test/']),
+  )
   return app
 }

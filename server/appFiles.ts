@@ -41,13 +41,18 @@ export async function registerAppFiles(app: FastifyInstance, root: string, reser
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0]
     if (reserved.some((prefix) => path.startsWith(prefix))) {
-      return reply.code(path.startsWith('/__test/') ? 404 : 400).send({ success: false, error: `unknown address: ${path}` })
+      return reply
+        .code(path.startsWith('/__test/') ? 404 : 400)
+        .send({ success: false, error: `unknown address: ${path}` })
     }
     const lastSegment = path.slice(path.lastIndexOf('/') + 1)
     const isRoute = (request.method === 'GET' || request.method === 'HEAD') && !lastSegment.includes('.')
     if (!isRoute) return reply.code(404).type('text/plain; charset=utf-8').send('Nicht gefunden')
     if (!existsSync(join(root, 'index.html'))) {
-      return reply.code(404).type('text/plain; charset=utf-8').send('Die App ist noch nicht gebaut: bitte zuerst "npm run build" ausführen.')
+      return reply
+        .code(404)
+        .type('text/plain; charset=utf-8')
+        .send('Die App ist noch nicht gebaut: bitte zuerst "npm run build" ausführen.')
     }
     return reply.header('Cache-Control', 'no-cache').sendFile('index.html')
   })

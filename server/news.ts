@@ -26,7 +26,11 @@ const COLOR_NEW = '#fff4d6'
 const COLOR_READ = '#ffffff'
 const OSTEO = { indications: ['osteo'], indicationNames: ['Osteoonkologie'] }
 
-function entry(now: number, age: number, fields: Omit<NewsEntry, 'timestamp' | 'displayDate' | 'colorNew' | 'colorRead'>): NewsEntry {
+function entry(
+  now: number,
+  age: number,
+  fields: Omit<NewsEntry, 'timestamp' | 'displayDate' | 'colorNew' | 'colorRead'>,
+): NewsEntry {
   const timestamp = now - age
   return {
     timestamp,
@@ -50,7 +54,8 @@ export function sampleNews(now: number): NewsEntry[] {
       categoryIcon: 'book-medical',
       categoryColor: '#2a6f97',
       title: 'Knochengesundheit unter <strong>antihormoneller Therapie</strong>',
-      linkTeaser: '<p>Eine antihormonelle Tumortherapie kann die Knochendichte senken. Die App fasst zusammen, wann eine Basisdiagnostik sinnvoll ist.</p>',
+      linkTeaser:
+        '<p>Eine antihormonelle Tumortherapie kann die Knochendichte senken. Die App fasst zusammen, wann eine Basisdiagnostik sinnvoll ist.</p>',
       link:
         '<p>Vor und während einer antihormonellen Therapie wird das individuelle Frakturrisiko eingeschätzt.</p>' +
         '<ul><li>Anamnese und Risikofaktoren erfassen</li><li>Knochendichte messen</li><li>Verlauf regelmäßig kontrollieren</li></ul>' +

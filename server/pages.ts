@@ -50,9 +50,17 @@ export function registerPages(app: FastifyInstance, paths: PagePaths): void {
   app.get(paths.pdfViewer, viewer('PDF-Ansicht'))
 
   app.get(`${paths.account}register`, (_request, reply) =>
-    page(reply, 'Kostenlos registrieren', '<p>Platzhalter der lokalen Plattform: Die Registrierung ist hier nicht verfügbar.</p>'),
+    page(
+      reply,
+      'Kostenlos registrieren',
+      '<p>Platzhalter der lokalen Plattform: Die Registrierung ist hier nicht verfügbar.</p>',
+    ),
   )
   app.get(`${paths.account}password-recover`, (_request, reply) =>
-    page(reply, 'Passwort vergessen', '<p>Platzhalter der lokalen Plattform: Das Zurücksetzen des Passworts ist hier nicht verfügbar.</p>'),
+    page(
+      reply,
+      'Passwort vergessen',
+      '<p>Platzhalter der lokalen Plattform: Das Zurücksetzen des Passworts ist hier nicht verfügbar.</p>',
+    ),
   )
 }

@@ -30,7 +30,8 @@ export function registerTestRoutes(app: FastifyInstance, state: PlatformState): 
 
   app.post('/__test/login-warning', async (request, reply) => {
     const mode = (request.body as { mode?: unknown } | null)?.mode
-    if (!WARNING_MODES.includes(mode as LoginWarningMode)) return badRequest(reply, `mode expected: ${WARNING_MODES.join(', ')}`)
+    if (!WARNING_MODES.includes(mode as LoginWarningMode))
+      return badRequest(reply, `mode expected: ${WARNING_MODES.join(', ')}`)
     state.loginWarningOverride = mode as LoginWarningMode
     return { success: true }
   })

@@ -62,7 +62,10 @@ function originOf(url: string | undefined): string | undefined {
 
 function list(value: string | undefined, fallback: string[]): string[] {
   if (value === undefined || value.trim() === '') return fallback
-  return value.split(',').map((s) => s.trim()).filter(Boolean)
+  return value
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
 }
 
 /**
@@ -109,7 +112,11 @@ export function clientSettings(env: NodeJS.ProcessEnv = process.env): ClientSett
     webUrl: env.WEB_URL || `http://localhost:${serverSettings(env).port}/`,
     appStoreUrl: env.APP_STORE_URL || 'https://apps.example.org/ios/tarvello',
     playStoreUrl: env.PLAY_STORE_URL || 'https://apps.example.org/android/tarvello',
-    productionHosts: list(env.PRODUCTION_HOSTS, ['tarvello.example.org', 'www.tarvello.example.org', 'app.tarvello.example.org']),
+    productionHosts: list(env.PRODUCTION_HOSTS, [
+      'tarvello.example.org',
+      'www.tarvello.example.org',
+      'app.tarvello.example.org',
+    ]),
     googleTrackingIdWebProd: env.GA_WEB_PROD || 'UA-00000000-1',
     googleTrackingIdWebTest: env.GA_WEB_TEST || 'UA-00000000-2',
     googleTrackingIdApp: env.GA_APP || 'UA-00000000-3',

@@ -41,7 +41,8 @@ interface PageIndex {
   subpages: Set<string>
 }
 
-const literal = (value: TagValue | undefined): Literal | undefined => (value?.kind === 'literal' ? value.value : undefined)
+const literal = (value: TagValue | undefined): Literal | undefined =>
+  value?.kind === 'literal' ? value.value : undefined
 const text = (value: TagValue | undefined): string | undefined =>
   value?.kind === 'static' ? value.value : typeof literal(value) === 'string' ? (literal(value) as string) : undefined
 const numberList = (value: Literal | undefined): Literal[] | undefined => (Array.isArray(value) ? value : undefined)
@@ -69,7 +70,13 @@ export function checkContent(files: ContentFile[], model: ContentModel, allowanc
   const parsed = new Map<string, TemplateTag[]>()
   for (const file of files) {
     const { tags, errors } = templateTags(file.source, file.file)
-    for (const error of errors) problems.push({ file: file.file, line: error.line, column: 1, message: `template does not parse: ${error.message}` })
+    for (const error of errors)
+      problems.push({
+        file: file.file,
+        line: error.line,
+        column: 1,
+        message: `template does not parse: ${error.message}`,
+      })
     parsed.set(file.template, tags)
   }
   const routes = new Map(model.routes.map((row) => [row.path, row.template]))
@@ -94,7 +101,8 @@ export function checkContent(files: ContentFile[], model: ContentModel, allowanc
 
   for (const file of files) {
     const tags = parsed.get(file.template) ?? []
-    const report = (tag: TemplateTag, message: string) => problems.push({ file: file.file, line: tag.line, column: tag.column, message })
+    const report = (tag: TemplateTag, message: string) =>
+      problems.push({ file: file.file, line: tag.line, column: tag.column, message })
     const firstUse = new Map<string, TemplateTag>()
     const once = (tag: TemplateTag, kind: string, name: string | undefined) => {
       if (!name) return
@@ -109,7 +117,8 @@ export function checkContent(files: ContentFile[], model: ContentModel, allowanc
       const ids = numberList(literal(value))
       if (!ids) return report(tag, `${attr} must be a list of literature ids`)
       for (const id of ids) {
-        if (typeof id !== 'number' || !model.literatureIds.has(id)) report(tag, `literature id ${JSON.stringify(id)} is not in the literature list`)
+        if (typeof id !== 'number' || !model.literatureIds.has(id))
+          report(tag, `literature id ${JSON.stringify(id)} is not in the literature list`)
       }
     }
 
@@ -148,13 +157,17 @@ export function checkContent(files: ContentFile[], model: ContentModel, allowanc
             break
           }
           if (!parsed.has(template)) {
-            if (!allowance.pendingPage(view)) report(tag, `internal link to "${view}": the page ${template} does not exist`)
+            if (!allowance.pendingPage(view))
+              report(tag, `internal link to "${view}": the page ${template} does not exist`)
             break
           }
           const known = groupIdsOf(view, template)
           for (const id of levels) {
             if (typeof id !== 'string' || !known.has(id)) {
-              report(tag, `internal link to "${view}": section group ${JSON.stringify(id)} is neither on that page nor in a sub-page it includes`)
+              report(
+                tag,
+                `internal link to "${view}": section group ${JSON.stringify(id)} is neither on that page nor in a sub-page it includes`,
+              )
             }
           }
           break

@@ -75,14 +75,20 @@ function readProps(props: AstProp[]): Map<string, TagValue> {
     } else if (prop.type === DIRECTIVE && prop.name === 'bind' && prop.arg?.isStatic !== false && prop.arg?.content) {
       const source = prop.exp?.content ?? ''
       const value = readLiteral(source)
-      attrs.set(camelCase(prop.arg.content), value === undefined ? { kind: 'expression', source } : { kind: 'literal', value })
+      attrs.set(
+        camelCase(prop.arg.content),
+        value === undefined ? { kind: 'expression', source } : { kind: 'literal', value },
+      )
     }
   }
   return attrs
 }
 
 /** Every element of the file's template, in document order; parse errors are returned as messages with lines. */
-export function templateTags(source: string, filename: string): { tags: TemplateTag[]; errors: { line: number; message: string }[] } {
+export function templateTags(
+  source: string,
+  filename: string,
+): { tags: TemplateTag[]; errors: { line: number; message: string }[] } {
   const { descriptor, errors } = parse(source, { filename })
   const problems = errors.map((error) => {
     const loc = (error as { loc?: { start: { line: number } } }).loc

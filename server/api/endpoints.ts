@@ -83,7 +83,15 @@ export const ENDPOINTS: Record<string, Endpoint> = {
     answer: ok,
   },
   'client-js-error': {
-    rules: { url: text, iframe: int, msg: text, stack: text, line: int, col: int, local_storage: { ...text, optional: true } },
+    rules: {
+      url: text,
+      iframe: int,
+      msg: text,
+      stack: text,
+      line: int,
+      col: int,
+      local_storage: { ...text, optional: true },
+    },
     answer: ok,
   },
   'check-news': {

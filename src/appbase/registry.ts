@@ -10,7 +10,11 @@ export type TemplateLoader = () => Promise<{ default: Component }>
  */
 const modules = {
   ...import.meta.glob<{ default: Component }>('./views/**/*.vue'),
-  ...import.meta.glob<{ default: Component }>(['../views/**/*.vue', '!../views/__fixtures__/**', '!../views/fixture/**']),
+  ...import.meta.glob<{ default: Component }>([
+    '../views/**/*.vue',
+    '!../views/__fixtures__/**',
+    '!../views/fixture/**',
+  ]),
   // Fixture pages, and the sub-pages of their chapter "fixture", exist only in a test build.
   ...(__TEST_BUILD__
     ? import.meta.glob<{ default: Component }>(['../views/__fixtures__/**/*.vue', '../views/fixture/**/*.vue'])

@@ -71,13 +71,21 @@ test.describe('section groups', () => {
     await expect(groupBody(page, 'acc_fb')).toHaveClass('card-collapse collapse')
   })
 
-  test('opening a level-2 group while its sibling is open records it and clears levels 3 and 4', async ({ app, page }) => {
+  test('opening a level-2 group while its sibling is open records it and clears levels 3 and 4', async ({
+    app,
+    page,
+  }) => {
     await app.open('/' + PAGE, { signedIn: true })
     for (const id of ['acc_fa', 'acc_fa_1', 'acc_fa_1_1', 'acc_fa_1_1_1']) {
       await toggle(page, id).click()
       await expect(group(page, id)).toHaveClass(/\bcard-open\b/)
     }
-    expect(await app.storedLevels(PAGE)).toEqual({ level1: 'acc_fa', level2: 'acc_fa_1', level3: 'acc_fa_1_1', level4: 'acc_fa_1_1_1' })
+    expect(await app.storedLevels(PAGE)).toEqual({
+      level1: 'acc_fa',
+      level2: 'acc_fa_1',
+      level3: 'acc_fa_1_1',
+      level4: 'acc_fa_1_1_1',
+    })
 
     await toggle(page, 'acc_fa_2').click()
     await expect(group(page, 'acc_fa_2')).toHaveClass(/\bcard-open\b/)
@@ -110,7 +118,10 @@ test.describe('section groups', () => {
     await expect(page.locator('#acc_fa_1_1.card-open')).toHaveCount(0)
   })
 
-  test('a deep link to three levels through a sub-page opens level 1 at once and the sub-page group 300 ms later', async ({ app, page }) => {
+  test('a deep link to three levels through a sub-page opens level 1 at once and the sub-page group 300 ms later', async ({
+    app,
+    page,
+  }) => {
     await app.open('/' + OTHER, { signedIn: true })
     await storeFor(app, PAGE, { levels: { level1: 'acc_fs', level2: 'acc_fs_sub1', level3: 'acc_fsub1_a' } })
     await freezeClock(page)
@@ -120,8 +131,9 @@ test.describe('section groups', () => {
 
     await page.clock.runFor(5)
     await expect(group(page, 'acc_fs')).toHaveClass(/\bcard-open\b/)
-    expect(await app.withServices(`(s, root) => ({ ...root.loadedSubviews })`))
-      .toEqual({ fixture_sub1: 'views/fixture/subviews/fsub/fixture_sub1' })
+    expect(await app.withServices(`(s, root) => ({ ...root.loadedSubviews })`)).toEqual({
+      fixture_sub1: 'views/fixture/subviews/fsub/fixture_sub1',
+    })
     expect(await flagOpen(app, 'acc_fsub1_a')).toBe(true)
     await expect(group(page, 'acc_fs_sub1')).not.toHaveClass(/\bcard-open\b/)
     await expect(group(page, 'acc_fsub1_a')).not.toBeAttached()
@@ -141,8 +153,9 @@ test.describe('section groups', () => {
     await toggle(page, 'acc_fs_sub2').click()
     await expect(toggle(page, 'acc_fsub2_a')).toBeVisible()
     await expect(page.locator('.fixture-sub1')).not.toBeAttached()
-    expect(await app.withServices(`(s, root) => ({ ...root.loadedSubviews })`))
-      .toEqual({ fixture_sub2: 'views/fixture/subviews/fsub/fixture_sub2' })
+    expect(await app.withServices(`(s, root) => ({ ...root.loadedSubviews })`)).toEqual({
+      fixture_sub2: 'views/fixture/subviews/fsub/fixture_sub2',
+    })
   })
 
   test('no sub-page stays loaded after a route change', async ({ app, page }) => {
@@ -188,7 +201,10 @@ test.describe('section groups', () => {
     await restored(app)
     await expect(group(page, 'acc_fa')).not.toHaveClass(/\bcard-open\b/)
     await expect(page.locator('[data-block-flag="isCol_fixture1"]')).toBeHidden()
-    expect(await app.withServices(`(s) => [s.db.getActiveAccordions(), s.db.getActiveContentBlocks()]`)).toEqual([{}, {}])
+    expect(await app.withServices(`(s) => [s.db.getActiveAccordions(), s.db.getActiveContentBlocks()]`)).toEqual([
+      {},
+      {},
+    ])
   })
 
   test('stored names of root fields (openView, lang, __proto__) change nothing', async ({ app, page }) => {
@@ -213,7 +229,10 @@ test.describe('section groups', () => {
 })
 
 test.describe('plus/minus blocks', () => {
-  test('opening blocks records them in order, closing one forgets it, and going back reopens the rest', async ({ app, page }) => {
+  test('opening blocks records them in order, closing one forgets it, and going back reopens the rest', async ({
+    app,
+    page,
+  }) => {
     await app.open('/' + PAGE, { signedIn: true })
     const first = page.locator('[data-block-flag="isCol_fixture1"]')
     const firstButton = first.locator('xpath=preceding-sibling::button[1]')
@@ -266,7 +285,10 @@ test.describe('markup elements', () => {
     await expect(page.locator('#acc_fb .html-text b')).toHaveText(appName)
   })
 
-  test('a source marker inside an app text opens the sources dialog exactly as one in a template', async ({ app, page }) => {
+  test('a source marker inside an app text opens the sources dialog exactly as one in a template', async ({
+    app,
+    page,
+  }) => {
     await app.open('/' + PAGE, { signedIn: true })
     await app.withServices(`(s, root) => {
       window.__sources = []
@@ -276,6 +298,9 @@ test.describe('markup elements', () => {
     await toggle(page, 'acc_fb').click()
     await page.locator('#acc_fb .html-text .sources-link').click()
     const calls = await page.evaluate(() => (window as unknown as { __sources: unknown[] }).__sources)
-    expect(calls).toEqual([[[3, 4], null], [[3, 4], null]])
+    expect(calls).toEqual([
+      [[3, 4], null],
+      [[3, 4], null],
+    ])
   })
 })

@@ -8,7 +8,11 @@ test.describe('notes', () => {
     const text = page.getByPlaceholder('Text')
     const save = page.getByRole('button', { name: 'Speichern' })
 
-    for (const [t, x] of [['Erste', 'eins'], ['Zweite', 'zwei'], ['Dritte', 'drei']]) {
+    for (const [t, x] of [
+      ['Erste', 'eins'],
+      ['Zweite', 'zwei'],
+      ['Dritte', 'drei'],
+    ]) {
       await page.getByText('Neue Notiz').click()
       await title.fill(t)
       await text.fill(x)
@@ -63,7 +67,9 @@ test.describe('favourites', () => {
     await expect(remove).toBeVisible()
     await expect(add).toBeHidden()
     const stored = await app.withServices<Array<Record<string, unknown>>>('(s) => s.db.getFavorites()')
-    expect(stored).toMatchObject([{ name: 'Weitere Informationen &#10132; Datenschutzhinweise', viewClass: 'more_privacy', indication: 'more' }])
+    expect(stored).toMatchObject([
+      { name: 'Weitere Informationen &#10132; Datenschutzhinweise', viewClass: 'more_privacy', indication: 'more' },
+    ])
 
     await app.withServices(`(s, root) => root.openView(null, 'favorites')`)
     await expect(page).toHaveURL(/\/favorites$/)

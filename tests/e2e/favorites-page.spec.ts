@@ -4,7 +4,10 @@ import type { Page } from '@playwright/test'
 const heading = (page: Page, text: string) => page.locator('.accordion-toggle', { hasText: text })
 
 test.describe('favourites of the bone-metastasis therapy page', () => {
-  test('the star stores the page with its open group; the list reopens the group and scrolls to it', async ({ app, page }) => {
+  test('the star stores the page with its open group; the list reopens the group and scrolls to it', async ({
+    app,
+    page,
+  }) => {
     await page.setViewportSize({ width: 1024, height: 500 })
     await app.open('/knochen_thera', { signedIn: true })
     await heading(page, 'Strahlentherapie').first().click()
@@ -16,7 +19,10 @@ test.describe('favourites of the bone-metastasis therapy page', () => {
     const [stored] = await app.withServices<Array<Record<string, unknown>>>('(s) => s.db.getFavorites()')
     expect(stored).toMatchObject({
       name: 'Knochen&shy;metastasen &#10132; Therapeutische Maßnahmen &#10132; Strahlentherapie',
-      short: 'Therapeutische Maßnahmen', viewParentClass: 'knochen', viewClass: 'knochen_thera', level1: 'acc_knochenthera4',
+      short: 'Therapeutische Maßnahmen',
+      viewParentClass: 'knochen',
+      viewClass: 'knochen_thera',
+      level1: 'acc_knochenthera4',
     })
 
     // The same page state again is refused.
@@ -30,12 +36,18 @@ test.describe('favourites of the bone-metastasis therapy page', () => {
     await expect(page).toHaveURL(/\/knochen_thera$/)
     await expect(page.locator('#acc_knochenthera4')).toHaveClass(/\bcard-open\b/)
     // Scrolled until the group's heading sits below the header (or the page can go no further).
-    await expect.poll(() => page.evaluate(() => {
-      const top = document.querySelector('#acc_knochenthera4')!.getBoundingClientRect().top
-      const headerBottom = document.getElementById('header')!.getBoundingClientRect().bottom
-      const atEnd = window.scrollY >= document.documentElement.scrollHeight - window.innerHeight - 1
-      return window.scrollY > 0 && top >= headerBottom - 2 && (top <= headerBottom + 2 || atEnd)
-    }), { timeout: 10_000 }).toBe(true)
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const top = document.querySelector('#acc_knochenthera4')!.getBoundingClientRect().top
+            const headerBottom = document.getElementById('header')!.getBoundingClientRect().bottom
+            const atEnd = window.scrollY >= document.documentElement.scrollHeight - window.innerHeight - 1
+            return window.scrollY > 0 && top >= headerBottom - 2 && (top <= headerBottom + 2 || atEnd)
+          }),
+        { timeout: 10_000 },
+      )
+      .toBe(true)
     await expect(page.locator('#header .remove-fav-btn')).toBeVisible()
   })
 
@@ -43,10 +55,15 @@ test.describe('favourites of the bone-metastasis therapy page', () => {
     await app.open('/knochen_thera', { signedIn: true })
     await heading(page, 'Strahlentherapie').first().click()
     await expect(page.locator('#acc_knochenthera4')).toHaveClass(/\bcard-open\b/)
-    await page.locator('#acc_knochenthera4 .card-title p').first().evaluate((p) => (p.textContent = 'Strahlen<b>therapie</b>'))
+    await page
+      .locator('#acc_knochenthera4 .card-title p')
+      .first()
+      .evaluate((p) => (p.textContent = 'Strahlen<b>therapie</b>'))
     await page.locator('#header .add-fav-btn').click()
     const [stored] = await app.withServices<Array<{ name: string }>>('(s) => s.db.getFavorites()')
-    expect(stored.name).toBe('Knochen&shy;metastasen &#10132; Therapeutische Maßnahmen &#10132; Strahlen&lt;b&gt;therapie&lt;/b&gt;')
+    expect(stored.name).toBe(
+      'Knochen&shy;metastasen &#10132; Therapeutische Maßnahmen &#10132; Strahlen&lt;b&gt;therapie&lt;/b&gt;',
+    )
     await app.withServices(`(s, root) => root.openView(null, 'favorites')`)
     await expect(page.locator('#favorites .favorite-name')).toHaveText(/➔ Strahlen<b>therapie<\/b>$/)
   })

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './support/fixtures.ts'
 
-const INVALID_LOGIN = 'Sie haben einen ungültigen Benutzernamen oder ein ungültiges Passwort eingegeben. Bitte versuchen Sie es erneut.'
+const INVALID_LOGIN =
+  'Sie haben einen ungültigen Benutzernamen oder ein ungültiges Passwort eingegeben. Bitte versuchen Sie es erneut.'
 const BLOCKED = 'Sie haben zu häufig falsche Zugangsdaten eingegeben. Der Login wurde für 5 Minuten gesperrt.'
 
 const consentDialog = (page: Page) => page.locator('.modal.modal-bottom')
@@ -16,7 +17,9 @@ async function passSplash(page: Page): Promise<void> {
 async function chooseConsent(page: Page, allow: boolean): Promise<void> {
   await passSplash(page)
   await expect(consentDialog(page)).toBeVisible()
-  await consentDialog(page).getByRole('button', { name: allow ? 'Google Analytics zulassen' : 'Google Analytics ablehnen' }).click()
+  await consentDialog(page)
+    .getByRole('button', { name: allow ? 'Google Analytics zulassen' : 'Google Analytics ablehnen' })
+    .click()
   await expect(consentDialog(page)).not.toBeAttached()
 }
 
@@ -62,7 +65,9 @@ test.describe('access gate and login', () => {
 
   test('a wrong password shows the toast and costs one try; five block the login for 300 s', async ({ app, page }) => {
     await app.open('/more_disclaimer', { clock: true, tracking: false })
-    await app.withServices(`(s, root) => { s.db.setDisclaimerDate(Math.floor(Date.now() / 1000)); root.openView(null, 'more_login') }`)
+    await app.withServices(
+      `(s, root) => { s.db.setDisclaimerDate(Math.floor(Date.now() / 1000)); root.openView(null, 'more_login') }`,
+    )
     await settle(page)
     await expect(page).toHaveURL(/\/more_login$/)
     await submitLogin(page, 'demo', 'falsch')
@@ -82,7 +87,10 @@ test.describe('access gate and login', () => {
     await expect(page.locator('#sp-login')).toBeVisible()
   })
 
-  test('a login answered with the account warning shows the dialog instead of the toast and completes', async ({ app, page }) => {
+  test('a login answered with the account warning shows the dialog instead of the toast and completes', async ({
+    app,
+    page,
+  }) => {
     await app.setLoginWarning('accept')
     await app.open('/more_disclaimer', { clock: true, tracking: false })
     // No session to check at the end of the splash, so only the login answers with the warning.
@@ -112,19 +120,34 @@ test.describe('access gate and login', () => {
 })
 
 test.describe('consent and analytics', () => {
-  test('the consent dialog follows the splash; allowing creates the tracker at once and reports the first choice', async ({ app, page }) => {
+  test('the consent dialog follows the splash; allowing creates the tracker at once and reports the first choice', async ({
+    app,
+    page,
+  }) => {
     await app.open('/', { clock: true })
     await chooseConsent(page, true)
     const hits = await app.analyticsHits()
     expect(hits.some((h) => h[0] === 'create')).toBe(true)
-    await expect.poll(async () => (await app.requests('select-cookie-option')).map((r) => r.fields))
-      .toEqual([[['app', 'Medavia Tarvello'], ['initial', 'true'], ['enabled', 'true']]])
+    await expect
+      .poll(async () => (await app.requests('select-cookie-option')).map((r) => r.fields))
+      .toEqual([
+        [
+          ['app', 'Medavia Tarvello'],
+          ['initial', 'true'],
+          ['enabled', 'true'],
+        ],
+      ])
     await app.withServices(`(s, root) => root.openView(null, 'more_disclaimer')`)
     await settle(page)
-    await expect.poll(async () => (await app.analyticsHits()).filter((h) => h[0] === 'send' && h[1] === 'pageview').length).toBe(1)
+    await expect
+      .poll(async () => (await app.analyticsHits()).filter((h) => h[0] === 'send' && h[1] === 'pageview').length)
+      .toBe(1)
   })
 
-  test('allowing before the analytics library has arrived still creates the tracker once it arrives', async ({ app, page }) => {
+  test('allowing before the analytics library has arrived still creates the tracker once it arrives', async ({
+    app,
+    page,
+  }) => {
     let release!: () => void
     const arrived = new Promise<void>((resolve) => (release = resolve))
     await page.route('**/analytics-stub.js', async (route) => {
@@ -138,7 +161,9 @@ test.describe('consent and analytics', () => {
     await chooseConsent(page, true)
     expect(await app.analyticsHits()).toEqual([])
     release()
-    await expect.poll(async () => (await app.analyticsHits()).slice(0, 3).map((h) => h[0])).toEqual(['require', 'create', 'set'])
+    await expect
+      .poll(async () => (await app.analyticsHits()).slice(0, 3).map((h) => h[0]))
+      .toEqual(['require', 'create', 'set'])
   })
 
   test('the consent dialog stays until a choice; denying sends no page view', async ({ app, page }) => {
@@ -157,7 +182,13 @@ test.describe('consent and analytics', () => {
     await expect(page).toHaveURL(/\/more_disclaimer$/)
     expect((await app.analyticsHits()).filter((h) => h[0] === 'send')).toEqual([])
     const report = await app.requests('select-cookie-option')
-    expect(report.map((r) => r.fields)).toEqual([[['app', 'Medavia Tarvello'], ['initial', 'true'], ['enabled', 'false']]])
+    expect(report.map((r) => r.fields)).toEqual([
+      [
+        ['app', 'Medavia Tarvello'],
+        ['initial', 'true'],
+        ['enabled', 'false'],
+      ],
+    ])
   })
 
   test('a protected page tapped before any choice opens the consent dialog and stays', async ({ app, page }) => {
@@ -185,20 +216,35 @@ test.describe('login hand-over', () => {
   test('from a platform site the user is logged in and the parameter is gone', async ({ app, page }) => {
     await openWithHandover(app, page, app.baseUrl + '/news')
     await expect(page).toHaveURL(app.baseUrl + '/')
-    const stored = await app.withServices<unknown[]>('(s, root) => [s.db.getLoggedIn(), root.User.loggedIn, s.db.getSessionId()]')
+    const stored = await app.withServices<unknown[]>(
+      '(s, root) => [s.db.getLoggedIn(), root.User.loggedIn, s.db.getSessionId()]',
+    )
     expect(stored).toEqual([true, true, 'false'])
   })
 })
 
 test.describe('error reports', () => {
-  test('a script error reaches the platform with its fields in order and without the session', async ({ app, page }) => {
+  test('a script error reaches the platform with its fields in order and without the session', async ({
+    app,
+    page,
+  }) => {
     await app.open('/', { signedIn: true })
-    await page.evaluate(() => setTimeout(() => {
-      throw new Error('probe & = error')
-    }, 0))
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('probe & = error')
+      }, 0),
+    )
     await expect.poll(async () => (await app.requests('client-js-error')).length).toBe(1)
     const [report] = await app.requests('client-js-error')
-    expect(report.fields.map(([name]) => name)).toEqual(['url', 'iframe', 'msg', 'stack', 'line', 'col', 'local_storage'])
+    expect(report.fields.map(([name]) => name)).toEqual([
+      'url',
+      'iframe',
+      'msg',
+      'stack',
+      'line',
+      'col',
+      'local_storage',
+    ])
     const fields = Object.fromEntries(report.fields)
     expect(fields.msg).toContain('probe & = error')
     const storage = JSON.parse(fields.local_storage) as Record<string, string>
@@ -211,14 +257,18 @@ test.describe('error reports', () => {
     await page.evaluate(() => {
       const { root } = (window as unknown as { __app: { root: { lang: unknown } } }).__app
       // The shell's templates read the language table; one that throws makes their rendering fail.
-      root.lang = new Proxy({}, {
-        get: (_target, key) => {
-          if (typeof key === 'string' && !key.startsWith('__')) throw new Error('view probe')
-          return undefined
+      root.lang = new Proxy(
+        {},
+        {
+          get: (_target, key) => {
+            if (typeof key === 'string' && !key.startsWith('__')) throw new Error('view probe')
+            return undefined
+          },
         },
-      })
+      )
     })
-    await expect.poll(async () => (await app.requests('client-js-error')).map((r) => Object.fromEntries(r.fields).msg))
+    await expect
+      .poll(async () => (await app.requests('client-js-error')).map((r) => Object.fromEntries(r.fields).msg))
       .toContain('view probe')
   })
 })

@@ -14,7 +14,8 @@ const heading = (page: Page, id: string) => page.locator(`[id="${id}"] > .card-h
 /** The plus/minus button of a block: the element right before the block. */
 const plusButton = (page: Page, flag: string) => page.locator(`button.btn:has(+ [data-block-flag="${flag}"])`)
 const block = (page: Page, flag: string) => page.locator(`[data-block-flag="${flag}"]`)
-const figure = (page: Page, index: number) => page.locator('.img-box').filter({ has: page.locator(`img[src$="/knochen_${index}.png"]`) })
+const figure = (page: Page, index: number) =>
+  page.locator('.img-box').filter({ has: page.locator(`img[src$="/knochen_${index}.png"]`) })
 const sourcesDialog = (page: Page) => page.getByRole('dialog', { name: 'Quelle(n)' })
 const lightbox = (page: Page) => page.locator('.modal.modal-lightbox')
 
@@ -29,7 +30,8 @@ async function openBlock(page: Page, flag: string): Promise<void> {
   // Under load a tap can land while the page is still scrolling its group into view; tap again until it opens.
   await expect(async () => {
     // The button shows the flag at once (fa-minus), the block follows after its transition.
-    if (/\bfa-plus\b/.test((await plusButton(page, flag).getAttribute('class')) ?? '')) await plusButton(page, flag).click()
+    if (/\bfa-plus\b/.test((await plusButton(page, flag).getAttribute('class')) ?? ''))
+      await plusButton(page, flag).click()
     await expect(block(page, flag)).toHaveClass(/\bshow\b/, { timeout: 2000 })
   }).toPass({ timeout: 15_000 })
 }
@@ -50,26 +52,37 @@ async function expectCitations(app: AppDriver, rows: Locator, ids: readonly numb
 
 /** Waits until the page has scrolled the group's heading to just below the header, or as far as the page goes. */
 async function expectScrolledTo(page: Page, id: string): Promise<void> {
-  await expect.poll(() => page.evaluate((target) => {
-    const el = document.getElementById(target)
-    const header = document.getElementById('header')
-    if (!el || !header) return Infinity
-    const wanted = Math.max(0, Math.ceil(el.getBoundingClientRect().top + window.scrollY - header.offsetHeight))
-    const furthest = document.documentElement.scrollHeight - window.innerHeight
-    return Math.abs(Math.min(wanted, furthest) - window.scrollY)
-  }, id), { timeout: 10_000 }).toBeLessThanOrEqual(1)
+  await expect
+    .poll(
+      () =>
+        page.evaluate((target) => {
+          const el = document.getElementById(target)
+          const header = document.getElementById('header')
+          if (!el || !header) return Infinity
+          const wanted = Math.max(0, Math.ceil(el.getBoundingClientRect().top + window.scrollY - header.offsetHeight))
+          const furthest = document.documentElement.scrollHeight - window.innerHeight
+          return Math.abs(Math.min(wanted, furthest) - window.scrollY)
+        }, id),
+      { timeout: 10_000 },
+    )
+    .toBeLessThanOrEqual(1)
 }
 
 /** Waits until the page has stopped scrolling (the app's own scrolls are over) and answers the offset. */
 async function scrollSettled(page: Page): Promise<number> {
   const offset = () => page.evaluate(() => Math.round(window.scrollY))
   let last = await offset()
-  await expect.poll(async () => {
-    const previous = last
-    await page.waitForTimeout(700)
-    last = await offset()
-    return last === previous
-  }, { timeout: 10_000 }).toBe(true)
+  await expect
+    .poll(
+      async () => {
+        const previous = last
+        await page.waitForTimeout(700)
+        last = await offset()
+        return last === previous
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true)
   return last
 }
 
@@ -81,7 +94,10 @@ const PAGES = [
 
 test.describe('bone-metastases pages', () => {
   for (const expected of PAGES) {
-    test(`${expected.view} shows all its groups, blocks, markers, figures and links, all closed when nothing is stored`, async ({ app, page }) => {
+    test(`${expected.view} shows all its groups, blocks, markers, figures and links, all closed when nothing is stored`, async ({
+      app,
+      page,
+    }) => {
       await openPage(app, page, expected.view)
       const content = page.locator('.view-include')
       await expect(content.locator('.card.card-open')).toHaveCount(0)
@@ -102,7 +118,10 @@ test.describe('bone-metastases pages', () => {
 })
 
 test.describe('bone-metastases background page', () => {
-  test('the link "Klinik" on the therapy page opens "Klinik" alone and scrolls its heading into view', async ({ app, page }) => {
+  test('the link "Klinik" on the therapy page opens "Klinik" alone and scrolls its heading into view', async ({
+    app,
+    page,
+  }) => {
     await openPage(app, page, 'knochen_thera')
     await openGroups(page, 'acc_knochenthera1', 'acc_knochenthera1_2')
     await group(page, 'acc_knochenthera1_2').getByRole('link', { name: 'Klinik', exact: true }).click()
@@ -113,18 +132,30 @@ test.describe('bone-metastases background page', () => {
     expect(await app.storedLevels('knochen_hinter')).toEqual({ level1: 'acc_knochenhint1' })
   })
 
-  test('the block of "Inzidenz" shows figures 1 and 2, each with its own lightbox and its own sources', async ({ app, page }) => {
+  test('the block of "Inzidenz" shows figures 1 and 2, each with its own lightbox and its own sources', async ({
+    app,
+    page,
+  }) => {
     await openPage(app, page, 'knochen_hinter')
     await openGroups(page, 'acc_knochenhint2')
     await openBlock(page, 'isCol_intknochen1')
-    for (const [index, ids] of [[1, [25, 26, 27, 28, 29]], [2, [25, 26, 28]]] as const) {
-      const box = block(page, 'isCol_intknochen1').locator('.img-box').filter({ has: page.locator(`img[src$="/knochen_${index}.png"]`) })
+    for (const [index, ids] of [
+      [1, [25, 26, 27, 28, 29]],
+      [2, [25, 26, 28]],
+    ] as const) {
+      const box = block(page, 'isCol_intknochen1')
+        .locator('.img-box')
+        .filter({ has: page.locator(`img[src$="/knochen_${index}.png"]`) })
       await expect(box).toBeVisible()
 
       await box.locator('.img-thumbnail').click()
-      await expect(lightbox(page).locator('#lightbox-image')).toHaveAttribute('src', new RegExp(`/knochen_${index}\\.png$`))
+      await expect(lightbox(page).locator('#lightbox-image')).toHaveAttribute(
+        'src',
+        new RegExp(`/knochen_${index}\\.png$`),
+      )
       await expect(lightbox(page).locator('.caption-sources')).toContainText('Adaptiert nach')
-      for (const text of await citations(app, [...ids])) await expect(lightbox(page).locator('.caption-sources')).toContainText(text)
+      for (const text of await citations(app, [...ids]))
+        await expect(lightbox(page).locator('.caption-sources')).toContainText(text)
       await lightbox(page).getByRole('button', { name: 'Schließen' }).click()
       await expect(lightbox(page)).toHaveCount(0)
 
@@ -137,39 +168,74 @@ test.describe('bone-metastases background page', () => {
     }
   })
 
-  test('a marker in a figure box shows "Adaptiert nach" above its entries, a marker in the text does not', async ({ app, page }) => {
+  test('a marker in a figure box shows "Adaptiert nach" above its entries, a marker in the text does not', async ({
+    app,
+    page,
+  }) => {
     await openPage(app, page, 'knochen_hinter')
     await openGroups(page, 'acc_knochenhint1')
 
     await figure(page, 0).locator('.sources-link').click()
     await expect(sourcesDialog(page).locator('.caption-sources-title')).toHaveText('Adaptiert nach')
-    await expectCitations(app, sourcesDialog(page).locator('.sources-list li:not(.caption-sources-title)'), [17, 18, 19, 20, 21, 22, 32, 54])
+    await expectCitations(
+      app,
+      sourcesDialog(page).locator('.sources-list li:not(.caption-sources-title)'),
+      [17, 18, 19, 20, 21, 22, 32, 54],
+    )
     await expect(lightbox(page)).toHaveCount(0)
     await sourcesDialog(page).getByRole('button', { name: 'Schließen' }).click()
 
-    await group(page, 'acc_knochenhint1').locator('h5', { hasText: 'Definition: Ossäre Metastasen' }).locator('.sources-link').click()
+    await group(page, 'acc_knochenhint1')
+      .locator('h5', { hasText: 'Definition: Ossäre Metastasen' })
+      .locator('.sources-link')
+      .click()
     await expect(sourcesDialog(page).locator('.caption-sources-title')).toHaveCount(0)
     await expectCitations(app, sourcesDialog(page).locator('.sources-list li'), [1])
   })
 
-  test('opening "Knochenbefall durch maligne Zellen" closes "Knochenstoffwechsel" and leaves "Pathogenese" open', async ({ app, page }) => {
+  test('opening "Knochenbefall durch maligne Zellen" closes "Knochenstoffwechsel" and leaves "Pathogenese" open', async ({
+    app,
+    page,
+  }) => {
     await openPage(app, page, 'knochen_hinter')
     await openGroups(page, 'acc_knochenhint3', 'acc_knochenhint3_1', 'acc_knochenhint3_2')
     await expect(group(page, 'acc_knochenhint3_1')).not.toHaveClass(/\bcard-open\b/)
     await expect(group(page, 'acc_knochenhint3')).toHaveClass(/\bcard-open\b/)
-    expect(await app.storedLevels('knochen_hinter')).toEqual({ level1: 'acc_knochenhint3', level2: 'acc_knochenhint3_2', level3: '', level4: '' })
+    expect(await app.storedLevels('knochen_hinter')).toEqual({
+      level1: 'acc_knochenhint3',
+      level2: 'acc_knochenhint3_2',
+      level3: '',
+      level4: '',
+    })
   })
 })
 
 /** Figures without a catalogue caption: what the page and the lightbox show for them. */
 const UNCAPTIONED = [
-  { view: 'knochen_hinter', index: 17, groups: ['acc_knochenhint3', 'acc_knochenhint3_1'], flag: 'isCol_knochenhinter5', ids: [50, 54], captionLine: true },
-  { view: 'knochen_thera', index: 15, groups: ['acc_knochenthera4', 'acc_knochentehera4_1'], flag: 'isCol_strahlen7', ids: [54], captionLine: false },
+  {
+    view: 'knochen_hinter',
+    index: 17,
+    groups: ['acc_knochenhint3', 'acc_knochenhint3_1'],
+    flag: 'isCol_knochenhinter5',
+    ids: [50, 54],
+    captionLine: true,
+  },
+  {
+    view: 'knochen_thera',
+    index: 15,
+    groups: ['acc_knochenthera4', 'acc_knochentehera4_1'],
+    flag: 'isCol_strahlen7',
+    ids: [54],
+    captionLine: false,
+  },
 ]
 
 test.describe('figures without a caption', () => {
   for (const row of UNCAPTIONED) {
-    test(`figure ${row.index} shows ${row.captionLine ? 'an empty' : 'no'} caption line and only "Quelle(n):" in the lightbox`, async ({ app, page }) => {
+    test(`figure ${row.index} shows ${row.captionLine ? 'an empty' : 'no'} caption line and only "Quelle(n):" in the lightbox`, async ({
+      app,
+      page,
+    }) => {
       await openPage(app, page, row.view)
       await openGroups(page, ...row.groups)
       await openBlock(page, row.flag)
@@ -186,7 +252,10 @@ test.describe('figures without a caption', () => {
 })
 
 test.describe('diagnostics page and its alias', () => {
-  test('"Bildgebende Verfahren" in "Biopsie" opens the alias with that group under the title "Diagnose"; back restores the page', async ({ app, page }) => {
+  test('"Bildgebende Verfahren" in "Biopsie" opens the alias with that group under the title "Diagnose"; back restores the page', async ({
+    app,
+    page,
+  }) => {
     await page.setViewportSize({ width: 1024, height: 500 })
     await openPage(app, page, 'knochen_diag', { clock: true })
     await openGroups(page, 'acc_knochendiag2')
@@ -236,15 +305,39 @@ test.describe('diagnostics page and its alias', () => {
 
 /** The therapy page's links into itself: how to reach each link, and what its alias opens. */
 const ALIASES = [
-  { alias: 'knochen_thera_osteoprot', link: 'osteoprotektive Maßnahmen', path: [], blocks: [], opens: ['acc_knochenthera1'] },
-  { alias: 'knochen_thera_schmerzmittel', link: 'Schmerzmitteln', path: ['acc_knochenthera1', 'acc_knochenthera1_2'], blocks: [], opens: ['acc_knochenthera5'] },
-  { alias: 'knochen_thera_medikamentoese', link: 'medikamentöse Schmerztherapie', path: ['acc_knochenthera4', 'acc_knochentehera4_1'], blocks: [], opens: ['acc_knochenthera5'] },
   {
-    alias: 'knochen_thera_mirels', link: 'Mirels Score', path: ['acc_knochenthera3', 'acc_knochenthera3_1'], blocks: ['isCol_op1'],
+    alias: 'knochen_thera_osteoprot',
+    link: 'osteoprotektive Maßnahmen',
+    path: [],
+    blocks: [],
+    opens: ['acc_knochenthera1'],
+  },
+  {
+    alias: 'knochen_thera_schmerzmittel',
+    link: 'Schmerzmitteln',
+    path: ['acc_knochenthera1', 'acc_knochenthera1_2'],
+    blocks: [],
+    opens: ['acc_knochenthera5'],
+  },
+  {
+    alias: 'knochen_thera_medikamentoese',
+    link: 'medikamentöse Schmerztherapie',
+    path: ['acc_knochenthera4', 'acc_knochentehera4_1'],
+    blocks: [],
+    opens: ['acc_knochenthera5'],
+  },
+  {
+    alias: 'knochen_thera_mirels',
+    link: 'Mirels Score',
+    path: ['acc_knochenthera3', 'acc_knochenthera3_1'],
+    blocks: ['isCol_op1'],
     opens: ['acc_knochenthera3', 'acc_knochenthera3_1', 'acc_knochenthera3_1_1'],
   },
   {
-    alias: 'knochen_thera_sins', link: 'SINS', path: ['acc_knochenthera3', 'acc_knochenthera3_1'], blocks: ['isCol_op1'],
+    alias: 'knochen_thera_sins',
+    link: 'SINS',
+    path: ['acc_knochenthera3', 'acc_knochenthera3_1'],
+    blocks: ['isCol_op1'],
     opens: ['acc_knochenthera3', 'acc_knochenthera3_1', 'acc_knochenthera3_1_2'],
   },
 ]
@@ -267,7 +360,10 @@ test.describe('therapy page and its aliases', () => {
     })
   }
 
-  test('on the Mirels view, "SINS" navigates to the SINS view while "Mirels Score" reopens in place', async ({ app, page }) => {
+  test('on the Mirels view, "SINS" navigates to the SINS view while "Mirels Score" reopens in place', async ({
+    app,
+    page,
+  }) => {
     await openPage(app, page, 'knochen_thera_mirels')
     await openGroups(page, 'acc_knochenthera3', 'acc_knochenthera3_1')
     await openBlock(page, 'isCol_op1')
@@ -297,15 +393,26 @@ test.describe('therapy page and its aliases', () => {
     await expect(block(page, 'isCol_knochenthera02')).not.toHaveClass(/\bshow\b/)
   })
 
-  test('opening "Radium-223 bei Prostatakarzinom" records the bare id acc as level 2 and closes its siblings', async ({ app, page }) => {
+  test('opening "Radium-223 bei Prostatakarzinom" records the bare id acc as level 2 and closes its siblings', async ({
+    app,
+    page,
+  }) => {
     await openPage(app, page, 'knochen_thera')
     await openGroups(page, 'acc_knochenthera2', 'acc_knochenthera2_1', 'acc')
     await expect(group(page, 'acc_knochenthera2_1')).not.toHaveClass(/\bcard-open\b/)
     await expect(group(page, 'acc_knochenthera2_2')).not.toHaveClass(/\bcard-open\b/)
-    expect(await app.storedLevels('knochen_thera')).toEqual({ level1: 'acc_knochenthera2', level2: 'acc', level3: '', level4: '' })
+    expect(await app.storedLevels('knochen_thera')).toEqual({
+      level1: 'acc_knochenthera2',
+      level2: 'acc',
+      level3: '',
+      level4: '',
+    })
   })
 
-  test('on Android the tumour-pain guideline opens after the leave notice through the PDF viewer', async ({ app, page }) => {
+  test('on Android the tumour-pain guideline opens after the leave notice through the PDF viewer', async ({
+    app,
+    page,
+  }) => {
     await app.open('/#/knochen_thera', { shell: { platform: 'Android' }, signedIn: true })
     await app.dismissSplash()
     await openGroups(page, 'acc_knochenthera5')

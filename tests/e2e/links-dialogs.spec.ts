@@ -21,9 +21,13 @@ function targetOffset(page: Page, id: string): Promise<number> {
 /** Taps the element far down the page and answers the page offset at the moment of the tap. */
 async function tapFarDown(page: Page, selector: string): Promise<number> {
   await page.evaluate(() => {
-    document.addEventListener('click', () => {
-      (window as unknown as { offsetAtTap: number }).offsetAtTap = Math.round(document.scrollingElement!.scrollTop)
-    }, { capture: true, once: true })
+    document.addEventListener(
+      'click',
+      () => {
+        ;(window as unknown as { offsetAtTap: number }).offsetAtTap = Math.round(document.scrollingElement!.scrollTop)
+      },
+      { capture: true, once: true },
+    )
   })
   await page.locator(selector).first().click()
   const offset = await page.evaluate(() => (window as unknown as { offsetAtTap: number }).offsetAtTap)
@@ -54,7 +58,11 @@ test.describe('outside links', () => {
   })
 
   test('OK opens the address in a new window without a handle on the app', async ({ app, page }) => {
-    await page.context().route('https://guidelines.example.org/**', (route) => route.fulfill({ body: 'Leitlinie', contentType: 'text/plain' }))
+    await page
+      .context()
+      .route('https://guidelines.example.org/**', (route) =>
+        route.fulfill({ body: 'Leitlinie', contentType: 'text/plain' }),
+      )
     await app.open(PAGE, { signedIn: true })
     await page.getByRole('link', { name: 'Leitlinie' }).click()
     const popup = page.waitForEvent('popup')
@@ -82,7 +90,10 @@ test.describe('dialogs', () => {
 })
 
 test.describe('sources and figures', () => {
-  test('a figure opens the lightbox with its sources and the page offset is back after closing', async ({ app, page }) => {
+  test('a figure opens the lightbox with its sources and the page offset is back after closing', async ({
+    app,
+    page,
+  }) => {
     await app.open(PAGE, { signedIn: true })
     await expect(page.locator('.img-box .img-thumbnail')).toHaveClass(/\bloaded\b/)
     const offset = await tapFarDown(page, '.img-box .img-thumbnail')
@@ -101,7 +112,9 @@ test.describe('sources and figures', () => {
     await expect(lightbox.locator('#scroller')).toHaveClass(/\bloaded\b/)
     // A small figure starts at zoom 1, centred by equal padding; the fitting favourite star shows.
     await expect(lightbox.locator('#lightbox-image')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
-    const padding = await lightbox.locator('#lightbox-image').evaluate((img) => [img.style.paddingLeft, img.style.paddingRight])
+    const padding = await lightbox
+      .locator('#lightbox-image')
+      .evaluate((img) => [img.style.paddingLeft, img.style.paddingRight])
     expect(padding[0]).toBe(padding[1])
     expect(parseInt(padding[0], 10)).toBeGreaterThan(0)
     await expect(lightbox.getByRole('button', { name: 'Favorit hinzufügen' })).toBeVisible()
@@ -111,23 +124,34 @@ test.describe('sources and figures', () => {
     await expect.poll(() => scrollTop(page)).toBe(offset)
   })
 
-  test('a source marker inside a figure box opens only the sources dialog, with "Adaptiert nach"', async ({ app, page }) => {
+  test('a source marker inside a figure box opens only the sources dialog, with "Adaptiert nach"', async ({
+    app,
+    page,
+  }) => {
     await app.open(PAGE, { signedIn: true })
     await page.locator('.img-box').getByRole('button', { name: 'Quellen anzeigen' }).click()
     const dialog = page.getByRole('dialog', { name: 'Quelle(n)' })
     await expect(dialog).toBeVisible()
-    await expect(dialog.locator('.sources-list li')).toHaveText([/Adaptiert nach/, /Literaturangabe 25 /, /Literaturangabe 26 /])
+    await expect(dialog.locator('.sources-list li')).toHaveText([
+      /Adaptiert nach/,
+      /Literaturangabe 25 /,
+      /Literaturangabe 26 /,
+    ])
     await expect(openDialogs(page)).toHaveCount(1)
     await expect(page.locator('.modal-lightbox')).toHaveCount(0)
   })
 })
 
 test.describe('deep links and scrolling', () => {
-  test('an internal link to another page opens the named groups and scrolls to the deepest one', async ({ app, page }) => {
+  test('an internal link to another page opens the named groups and scrolls to the deepest one', async ({
+    app,
+    page,
+  }) => {
     await app.open(PAGE, { signedIn: true })
     await page.getByRole('link', { name: 'Gruppen der Testseite' }).click()
     await expect(page.locator('#fixture_groups')).toBeVisible()
-    for (const id of ['acc_fa', 'acc_fa_1', 'acc_fa_1_2']) await expect(page.locator('#' + id)).toHaveClass(/\bcard-open\b/)
+    for (const id of ['acc_fa', 'acc_fa_1', 'acc_fa_1_2'])
+      await expect(page.locator('#' + id)).toHaveClass(/\bcard-open\b/)
     await expect(page.locator('#acc_fa_1_1')).not.toHaveClass(/\bcard-open\b/)
     await expect.poll(async () => (await scrollTop(page)) - (await targetOffset(page, 'acc_fa_1_2'))).toBe(0)
     await expect.poll(() => scrollTop(page)).toBeGreaterThan(0)
@@ -158,7 +182,10 @@ test.describe('deep links and scrolling', () => {
     expect(await scrollTop(page)).toBe(0)
   })
 
-  test('a back step after a navigation the consent dialog refused restores the stored offset', async ({ app, page }) => {
+  test('a back step after a navigation the consent dialog refused restores the stored offset', async ({
+    app,
+    page,
+  }) => {
     await app.open(PAGE, { signedIn: true })
     const offset = await tapFarDown(page, 'a[href="/fixture_other"]')
     await expect(page.locator('#fixture_other')).toBeVisible()

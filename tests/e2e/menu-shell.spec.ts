@@ -20,7 +20,8 @@ async function openShell(app: AppDriver, page: Page, path: string, width = 1024)
 }
 
 const withoutSoftHyphens = (texts: string[]): string[] => texts.map((t) => t.replace(/\u00ad/g, '').trim())
-const menuEntry = (page: Page, name: string) => page.locator('#nav-wrapper .navLevel1 > ul > li:first-child button', { hasText: name })
+const menuEntry = (page: Page, name: string) =>
+  page.locator('#nav-wrapper .navLevel1 > ul > li:first-child button', { hasText: name })
 const pageList = (page: Page, chapter: string) => page.locator(`#nav-wrapper .navLevel2 > ul.${chapter}`)
 
 test.describe('navigation menu', () => {
@@ -29,7 +30,9 @@ test.describe('navigation menu', () => {
     const labels = page.locator('#nav-wrapper .navLevel1 > ul > li:first-child .lvl1-txt')
     await expect.poll(async () => withoutSoftHyphens(await labels.allTextContents())).toEqual(CHAPTERS)
     const pageLists = page.locator('#nav-wrapper .navLevel2 > ul')
-    await expect.poll(() => pageLists.evaluateAll((lists) => lists.map((l) => l.children.length))).toEqual([3, 3, 3, 3, 1, 4, 6, 1])
+    await expect
+      .poll(() => pageLists.evaluateAll((lists) => lists.map((l) => l.children.length)))
+      .toEqual([3, 3, 3, 3, 1, 4, 6, 1])
   })
 
   test('a chapter with one page opens that page directly', async ({ app, page }) => {
@@ -39,7 +42,10 @@ test.describe('navigation menu', () => {
     await expect(page.locator('#header .view-title')).toHaveText('Osteoprotektive Substanzen')
   })
 
-  test('tapping a chapter opens its page list; another chapter on the menu view only moves the highlight', async ({ app, page }) => {
+  test('tapping a chapter opens its page list; another chapter on the menu view only moves the highlight', async ({
+    app,
+    page,
+  }) => {
     await openShell(app, page, '/menu', 400)
     await menuEntry(page, 'Knochenmetastasen').click()
     await expect(pageList(page, 'knochen')).toHaveClass(/\bactive\b/)
@@ -68,7 +74,10 @@ test.describe('navigation menu', () => {
     await expect(page.locator('#header .view-title')).toHaveText('Therapeutische Maßnahmen')
   })
 
-  test('on a 600 px window the menu view shows only the navigation panel, other views only the content', async ({ app, page }) => {
+  test('on a 600 px window the menu view shows only the navigation panel, other views only the content', async ({
+    app,
+    page,
+  }) => {
     await openShell(app, page, '/menu', 600)
     await expect(page.locator('#left-panel')).toBeVisible()
     await expect(page.locator('#right-panel')).toBeHidden()
@@ -116,25 +125,36 @@ test.describe('home screen', () => {
     await expect(page.locator('footer .tab.active')).toHaveText('Home')
   })
 
-  test('in a browser the store badges stand above the tiles from 768 px and below them on narrower windows', async ({ app, page }) => {
+  test('in a browser the store badges stand above the tiles from 768 px and below them on narrower windows', async ({
+    app,
+    page,
+  }) => {
     await openShell(app, page, '/', 1024)
     await expect(page.locator('.app-badges')).toBeVisible()
     await expect(page.locator('.app-badges-footer')).toBeHidden()
     await page.setViewportSize({ width: 700, height: 800 })
     await expect(page.locator('.app-badges')).toBeHidden()
     await expect(page.locator('.app-badges-footer')).toBeVisible()
-    await expect(page.locator('.app-badges-footer').getByRole('img', { name: 'Laden im App Store' })).toHaveCSS('height', '40px')
+    await expect(page.locator('.app-badges-footer').getByRole('img', { name: 'Laden im App Store' })).toHaveCSS(
+      'height',
+      '40px',
+    )
   })
 })
 
 test.describe('splash', () => {
-  test('thanks the sponsors by the app name; a tap hides it and the start checks still wait for the timer', async ({ app, page }) => {
+  test('thanks the sponsors by the app name; a tap hides it and the start checks still wait for the timer', async ({
+    app,
+    page,
+  }) => {
     await app.open('/', { signedIn: true, clock: true })
     await app.pauseClock()
     await expect(page.locator('#splashscreen .splash-thanks')).toHaveText(
       'Wir danken den folgenden Sponsoren für die freundliche Unterstützung von Medavia Tarvello',
     )
-    await expect(page.locator('#splashscreen .splash-sponsors')).toContainText('Medavia wird von folgenden Sponsoren unterstützt:')
+    await expect(page.locator('#splashscreen .splash-sponsors')).toContainText(
+      'Medavia wird von folgenden Sponsoren unterstützt:',
+    )
     await app.withServices(`(s) => {
       window.__checks = []
       const user = s.user
@@ -154,7 +174,10 @@ test.describe('splash', () => {
 })
 
 test.describe('header', () => {
-  test('home hides it; a page opened from home shows its title, "Home" and the add star; the favourites view shows no star', async ({ app, page }) => {
+  test('home hides it; a page opened from home shows its title, "Home" and the add star; the favourites view shows no star', async ({
+    app,
+    page,
+  }) => {
     await openShell(app, page, '/')
     await expect(page.locator('#header')).toBeHidden()
     await page.locator('.home-tiles').getByRole('link', { name: 'Verfügbare Substanzen' }).click()

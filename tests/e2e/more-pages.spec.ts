@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver, type AppOptions } from './support/fixtures.ts'
 
-const MENU = ['Kontakt', 'Impressum', 'Expertenbeirat', 'Nutzungsbedingungen', 'Datenschutzhinweise', 'Disclaimer', 'Version']
+const MENU = [
+  'Kontakt',
+  'Impressum',
+  'Expertenbeirat',
+  'Nutzungsbedingungen',
+  'Datenschutzhinweise',
+  'Disclaimer',
+  'Version',
+]
 const CONTACT = 'kontakt@betreiber.example'
 
 /** Opens the app at `path` and taps the splash away. */
@@ -60,7 +68,10 @@ test.describe('"more" menu', () => {
 })
 
 test.describe('privacy notice', () => {
-  test('the tab bar\'s "Datenschutz" opens it with its 13 sections and the four outside links', async ({ app, page }) => {
+  test('the tab bar\'s "Datenschutz" opens it with its 13 sections and the four outside links', async ({
+    app,
+    page,
+  }) => {
     await openApp(app, '/', { signedIn: true })
     await tab(page, 'Datenschutz').click()
     await expect(page).toHaveURL(/\/more_privacy$/)
@@ -73,7 +84,10 @@ test.describe('privacy notice', () => {
     await expect(notice).toContainText('Stand: März 2022')
   })
 
-  test('"Google Analytics ablehnen" with no choice stored fills the button and reports the first choice; a second tap sends nothing', async ({ app, page }) => {
+  test('"Google Analytics ablehnen" with no choice stored fills the button and reports the first choice; a second tap sends nothing', async ({
+    app,
+    page,
+  }) => {
     // The browser clock holds the splash timer, so the consent dialog stays closed.
     await openApp(app, '/more_privacy', { clock: true })
     const allow = page.getByRole('button', { name: 'Google Analytics zulassen' })
@@ -97,19 +111,35 @@ test.describe('privacy notice', () => {
     // A later change is reported as not the first one; the repeated "ablehnen" in between sent nothing.
     await allow.click()
     await expect(allow).toHaveAttribute('aria-pressed', 'true')
-    await expect.poll(async () => (await app.requests('select-cookie-option')).map((r) => r.fields)).toEqual([
-      [['app', 'Medavia Tarvello'], ['initial', 'true'], ['enabled', 'false']],
-      [['app', 'Medavia Tarvello'], ['initial', 'false'], ['enabled', 'true']],
-    ])
+    await expect
+      .poll(async () => (await app.requests('select-cookie-option')).map((r) => r.fields))
+      .toEqual([
+        [
+          ['app', 'Medavia Tarvello'],
+          ['initial', 'true'],
+          ['enabled', 'false'],
+        ],
+        [
+          ['app', 'Medavia Tarvello'],
+          ['initial', 'false'],
+          ['enabled', 'true'],
+        ],
+      ])
   })
 
   test('opened after a choice, it shows the stored choice as the filled button', async ({ app, page }) => {
     await openApp(app, '/more_privacy', { tracking: true })
-    await expect(page.getByRole('button', { name: 'Google Analytics zulassen' })).toHaveAttribute('aria-pressed', 'true')
-    await expect(page.getByRole('button', { name: 'Google Analytics ablehnen' })).toHaveAttribute('aria-pressed', 'false')
+    await expect(page.getByRole('button', { name: 'Google Analytics zulassen' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+    await expect(page.getByRole('button', { name: 'Google Analytics ablehnen' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    )
   })
 
-  test('the consent dialog\'s privacy link lands on the cookie section', async ({ app, page }) => {
+  test("the consent dialog's privacy link lands on the cookie section", async ({ app, page }) => {
     await page.setViewportSize({ width: 400, height: 700 })
     await app.open('/', { clock: true })
     await page.clock.runFor(5200)
@@ -128,7 +158,9 @@ test.describe('expert board', () => {
   test('thanks the board of the current version by app name and lists its two names', async ({ app, page }) => {
     await openApp(app, '/more_experts', { signedIn: true })
     const board = page.locator('#more_experts.view-content')
-    await expect(board.locator('p').first()).toContainText('Wir danken den folgenden Experten für die Initiative, Mitgestaltung und Mitentwicklung der aktuellen Version von')
+    await expect(board.locator('p').first()).toContainText(
+      'Wir danken den folgenden Experten für die Initiative, Mitgestaltung und Mitentwicklung der aktuellen Version von',
+    )
     await expect(board.locator('p').first().locator('b')).toHaveText('Medavia Tarvello:')
     await expect(board.locator('.experts-names')).toHaveCount(1)
     await expect(board.locator('.experts-names br')).toHaveCount(2)
@@ -142,7 +174,9 @@ test.describe('literature list', () => {
     const rows = page.locator('#tools_literature.view-content ul > li')
     await expect(rows).toHaveCount(163)
     const names = (await rows.allTextContents()).map((t) => t.trim())
-    const byName = [...names].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : 0))
+    const byName = [...names].sort((a, b) =>
+      a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : 0,
+    )
     expect(names).toEqual(byName)
     expect(names[0]).toBe('Literaturangabe 1 – Text folgt')
     expect(names[1]).toBe('Literaturangabe 10 – Text folgt')
@@ -165,7 +199,7 @@ test.describe('contact page', () => {
     await expect(page).toHaveURL(/\/more_contact$/)
   })
 
-  test('in the Android shell the mail goes to the shell\'s hand-off address', async ({ app, page }) => {
+  test("in the Android shell the mail goes to the shell's hand-off address", async ({ app, page }) => {
     const handoffs: string[] = []
     await page.route('**/openMailClient*', async (route) => {
       handoffs.push(route.request().url())
@@ -193,7 +227,10 @@ test.describe('version page', () => {
     await expect(content.getByText('Token', { exact: true })).toBeHidden()
   })
 
-  test('in the phone shell "Push Info" shows the token of the last registration and hides it again', async ({ app, page }) => {
+  test('in the phone shell "Push Info" shows the token of the last registration and hides it again', async ({
+    app,
+    page,
+  }) => {
     await openApp(app, '/home', { shell: { platform: 'Android' }, signedIn: true })
     await expect.poll(() => app.shellPushHandlerCount('registration')).toBeGreaterThan(0)
     await app.shellPush('registration', { registrationId: 'device-token-42' })

@@ -31,7 +31,9 @@ function hostileFlag(page: Page): Promise<unknown> {
 }
 
 test.describe('news synchronisation on route changes', () => {
-  test('the first route fetches the list; then nothing for 900 s, a check after, and an answer of 0 keeps it due', async ({ app }) => {
+  test('the first route fetches the list; then nothing for 900 s, a check after, and an answer of 0 keeps it due', async ({
+    app,
+  }) => {
     await app.open('/', { clock: true })
     await expect.poll(() => app.withServices<number>(`(s) => s.news.lastSyncRequest`)).toBeGreaterThan(0)
     expect((await app.requests('get-news')).length).toBeGreaterThanOrEqual(1)
@@ -46,7 +48,10 @@ test.describe('news synchronisation on route changes', () => {
     await jumpAfterSync(app, 901)
     await routeTo(app, '/more_contact', true)
     await expect.poll(() => names(app)).toEqual(['check-news'])
-    expect((await app.requests('check-news'))[0].fields).toEqual([['app', '9'], ['timestamp', String(lastSync)]])
+    expect((await app.requests('check-news'))[0].fields).toEqual([
+      ['app', '9'],
+      ['timestamp', String(lastSync)],
+    ])
 
     // The sample news are older than the stored fetch: the answer is 0 and the next route change asks again.
     await routeTo(app, '/more', true)
@@ -57,7 +62,9 @@ test.describe('news synchronisation on route changes', () => {
     await app.open('/', { clock: true })
     await expect.poll(() => app.withServices<number>(`(s) => s.news.lastSyncRequest`)).toBeGreaterThan(0)
     const future = Math.floor(Date.now() / 1000) + 3600
-    await app.serveNews([{ timestamp: future, type: 1, title: 'Neu', link: '', displayDate: '', colorNew: '#fff', colorRead: '#fff' }])
+    await app.serveNews([
+      { timestamp: future, type: 1, title: 'Neu', link: '', displayDate: '', colorNew: '#fff', colorRead: '#fff' },
+    ])
     await jumpAfterSync(app, 901)
     await app.resetLog()
     await routeTo(app, '/more', true)
@@ -66,7 +73,7 @@ test.describe('news synchronisation on route changes', () => {
     expect(await names(app)).toEqual(['check-news', 'get-news'])
   })
 
-  test('opening the news feed sends no check of its own route change, only the feed\'s fetch', async ({ app, page }) => {
+  test("opening the news feed sends no check of its own route change, only the feed's fetch", async ({ app, page }) => {
     await app.open('/', { clock: true, signedIn: true })
     await expect.poll(() => app.withServices<number>(`(s) => s.news.lastSyncRequest`)).toBeGreaterThan(0)
     await jumpAfterSync(app, 901)
@@ -119,13 +126,27 @@ test.describe('news feed', () => {
   })
 
   test('shows the empty text when no entry concerns this indication', async ({ app, page }) => {
-    await app.serveNews([{ timestamp: 1, type: 1, title: 'Anderswo', link: '', displayDate: '', indications: ['rcc'], colorNew: '#fff', colorRead: '#fff' }])
+    await app.serveNews([
+      {
+        timestamp: 1,
+        type: 1,
+        title: 'Anderswo',
+        link: '',
+        displayDate: '',
+        indications: ['rcc'],
+        colorNew: '#fff',
+        colorRead: '#fff',
+      },
+    ])
     await app.open('/news_feed', { signedIn: true })
     await expect(page.getByText('Es sind noch keine Einträge vorhanden.')).toBeVisible()
     await expect(page.locator(FEED)).toHaveCount(0)
   })
 
-  test('the count pills show the unread count and clear 3000 ms after the visit, also after leaving', async ({ app, page }) => {
+  test('the count pills show the unread count and clear 3000 ms after the visit, also after leaving', async ({
+    app,
+    page,
+  }) => {
     await app.open('/menu', { signedIn: true, clock: true })
     await page.clock.runFor(50)
     await expect(page.locator(NAV_PILL)).toHaveText('5')
@@ -171,17 +192,30 @@ test.describe('news feed', () => {
       '<iframe src="https://evil.example.org/"></iframe>' +
       '<p onclick="window.__hostile=1">Klick</p>' +
       '<svg><script>window.__hostile=1</script></svg>'
-    await app.serveNews([{
-      timestamp: Math.floor(Date.now() / 1000), type: 2, displayDate: '', category: 'Test', categoryIcon: 'x" onclick="y',
-      categoryColor: 'url(x)', colorNew: 'red;background:url(x)', colorRead: '#fff',
-      title: 'Titel <img src=x onerror="window.__hostile=1">', linkTeaser: '<p>Kurz</p>', link: body, showMoreBtn: true,
-    }])
+    await app.serveNews([
+      {
+        timestamp: Math.floor(Date.now() / 1000),
+        type: 2,
+        displayDate: '',
+        category: 'Test',
+        categoryIcon: 'x" onclick="y',
+        categoryColor: 'url(x)',
+        colorNew: 'red;background:url(x)',
+        colorRead: '#fff',
+        title: 'Titel <img src=x onerror="window.__hostile=1">',
+        linkTeaser: '<p>Kurz</p>',
+        link: body,
+        showMoreBtn: true,
+      },
+    ])
     await app.open('/news_feed', { signedIn: true })
     const entry = page.locator(FEED).first()
     await entry.getByText('Mehr lesen').click()
     await expect(entry.locator('.news-body strong')).toHaveText('Fett')
     await expect(entry.locator('.news-body em')).toHaveText('kursiv')
-    await expect(entry.locator('.news-body [style], style, form, input, button, iframe, svg, [onclick], [onerror]')).toHaveCount(0)
+    await expect(
+      entry.locator('.news-body [style], style, form, input, button, iframe, svg, [onclick], [onerror]'),
+    ).toHaveCount(0)
     await expect(entry.getByText('Klick')).toBeVisible()
     await expect(entry).not.toHaveAttribute('style', /.+/)
     await expect(entry.locator('.news-category-icon')).toHaveCount(0)
@@ -190,11 +224,32 @@ test.describe('news feed', () => {
     await expect(page.locator('body')).toBeVisible()
   })
 
-  test('links inside news open internal pages through the gate and outside pages through the leave notice', async ({ app, page }) => {
-    await app.serveNews([{
-      timestamp: Math.floor(Date.now() / 1000), type: 2, displayDate: '', category: 'Test', colorNew: '#fff', colorRead: '#fff',
-      title: 'Verweise', link: '<p><a href="/knochen_thera">Kapitel</a> <a href="https://www.example.org/x">Außen</a></p>', showMoreBtn: true,
-    }, { timestamp: 1, type: 1, displayDate: '', title: 'Artikel', link: 'https://www.example.org/artikel', colorNew: '#fff', colorRead: '#fff' }])
+  test('links inside news open internal pages through the gate and outside pages through the leave notice', async ({
+    app,
+    page,
+  }) => {
+    await app.serveNews([
+      {
+        timestamp: Math.floor(Date.now() / 1000),
+        type: 2,
+        displayDate: '',
+        category: 'Test',
+        colorNew: '#fff',
+        colorRead: '#fff',
+        title: 'Verweise',
+        link: '<p><a href="/knochen_thera">Kapitel</a> <a href="https://www.example.org/x">Außen</a></p>',
+        showMoreBtn: true,
+      },
+      {
+        timestamp: 1,
+        type: 1,
+        displayDate: '',
+        title: 'Artikel',
+        link: 'https://www.example.org/artikel',
+        colorNew: '#fff',
+        colorRead: '#fff',
+      },
+    ])
     await app.open('/news_feed', { signedIn: true })
     await page.locator(FEED).nth(1).getByText('Mehr lesen').click()
     await expect(page.locator('.modal-external-link')).toBeVisible()
@@ -217,20 +272,28 @@ test.describe('push registration and notifications', () => {
     { platform: 'Android' as const, platformId: '2', model: 'Pixel 6', version: '13' },
   ]
   for (const p of platforms) {
-    test(`a logged-in ${p.platform} device registers with platform ${p.platformId} and the plug-in's device id`, async ({ app }) => {
+    test(`a logged-in ${p.platform} device registers with platform ${p.platformId} and the plug-in's device id`, async ({
+      app,
+    }) => {
       await app.open('/', { shell: { platform: p.platform }, signedIn: true })
       await expect.poll(async () => (await app.shellRecord()).pushInits.length).toBe(1)
       await app.shellPush('registration', { registrationId: 'token-1' })
       await expect.poll(async () => (await app.requests('register-device')).length).toBe(1)
       expect((await app.requests('register-device'))[0].fields).toEqual([
-        ['appId', '9'], ['appVersion', '2.1.0'], ['platformId', p.platformId], ['platformVersion', p.version],
-        ['cordovaPlatformVersion', '12.0.0'], ['model', p.model], ['uuid', 'unique-device-id-1'], ['token', 'token-1'],
+        ['appId', '9'],
+        ['appVersion', '2.1.0'],
+        ['platformId', p.platformId],
+        ['platformVersion', p.version],
+        ['cordovaPlatformVersion', '12.0.0'],
+        ['model', p.model],
+        ['uuid', 'unique-device-id-1'],
+        ['token', 'token-1'],
       ])
       expect(await app.withServices<string>(`(s) => s.push.token`)).toBe('token-1')
     })
   }
 
-  test('without an answer of the device-id plug-in the shell\'s uuid is sent', async ({ app }) => {
+  test("without an answer of the device-id plug-in the shell's uuid is sent", async ({ app }) => {
     await app.open('/', { shell: { platform: 'iOS', uniqueDeviceId: null }, signedIn: true })
     await app.shellPush('registration', { registrationId: 'token-2' })
     await expect.poll(async () => (await app.requests('register-device')).length).toBe(1)
@@ -241,27 +304,38 @@ test.describe('push registration and notifications', () => {
     await app.open('/', { signedIn: true })
     await expect.poll(() => app.withServices<number>(`(s) => s.news.lastSyncRequest`)).toBeGreaterThan(0)
     expect(await app.requests('register-device')).toEqual([])
-    expect(await app.withServices<string[]>(`(s) => [s.push.uniqueDeviceId, s.push.token]`)).toEqual(['web-uuid', 'web-token'])
+    expect(await app.withServices<string[]>(`(s) => [s.push.uniqueDeviceId, s.push.token]`)).toEqual([
+      'web-uuid',
+      'web-token',
+    ])
   })
 
   test('two logins give two registrations but one notification still fetches once', async ({ app, page }) => {
     await app.open('/', { shell: { platform: 'Android' }, tracking: false })
     await expect.poll(() => app.withServices<number>(`(s) => s.news.lastSyncRequest`)).toBeGreaterThan(0)
     for (const token of ['token-a', 'token-b']) {
-      await app.withServices(`(s) => { s.db.setDisclaimerDate(Math.floor(Date.now() / 1000)); s.user.unblockLogin(true); return s.user.loginMedavia(${JSON.stringify(app.settings.demoUser)}, ${JSON.stringify(app.settings.demoPassword)}) }`)
+      await app.withServices(
+        `(s) => { s.db.setDisclaimerDate(Math.floor(Date.now() / 1000)); s.user.unblockLogin(true); return s.user.loginMedavia(${JSON.stringify(app.settings.demoUser)}, ${JSON.stringify(app.settings.demoPassword)}) }`,
+      )
       await expect.poll(async () => (await app.shellRecord()).pushInits.length).toBe(token === 'token-a' ? 1 : 2)
       await app.shellPush('registration', { registrationId: token })
     }
-    await expect.poll(async () => (await app.requests('register-device')).map((r) => r.fields.at(-1))).toEqual([
-      ['token', 'token-a'], ['token', 'token-b'],
-    ])
+    await expect
+      .poll(async () => (await app.requests('register-device')).map((r) => r.fields.at(-1)))
+      .toEqual([
+        ['token', 'token-a'],
+        ['token', 'token-b'],
+      ])
     await app.resetLog()
     await app.shellPush('notification', { additionalData: { foreground: true } })
     await page.waitForTimeout(500)
     expect(await app.requests('get-news')).toHaveLength(1)
   })
 
-  test('a notification in front with unread news offers the dialog, whose "Ja" opens the feed', async ({ app, page }) => {
+  test('a notification in front with unread news offers the dialog, whose "Ja" opens the feed', async ({
+    app,
+    page,
+  }) => {
     await app.open('/', { shell: { platform: 'iOS' }, signedIn: true })
     await expect.poll(async () => (await app.shellRecord()).pushInits.length).toBe(1)
     await app.shellPush('notification', { additionalData: { foreground: true } })

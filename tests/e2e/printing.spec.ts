@@ -3,23 +3,37 @@ import type { Page } from '@playwright/test'
 
 /** Content as the source-marker and figure-box components write it. */
 async function addContent(page: Page, html: string): Promise<void> {
-  await page.evaluate((markup) => document.querySelector('.view-include')!.insertAdjacentHTML('beforeend', markup), html)
+  await page.evaluate(
+    (markup) => document.querySelector('.view-include')!.insertAdjacentHTML('beforeend', markup),
+    html,
+  )
 }
 
 test.describe('printing', () => {
-  test('with print media each source marker is followed by a "Quellen:" list of its entries, gone again afterwards', async ({ app, page }) => {
+  test('with print media each source marker is followed by a "Quellen:" list of its entries, gone again afterwards', async ({
+    app,
+    page,
+  }) => {
     await app.open('/notes', { signedIn: true })
-    await addContent(page, `
+    await addContent(
+      page,
+      `
       <p id="m1">Text <button class="sources-link" data-source-ids="3,5"></button></p>
-      <p id="m2">Mehr <button class="sources-link relative" data-source-ids="1"></button></p>`)
+      <p id="m2">Mehr <button class="sources-link relative" data-source-ids="1"></button></p>`,
+    )
     await page.emulateMedia({ media: 'print' })
-    await expect(page.locator('#m1 + .sources-print')).toHaveText('Quellen:3: Literaturangabe 3 – Text folgt5: Literaturangabe 5 – Text folgt')
+    await expect(page.locator('#m1 + .sources-print')).toHaveText(
+      'Quellen:3: Literaturangabe 3 – Text folgt5: Literaturangabe 5 – Text folgt',
+    )
     await expect(page.locator('#m2 + .sources-print')).toHaveText('Quellen:1: Literaturangabe 1 – Text folgt')
     await page.emulateMedia({ media: 'screen' })
     await expect(page.locator('.sources-print')).toHaveCount(0)
   })
 
-  test('printed, the therapy page shows every group expanded, hides its controls and lists the sources of every marker', async ({ app, page }) => {
+  test('printed, the therapy page shows every group expanded, hides its controls and lists the sources of every marker', async ({
+    app,
+    page,
+  }) => {
     await app.open('/knochen_thera', { signedIn: true })
     const markers = page.locator('.view-include .sources-link')
     const body = page.locator('#acc_knochenthera5 .card-collapse')
@@ -28,8 +42,9 @@ test.describe('printing', () => {
     // Every group body is built for printing, so all 78 markers of the page get their list.
     await expect(markers).toHaveCount(78)
     await expect(page.locator('.sources-print')).toHaveCount(78)
-    await expect(page.locator('.view-include > .view-content > p').first().locator('+ .sources-print'))
-      .toHaveText(/^Quellen:54: /)
+    await expect(page.locator('.view-include > .view-content > p').first().locator('+ .sources-print')).toHaveText(
+      /^Quellen:54: /,
+    )
     await expect(body).toBeVisible()
     await expect(markers.first()).toBeHidden()
     await expect(page.locator('.view-include .btn.fa-plus').first()).toBeHidden()
@@ -38,11 +53,17 @@ test.describe('printing', () => {
     await expect(body).toBeHidden()
   })
 
-  test('printing a figure opens a window with its title, the figure, its caption and its sources', async ({ app, page }) => {
+  test('printing a figure opens a window with its title, the figure, its caption and its sources', async ({
+    app,
+    page,
+  }) => {
     await app.open('/notes', { signedIn: true })
-    await addContent(page, `
+    await addContent(
+      page,
+      `
       <p>Abb. 1: Knochenumbau</p>
-      <ul class="img-box"><li><img class="img-thumbnail" src="img/knochen/knochen_0.png" alt=""></li><li class="caption">c</li></ul>`)
+      <ul class="img-box"><li><img class="img-thumbnail" src="img/knochen/knochen_0.png" alt=""></li><li class="caption">c</li></ul>`,
+    )
     // Keep the print window open so that it can be looked at.
     await page.evaluate(() => {
       const open = window.open.bind(window)

@@ -20,7 +20,7 @@ test.describe('routes', () => {
     await expect(page.locator('.view-include')).toHaveText('')
   })
 
-  test('an address cannot put the app\'s own classes on the body', async ({ app, page }) => {
+  test("an address cannot put the app's own classes on the body", async ({ app, page }) => {
     await app.open('/print', { signedIn: true })
     await expect(page.locator('body')).toHaveClass(/\bview-print\b/)
     await expect(page.locator('body')).not.toHaveClass(/(^|\s)print(\s|$)/)
@@ -34,13 +34,20 @@ test.describe('routes', () => {
 })
 
 test.describe('page views', () => {
-  test('with tracking allowed, a route change sends a page view with page, title, location and screen name', async ({ app }) => {
+  test('with tracking allowed, a route change sends a page view with page, title, location and screen name', async ({
+    app,
+  }) => {
     await app.open('/more_privacy', { tracking: true })
     await expect.poll(() => app.analyticsHits()).toContainEqual(['send', 'pageview'])
     const hits = await app.analyticsHits()
     expect(hits).toContainEqual([
       'set',
-      { page: 'more_privacy', title: 'Datenschutzhinweise', location: '/more_privacy', screenName: 'Datenschutzhinweise' },
+      {
+        page: 'more_privacy',
+        title: 'Datenschutzhinweise',
+        location: '/more_privacy',
+        screenName: 'Datenschutzhinweise',
+      },
     ])
     expect(hits).toContainEqual(['send', 'event', 'App', 'start', 'App gestartet'])
   })

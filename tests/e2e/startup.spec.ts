@@ -4,7 +4,8 @@ test.describe('start-up in a browser', () => {
   test('shows the splash for 5000 ms and marks the page as web, android, mobile', async ({ app, page }) => {
     await app.open('/', { clock: 'paused' })
     await expect(page.locator('html')).toHaveClass(/\bapp\b/)
-    for (const cls of ['web', 'android', 'mobile']) await expect(page.locator('body')).toHaveClass(new RegExp(`\\b${cls}\\b`))
+    for (const cls of ['web', 'android', 'mobile'])
+      await expect(page.locator('body')).toHaveClass(new RegExp(`\\b${cls}\\b`))
     await page.clock.runFor(4900)
     await expect(page.locator('#splashscreen')).toBeAttached()
     // the timer fires at 5000 ms, the fade starts 500 ms later and lasts 600 ms
@@ -80,7 +81,9 @@ test.describe('start-up in the phone shell', () => {
   test('the Android back button goes back in history when no dialog is open', async ({ app, page }) => {
     await app.open('/', { shell: { platform: 'Android' } })
     await app.waitForApp()
-    await page.evaluate(() => { location.hash = '#/more_privacy' })
+    await page.evaluate(() => {
+      location.hash = '#/more_privacy'
+    })
     await expect(page).toHaveURL(/#\/more_privacy$/)
     await app.shellFire('backbutton')
     await expect(page).not.toHaveURL(/more_privacy/)

@@ -33,18 +33,22 @@ function fixtureFiles(): ContentFile[] {
 
 describe('content checker', () => {
   it('reads the templates under their registry paths', () => {
-    expect(fixtureFiles().map((f) => f.template).sort()).toEqual([
-      'views/demo/demo_other',
-      'views/demo/demo_page',
-      'views/demo/subviews/extra/demo_sub',
-    ])
+    expect(
+      fixtureFiles()
+        .map((f) => f.template)
+        .sort(),
+    ).toEqual(['views/demo/demo_other', 'views/demo/demo_page', 'views/demo/subviews/extra/demo_sub'])
   })
 
   it('reports each broken link, unknown source id, missing figure and doubled id with file and line', () => {
     const problems = checkContent(fixtureFiles(), model, allowance)
     expect(problems.map((p) => [p.file, p.line, p.message])).toEqual([
       [PAGE, 10, 'internal link to "nowhere": no route of that name'],
-      [PAGE, 11, 'internal link to "demo_other": section group "acc_missing" is neither on that page nor in a sub-page it includes'],
+      [
+        PAGE,
+        11,
+        'internal link to "demo_other": section group "acc_missing" is neither on that page nor in a sub-page it includes',
+      ],
       [PAGE, 14, 'internal link to "demo_blank": the page views/demo/demo_blank does not exist'],
       [PAGE, 16, 'literature id 999 is not in the literature list'],
       [PAGE, 20, 'literature id 0 is not in the literature list'],
@@ -58,7 +62,8 @@ describe('content checker', () => {
     const landed: ContentFile = {
       template: 'views/demo/demo_waiting',
       file: 'demo_waiting.vue',
-      source: '<template>\n  <SectionGroups><SectionGroup id="acc_sooner" heading="Da" /></SectionGroups>\n</template>\n',
+      source:
+        '<template>\n  <SectionGroups><SectionGroup id="acc_sooner" heading="Da" /></SectionGroups>\n</template>\n',
     }
     const problems = checkContent([...fixtureFiles(), landed], model, allowance)
     expect(problems.map((p) => p.message)).toContain(
@@ -67,7 +72,11 @@ describe('content checker', () => {
   })
 
   it('reports a template that does not parse', () => {
-    const broken: ContentFile = { template: 'views/demo/broken', file: 'broken.vue', source: '<template>\n  <div>\n</template>\n' }
+    const broken: ContentFile = {
+      template: 'views/demo/broken',
+      file: 'broken.vue',
+      source: '<template>\n  <div>\n</template>\n',
+    }
     const problems = checkContent([broken], model, allowance)
     expect(problems).toHaveLength(1)
     expect(problems[0].message).toMatch(/^template does not parse/)
@@ -84,7 +93,7 @@ describe('content checker', () => {
     expect(readLiteral(source)).toEqual(value)
   })
 
-  it('passes on the app\'s own content with its allow-list', () => {
+  it("passes on the app's own content with its allow-list", () => {
     expect(checkContent(contentFiles(), contentModel(), contentAllowance(contentAllowList))).toEqual([])
   })
 })

@@ -43,12 +43,15 @@ describe('TextCipher', () => {
 
   it.each([
     ['a wrong pass phrase', (envelope: string) => ({ pass: 'other', envelope })],
-    ['an altered ciphertext', (envelope: string) => {
-      const parts = envelopeOf(envelope)
-      const ct = sjcl.codec.base64.toBits(parts.ct as string)
-      ct[0] ^= 1
-      return { pass: PASS, envelope: JSON.stringify({ ...parts, ct: sjcl.codec.base64.fromBits(ct) }) }
-    }],
+    [
+      'an altered ciphertext',
+      (envelope: string) => {
+        const parts = envelopeOf(envelope)
+        const ct = sjcl.codec.base64.toBits(parts.ct as string)
+        ct[0] ^= 1
+        return { pass: PASS, envelope: JSON.stringify({ ...parts, ct: sjcl.codec.base64.fromBits(ct) }) }
+      },
+    ],
   ])('reports %s as a tag mismatch', (_case, spoil) => {
     const { pass, envelope } = spoil(new TextCipher().encrypt(PASS, 'secret'))
     let caught: unknown

@@ -18,7 +18,16 @@ const routeNames = new Set([...chapterRoutes, ...baseRoutes].map((row) => row.pa
 
 describe('navigation', () => {
   it('has 8 chapters with 24 pages in menu order', () => {
-    expect(osteo.map((c) => c.name)).toEqual(['tumor', 'knochen', 'myelom', 'osteoprot', 'subs', 'mgmt', 'tools', 'news'])
+    expect(osteo.map((c) => c.name)).toEqual([
+      'tumor',
+      'knochen',
+      'myelom',
+      'osteoprot',
+      'subs',
+      'mgmt',
+      'tools',
+      'news',
+    ])
     expect(osteo.map((c) => c.items.length)).toEqual([3, 3, 3, 3, 1, 4, 6, 1])
   })
 
@@ -33,7 +42,14 @@ describe('navigation', () => {
 
   it('gives each chapter its icon class', () => {
     expect(osteo.map((c) => c.icon)).toEqual([
-      'icon_tumor', 'icon_knochen', 'icon_myelom', 'icon_schirm', 'icon_subs', 'icon_cog', 'icon_wrench', 'icon_news',
+      'icon_tumor',
+      'icon_knochen',
+      'icon_myelom',
+      'icon_schirm',
+      'icon_subs',
+      'icon_cog',
+      'icon_wrench',
+      'icon_news',
     ])
   })
 
@@ -153,10 +169,16 @@ describe('substances', () => {
     expect(makeData().substances.osteo.denosumab_60.map((e) => e.id)).toEqual(order)
   })
 
-  it('lists every selector\'s entries in German name order, umlauts as their two-letter spellings', () => {
+  it("lists every selector's entries in German name order, umlauts as their two-letter spellings", () => {
     const collator = new Intl.Collator('de')
-    const folded = (name: string) => name.replace(/ä/g, 'ae').replace(/Ä/g, 'Ae').replace(/ö/g, 'oe').replace(/Ö/g, 'Oe')
-      .replace(/ü/g, 'ue').replace(/Ü/g, 'Ue')
+    const folded = (name: string) =>
+      name
+        .replace(/ä/g, 'ae')
+        .replace(/Ä/g, 'Ae')
+        .replace(/ö/g, 'oe')
+        .replace(/Ö/g, 'Oe')
+        .replace(/ü/g, 'ue')
+        .replace(/Ü/g, 'Ue')
     for (const list of Object.values(makeData().substances.osteo)) {
       const names = list.map((e) => folded(e.name))
       expect(names).toEqual([...names].sort(collator.compare))

@@ -175,22 +175,37 @@ describe('DB pre-login view', () => {
 
 describe('DB per-view maps', () => {
   const maps = [
-    ['accordions', (db: DB, v: string) => db.getActiveAccordions(v), (db: DB, v: string) => db.setActiveAccordions({ level1: 'acc_a', level2: '' }, v), {}, { level1: 'acc_a', level2: '' }],
-    ['content_blocks', (db: DB, v: string) => db.getActiveContentBlocks(v), (db: DB, v: string) => db.setActiveContentBlocks(['isCol_x', 'isCol_y'], v), [], ['isCol_x', 'isCol_y']],
+    [
+      'accordions',
+      (db: DB, v: string) => db.getActiveAccordions(v),
+      (db: DB, v: string) => db.setActiveAccordions({ level1: 'acc_a', level2: '' }, v),
+      {},
+      { level1: 'acc_a', level2: '' },
+    ],
+    [
+      'content_blocks',
+      (db: DB, v: string) => db.getActiveContentBlocks(v),
+      (db: DB, v: string) => db.setActiveContentBlocks(['isCol_x', 'isCol_y'], v),
+      [],
+      ['isCol_x', 'isCol_y'],
+    ],
     ['scrolltop', (db: DB, v: string) => db.getScrollTop(v), (db: DB, v: string) => db.setScrollTop(420, v), 0, 420],
   ] as const
 
   describe.each(maps)('%s', (key, get, set, absent, written) => {
-    it.each(['knochen_thera', '__proto__', 'constructor', 'toString', 'hasOwnProperty'])('keeps the entry of view %s apart', (view) => {
-      const db = makeDB()
-      expect(get(db, view)).toEqual(absent)
-      expect(set(db, view)).toBe(true)
-      expect(get(db, view)).toEqual(written)
-      expect(get(db, 'other_view')).toEqual(absent)
-      expect(Object.keys(JSON.parse(db.getItem(key) as string))).toEqual([view])
-      expect(({} as Record<string, unknown>).level1).toBeUndefined()
-      expect(Object.getPrototypeOf({})).toBe(Object.prototype)
-    })
+    it.each(['knochen_thera', '__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+      'keeps the entry of view %s apart',
+      (view) => {
+        const db = makeDB()
+        expect(get(db, view)).toEqual(absent)
+        expect(set(db, view)).toBe(true)
+        expect(get(db, view)).toEqual(written)
+        expect(get(db, 'other_view')).toEqual(absent)
+        expect(Object.keys(JSON.parse(db.getItem(key) as string))).toEqual([view])
+        expect(({} as Record<string, unknown>).level1).toBeUndefined()
+        expect(Object.getPrototypeOf({})).toBe(Object.prototype)
+      },
+    )
   })
 
   it('replaces only the entry of the given view and answers the whole map without one', () => {
@@ -227,7 +242,15 @@ describe('DB per-view maps', () => {
 describe('DB records', () => {
   it('stores favourites, notes, news and the CME user as JSON', () => {
     const db = makeDB()
-    const favorite = { name: 'Knochen', short: 'Therapie', viewParentClass: 'knochen', viewClass: 'knochen_thera', indication: 'osteo', mainIndication: 'osteo', level1: 'acc_strahl' }
+    const favorite = {
+      name: 'Knochen',
+      short: 'Therapie',
+      viewParentClass: 'knochen',
+      viewClass: 'knochen_thera',
+      indication: 'osteo',
+      mainIndication: 'osteo',
+      level1: 'acc_strahl',
+    }
     db.setFavorites([favorite])
     db.setNotes([{ title: 'T', text: 'x', date: 1 }])
     db.setNews({ data: { entries: [] }, lastSyncRequest: 5 })

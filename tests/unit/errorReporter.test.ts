@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { errorReportFields, installErrorReporter, reportError, reportUrl, storageSnapshot } from '@/appbase/boot/errorReporter'
+import {
+  errorReportFields,
+  installErrorReporter,
+  reportError,
+  reportUrl,
+  storageSnapshot,
+} from '@/appbase/boot/errorReporter'
 
 interface SentReport {
   url: string
@@ -18,8 +24,12 @@ class RecordingRequest {
   onreadystatechange: (() => void) | null = null
   private url = ''
   private type: string | undefined
-  open(_method: string, url: string): void { this.url = url }
-  setRequestHeader(name: string, value: string): void { if (name === 'Content-Type') this.type = value }
+  open(_method: string, url: string): void {
+    this.url = url
+  }
+  setRequestHeader(name: string, value: string): void {
+    if (name === 'Content-Type') this.type = value
+  }
   send(body: string): void {
     sent.push({ url: this.url, body, type: this.type })
     this.readyState = 4
@@ -55,7 +65,14 @@ describe('error report', () => {
     expect(sent[0].url.endsWith('client-js-error')).toBe(true)
     expect(fieldNames(sent[0].body)).toEqual(['url', 'iframe', 'msg', 'stack', 'line', 'col', 'local_storage'])
     const fields = Object.fromEntries(new URLSearchParams(sent[0].body))
-    expect(fields).toMatchObject({ url: location.href, iframe: '0', msg: 'a & b = c', stack: error.stack, line: '12', col: '7' })
+    expect(fields).toMatchObject({
+      url: location.href,
+      iframe: '0',
+      msg: 'a & b = c',
+      stack: error.stack,
+      line: '12',
+      col: '7',
+    })
     expect(sent[0].body).toContain('msg=a+%26+b+%3D+c')
     expect(JSON.parse(fields.local_storage)).toEqual({ accept_cookies: 'envelope-1' })
     expect(console.log).toHaveBeenCalledWith('{"success":true}')
@@ -64,10 +81,13 @@ describe('error report', () => {
   it.each([
     { line: undefined, col: undefined },
     { line: 0, col: 0 },
-  ])('line $line and column $col are reported as -1; without an error object the stack is the message', ({ line, col }) => {
-    const fields = Object.fromEntries(errorReportFields('Script error.', line, col, undefined))
-    expect(fields).toMatchObject({ msg: 'Script error.', stack: 'Script error.', line: -1, col: -1 })
-  })
+  ])(
+    'line $line and column $col are reported as -1; without an error object the stack is the message',
+    ({ line, col }) => {
+      const fields = Object.fromEntries(errorReportFields('Script error.', line, col, undefined))
+      expect(fields).toMatchObject({ msg: 'Script error.', stack: 'Script error.', line: -1, col: -1 })
+    },
+  )
 
   it('leaves the session id out of the reported storage and keeps every other key as stored', () => {
     localStorage.setItem('session_id', 'secret-envelope')
@@ -86,7 +106,9 @@ describe('error report', () => {
     { protocol: 'https:', base: 'https://prod.test/api/' },
     { protocol: 'file:', base: 'https://prod.test/api/' },
   ])('on an $protocol page it goes to $base', ({ protocol, base }) => {
-    expect(reportUrl({ mdvApiUrl: 'https://prod.test/api/', mdvApiUrlDev: 'https://dev.test/api/' }, protocol)).toBe(base + 'client-js-error')
+    expect(reportUrl({ mdvApiUrl: 'https://prod.test/api/', mdvApiUrlDev: 'https://dev.test/api/' }, protocol)).toBe(
+      base + 'client-js-error',
+    )
   })
 
   it('an error raised as a client error is reported without the default output, once', () => {

@@ -19,10 +19,22 @@ interface SetUpOptions {
   gate?: boolean
 }
 
-function setUp({ view = 'knochen_thera', chapter = 'knochen', title = 'Therapeutische Maßnahmen', levels = {}, figure = null, gate = true }: SetUpOptions = {}) {
+function setUp({
+  view = 'knochen_thera',
+  chapter = 'knochen',
+  title = 'Therapeutische Maßnahmen',
+  levels = {},
+  figure = null,
+  gate = true,
+}: SetUpOptions = {}) {
   localStorage.clear()
   const db = new DB({ config: { encryptDB: false, dbPass: 'unused' } })
-  const baseData = new BaseData({ language: 'de', appName: 'Medavia Tarvello', appName2: 'Tarvello Medavia', pushAppId: 9 })
+  const baseData = new BaseData({
+    language: 'de',
+    appName: 'Medavia Tarvello',
+    appName2: 'Tarvello Medavia',
+    pushAppId: 9,
+  })
   const root = createRootState() as Root
   root.viewClass = view
   root.viewParentClass = chapter
@@ -32,7 +44,10 @@ function setUp({ view = 'knochen_thera', chapter = 'knochen', title = 'Therapeut
   root.openLightboxModal = vi.fn()
   db.setActiveAccordions(levels, view)
   // The chapter texts come from the real menu over the app's navigation table.
-  const menu = new NavMenu({ root, data: { navigation } } as unknown as MenuDeps, { isNavigatingForward: false, saveScrollTop: () => {} })
+  const menu = new NavMenu({ root, data: { navigation } } as unknown as MenuDeps, {
+    isNavigatingForward: false,
+    saveScrollTop: () => {},
+  })
   const nav = {
     favImageData: figure,
     lightboxModalFavItem: null as FavoriteRecord | null,
@@ -43,7 +58,16 @@ function setUp({ view = 'knochen_thera', chapter = 'knochen', title = 'Therapeut
   }
   const toaster = { show: vi.fn() }
   const sendEvent = vi.fn()
-  const deps = { root, db, toaster, baseData, data: { navigation }, config: {}, nav, sendEvent } as unknown as FavoritesDeps
+  const deps = {
+    root,
+    db,
+    toaster,
+    baseData,
+    data: { navigation },
+    config: {},
+    nav,
+    sendEvent,
+  } as unknown as FavoritesDeps
   document.body.innerHTML = `
     <div id="header"><h1 class="view-title">${title}</h1>
       <button class="fav-btn add-fav-btn"></button><button class="fav-btn remove-fav-btn" style="display: none"></button></div>
@@ -78,7 +102,13 @@ function shown(selector: string): boolean {
 }
 
 const page = (fields: Partial<FavoriteRecord> = {}): FavoriteRecord => ({
-  name: 'x', short: 'x', viewParentClass: 'knochen', viewClass: 'knochen_thera', indication: 'osteo', mainIndication: 'osteo', ...fields,
+  name: 'x',
+  short: 'x',
+  viewParentClass: 'knochen',
+  viewClass: 'knochen_thera',
+  indication: 'osteo',
+  mainIndication: 'osteo',
+  ...fields,
 })
 
 afterEach(() => vi.restoreAllMocks())
@@ -88,14 +118,34 @@ describe('favourite identity', () => {
     ['the same page with no group open', page(), {}, null, false, 0],
     ['the same view with a different level 1', page({ level1: 'acc_a' }), { level1: 'acc_b' }, null, false, -1],
     ['a page saved without groups once a level-1 group is open', page(), { level1: 'acc_a' }, null, false, -1],
-    ['the same level 1 with a different level 3', page({ level1: 'acc_a', level2: 'acc_a_1', level3: 'acc_x' }),
-      { level1: 'acc_a', level2: 'acc_a_1', level3: 'acc_y' }, null, false, 0],
+    [
+      'the same level 1 with a different level 3',
+      page({ level1: 'acc_a', level2: 'acc_a_1', level3: 'acc_x' }),
+      { level1: 'acc_a', level2: 'acc_a_1', level3: 'acc_y' },
+      null,
+      false,
+      0,
+    ],
     ['"" and an absent level both mean none', page({ level1: '', level2: '' }), {}, null, false, 0],
     ['another chapter with the same view name', page({ viewParentClass: 'tumor' }), {}, null, false, -1],
     ['a figure favourite asked for as the page', page({ imageDir: 'knochen', imageIndex: 0 }), {}, null, false, -1],
     ['a page favourite asked for as a figure', page(), {}, { dir: 'knochen', index: 0, sourceIds: [] }, true, -1],
-    ['the same figure', page({ imageDir: 'knochen', imageIndex: 2 }), {}, { dir: 'knochen', index: 2, sourceIds: [] }, true, 0],
-    ['another figure of the same group', page({ imageDir: 'knochen', imageIndex: 2 }), {}, { dir: 'knochen', index: 3, sourceIds: [] }, true, -1],
+    [
+      'the same figure',
+      page({ imageDir: 'knochen', imageIndex: 2 }),
+      {},
+      { dir: 'knochen', index: 2, sourceIds: [] },
+      true,
+      0,
+    ],
+    [
+      'another figure of the same group',
+      page({ imageDir: 'knochen', imageIndex: 2 }),
+      {},
+      { dir: 'knochen', index: 3, sourceIds: [] },
+      true,
+      -1,
+    ],
     ['a figure when none was opened', page({ imageDir: 'knochen', imageIndex: 2 }), {}, null, true, -1],
   ])('%s', (_case, stored, levels, figure, isImage, expected) => {
     const { favorites, db } = setUp({ levels, figure })
@@ -106,13 +156,32 @@ describe('favourite identity', () => {
 
 describe('adding a favourite', () => {
   it('names the page by chapter, title and open headings and stores the record in field order', () => {
-    const { favorites, db, toaster, sendEvent } = setUp({ levels: { level1: 'acc_strahlen', level2: 'acc_strahlen_1' } })
+    const { favorites, db, toaster, sendEvent } = setUp({
+      levels: { level1: 'acc_strahlen', level2: 'acc_strahlen_1' },
+    })
     openGroups('Strahlentherapie', 'Indikationen')
     expect(favorites.addFavorite(null, false)).toBe(false)
     const [record] = db.getFavorites()
-    expect(record.name).toBe('Knochen&shy;metastasen &#10132; Therapeutische Maßnahmen &#10132; Strahlentherapie &#10132; Indikationen')
-    expect(Object.keys(record)).toEqual(['name', 'short', 'viewParentClass', 'viewClass', 'indication', 'mainIndication', 'level1', 'level2'])
-    expect(record).toMatchObject({ short: 'Therapeutische Maßnahmen', viewParentClass: 'knochen', viewClass: 'knochen_thera', indication: 'osteo', mainIndication: 'osteo' })
+    expect(record.name).toBe(
+      'Knochen&shy;metastasen &#10132; Therapeutische Maßnahmen &#10132; Strahlentherapie &#10132; Indikationen',
+    )
+    expect(Object.keys(record)).toEqual([
+      'name',
+      'short',
+      'viewParentClass',
+      'viewClass',
+      'indication',
+      'mainIndication',
+      'level1',
+      'level2',
+    ])
+    expect(record).toMatchObject({
+      short: 'Therapeutische Maßnahmen',
+      viewParentClass: 'knochen',
+      viewClass: 'knochen_thera',
+      indication: 'osteo',
+      mainIndication: 'osteo',
+    })
     expect(toaster.show).toHaveBeenCalledWith('Favorit wurde hinzugefügt.', 'success')
     expect(sendEvent).toHaveBeenCalledWith('Favorite', 'insert', 'Favorit gespeichert')
     expect(shown('#header .add-fav-btn')).toBe(false)
@@ -132,13 +201,18 @@ describe('adding a favourite', () => {
     openGroups('<b>fett</b> <img src=x onerror=alert(1)>')
     favorites.addFavorite(null, false)
     expect(db.getFavorites()[0].name).toBe(
-      'Knochen&shy;metastasen &#10132; Titel &amp; mehr &#10132; &lt;b&gt;fett&lt;/b&gt; &lt;img src=x onerror=alert(1)&gt;')
+      'Knochen&shy;metastasen &#10132; Titel &amp; mehr &#10132; &lt;b&gt;fett&lt;/b&gt; &lt;img src=x onerror=alert(1)&gt;',
+    )
   })
 
   it('names a page of the information chapter by its view title, with the indication "more"', () => {
     const { favorites, db } = setUp({ view: 'more_privacy', chapter: 'more', title: 'Datenschutzhinweise' })
     favorites.addFavorite(null, false)
-    expect(db.getFavorites()[0]).toMatchObject({ name: 'Weitere Informationen &#10132; Datenschutzhinweise', indication: 'more', mainIndication: 'more' })
+    expect(db.getFavorites()[0]).toMatchObject({
+      name: 'Weitere Informationen &#10132; Datenschutzhinweise',
+      indication: 'more',
+      mainIndication: 'more',
+    })
   })
 
   it('adds the figure last opened, and warns about it the second time', () => {
@@ -148,7 +222,10 @@ describe('adding a favourite', () => {
     expect(shown('.lightbox-nav .remove-fav-btn')).toBe(true)
     expect(shown('.lightbox-nav .add-fav-btn')).toBe(false)
     favorites.addFavorite(null, true)
-    expect(toaster.show).toHaveBeenLastCalledWith('Die Grafik befindet sich bereits in Ihrer Favoritenliste.', 'warning')
+    expect(toaster.show).toHaveBeenLastCalledWith(
+      'Die Grafik befindet sich bereits in Ihrer Favoritenliste.',
+      'warning',
+    )
     // The page itself is still no favourite.
     expect(favorites.getExistingFavoriteKey(false)).toBe(-1)
   })
@@ -189,7 +266,12 @@ describe('opening a favourite', () => {
     expect(nav.isNavigatingForward).toBe(true)
     expect(nav.resetActiveAccordions).toHaveBeenCalledWith(false, undefined, 'favorites')
     for (const id of ['acc_a', 'acc_a_1', 'acc_a_1_x', 'acc_a_1_x_y']) expect(groupFlagOpen(root, id)).toBe(true)
-    expect(db.getActiveAccordions('knochen_thera')).toEqual({ level1: 'acc_a', level2: 'acc_a_1', level3: 'acc_a_1_x', level4: 'acc_a_1_x_y' })
+    expect(db.getActiveAccordions('knochen_thera')).toEqual({
+      level1: 'acc_a',
+      level2: 'acc_a_1',
+      level3: 'acc_a_1_x',
+      level4: 'acc_a_1_x_y',
+    })
     expect(root.scrollToEl).toBe('acc_a_1_x')
     expect(nav.lightboxModalFavItem).toBeNull()
   })
@@ -223,7 +305,7 @@ describe('opening a favourite', () => {
     expect(root.scrollToEl).toBeNull()
   })
 
-  it('opens a figure favourite\'s figure once the page is there, and only once', () => {
+  it("opens a figure favourite's figure once the page is there, and only once", () => {
     const { favorites, root, db, nav } = setUp({ view: 'favorites', chapter: '' })
     const figure = page({ imageDir: 'knochen', imageIndex: 0, imageSourceIds: [17, 18] })
     db.setFavorites([figure])

@@ -9,7 +9,13 @@ import type { ControllerContext } from '@/appbase/controllers/registry'
 import type { FavoriteRecord } from '@/appbase/services/storeRecords'
 
 const record = (name: string, fields: Partial<FavoriteRecord> = {}): FavoriteRecord => ({
-  name, short: name, viewParentClass: 'knochen', viewClass: 'knochen_thera', indication: 'osteo', mainIndication: 'osteo', ...fields,
+  name,
+  short: name,
+  viewParentClass: 'knochen',
+  viewClass: 'knochen_thera',
+  indication: 'osteo',
+  mainIndication: 'osteo',
+  ...fields,
 })
 
 function setUp(stored: FavoriteRecord[]) {
@@ -40,7 +46,10 @@ describe('favourites list', () => {
   })
 
   it('lists the favourites in stored order, marks each as shown and stores that', () => {
-    const { wrapper, db } = setUp([record('A &#10132; B'), record('C', { imageDir: 'knochen', imageIndex: 0, mode: 'edit' })])
+    const { wrapper, db } = setUp([
+      record('A &#10132; B'),
+      record('C', { imageDir: 'knochen', imageIndex: 0, mode: 'edit' }),
+    ])
     const entries = wrapper.findAll('.favorite-entry')
     expect(entries.map((e) => e.text())).toEqual(['A ➔ B', 'C'])
     expect(entries[1].find('.fa-image').exists()).toBe(true)

@@ -41,14 +41,28 @@ describe('Globals platform tests', () => {
 
   it('answers false to every device test in a browser, while touch comes from the document', () => {
     const globals = new Globals()
-    expect([globals.isDevice(), globals.isIOS(), globals.isAndroid(), globals.isIPhone()]).toEqual([false, false, false, false])
+    expect([globals.isDevice(), globals.isIOS(), globals.isAndroid(), globals.isIPhone()]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ])
     expect(globals.isTouchDevice()).toBe('ontouchstart' in document.documentElement)
   })
 
   it.each([
-    [{ platform: 'iOS', model: 'iPhone12,1' }, { isIOS: true, isAndroid: false, isIPhone: true }],
-    [{ platform: 'iOS', model: 'iPad8,1' }, { isIOS: true, isAndroid: false, isIPhone: false }],
-    [{ platform: 'Android', model: 'Pixel 6' }, { isIOS: false, isAndroid: true, isIPhone: false }],
+    [
+      { platform: 'iOS', model: 'iPhone12,1' },
+      { isIOS: true, isAndroid: false, isIPhone: true },
+    ],
+    [
+      { platform: 'iOS', model: 'iPad8,1' },
+      { isIOS: true, isAndroid: false, isIPhone: false },
+    ],
+    [
+      { platform: 'Android', model: 'Pixel 6' },
+      { isIOS: false, isAndroid: true, isIPhone: false },
+    ],
   ])('reads the device %j', (device, expected) => {
     fakeShell(device)
     const globals = new Globals()

@@ -9,7 +9,13 @@ import type { FavoriteRecord } from '@/appbase/services/storeRecords'
 import type { NavCategory } from '@/app/types'
 
 const favorite = (short: string, fields: Partial<FavoriteRecord> = {}): FavoriteRecord => ({
-  name: short, short, viewParentClass: 'knochen', viewClass: 'knochen_thera', indication: 'osteo', mainIndication: 'osteo', ...fields,
+  name: short,
+  short,
+  viewParentClass: 'knochen',
+  viewClass: 'knochen_thera',
+  indication: 'osteo',
+  mainIndication: 'osteo',
+  ...fields,
 })
 
 const mainNavigation: NavCategory[] = [{ name: 'mycontent', text: 'Meine Inhalte', icon: 'icon_star', items: [] }]
@@ -34,7 +40,9 @@ function mountChooser(favorites: FavoriteRecord[]) {
   const scope = reactive(new HomeCtrl({ services, root } as unknown as ControllerContext))
   wrapper = mount(HomeIndications, {
     attachTo: document.body,
-    global: { provide: { [ROOT_KEY as symbol]: root, [SERVICES_KEY as symbol]: services, [SCOPE_KEY as symbol]: scope } },
+    global: {
+      provide: { [ROOT_KEY as symbol]: root, [SERVICES_KEY as symbol]: services, [SCOPE_KEY as symbol]: scope },
+    },
   })
   return { openFavorite }
 }

@@ -1,12 +1,28 @@
 /** An in-memory storage, so every test starts empty and can look at the raw values. */
 export class MemoryStorage implements Storage {
   private readonly items = new Map<string, string>()
-  get length(): number { return this.items.size }
-  clear(): void { this.items.clear() }
-  getItem(key: string): string | null { return this.items.get(key) ?? null }
-  key(index: number): string | null { return [...this.items.keys()][index] ?? null }
-  removeItem(key: string): void { this.items.delete(key) }
-  setItem(key: string, value: string): void { this.items.set(key, String(value)) }
-  keys(): string[] { return [...this.items.keys()] }
-  entries(): Record<string, string> { return Object.fromEntries(this.items) }
+  get length(): number {
+    return this.items.size
+  }
+  clear(): void {
+    this.items.clear()
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null
+  }
+  removeItem(key: string): void {
+    this.items.delete(key)
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, String(value))
+  }
+  keys(): string[] {
+    return [...this.items.keys()]
+  }
+  entries(): Record<string, string> {
+    return Object.fromEntries(this.items)
+  }
 }

@@ -38,10 +38,14 @@ async function setUp({ path = '/home', width = 1024, view = 'home', chapter = ''
   const host: MenuHost = { isNavigatingForward: false, saveScrollTop: vi.fn() }
   const menu = new NavMenu({ root, data, router } as unknown as ConstructorParameters<typeof NavMenu>[0], host)
   menu.updateNavCategories()
-  const scope = { openNav: (event: Event | null, category: string) => (event?.preventDefault(), menu.openNav(category), false) }
+  const scope = {
+    openNav: (event: Event | null, category: string) => (event?.preventDefault(), menu.openNav(category), false),
+  }
   wrapper = mount(NavTemplate, {
     attachTo: document.body,
-    global: { provide: { [ROOT_KEY as symbol]: root, [SERVICES_KEY as symbol]: { router }, [SCOPE_KEY as symbol]: scope } },
+    global: {
+      provide: { [ROOT_KEY as symbol]: root, [SERVICES_KEY as symbol]: { router }, [SCOPE_KEY as symbol]: scope },
+    },
   })
   await nextTick()
   return { root, data, menu, host, wrapper }
@@ -49,7 +53,9 @@ async function setUp({ path = '/home', width = 1024, view = 'home', chapter = ''
 
 const hasActive = (selector: string): boolean => document.querySelector(selector)?.classList.contains('active') ?? false
 const activeSelectors = (): string[] =>
-  [...document.querySelectorAll('.navLevel1 .active')].map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].filter((c) => c !== 'active').join('.')}`)
+  [...document.querySelectorAll('.navLevel1 .active')].map(
+    (el) => `${el.tagName.toLowerCase()}.${[...el.classList].filter((c) => c !== 'active').join('.')}`,
+  )
 
 describe('navigation menu', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -63,13 +69,29 @@ describe('navigation menu', () => {
   it('renders one list per chapter of the active indication, each with its page entries', async () => {
     const { root } = await setUp()
     const categories = root.categories as NavCategory[]
-    expect(categories.map((c) => c.name)).toEqual(['tumor', 'knochen', 'myelom', 'osteoprot', 'subs', 'mgmt', 'tools', 'news'])
+    expect(categories.map((c) => c.name)).toEqual([
+      'tumor',
+      'knochen',
+      'myelom',
+      'osteoprot',
+      'subs',
+      'mgmt',
+      'tools',
+      'news',
+    ])
     const lists = document.querySelectorAll('.navLevel1 > ul')
     expect(lists).toHaveLength(8)
     expect([...document.querySelectorAll('.navLevel2 > ul.tools > li')].map((li) => li.className)).toEqual([
-      'tools tools_entsch', 'tools tools_fach', 'tools tools_fachinfo', 'tools tools_leit', 'tools tools_literature', 'tools tools_scores',
+      'tools tools_entsch',
+      'tools tools_fach',
+      'tools tools_fachinfo',
+      'tools tools_leit',
+      'tools tools_literature',
+      'tools tools_scores',
     ])
-    expect(document.querySelector('.navLevel1 > ul.knochen > li.knochen .lvl1-txt')?.innerHTML).toBe('Knochen\u00admetastasen')
+    expect(document.querySelector('.navLevel1 > ul.knochen > li.knochen .lvl1-txt')?.innerHTML).toBe(
+      'Knochen\u00admetastasen',
+    )
   })
 
   it('shows the news count pill only on the news chapter and only above 0', async () => {
@@ -122,16 +144,19 @@ describe('navigation menu', () => {
   it.each([
     { width: 400, navClassAfter: 'knochen' },
     { width: 360, navClassAfter: '' },
-  ])('tapping the open chapter again at $width px leaves the chapter "$navClassAfter"', async ({ width, navClassAfter }) => {
-    const { root, menu } = await setUp({ path: '/menu', view: 'menu', width, navClass: 'knochen' })
-    menu.openNav('knochen')
-    vi.advanceTimersByTime(300)
-    expect(root.navClass).toBe(navClassAfter)
-    expect(root.changeLocationPath).not.toHaveBeenCalled()
-    // A forgotten chapter opens again on the next tap; a narrow menu view still asks for the menu route.
-    menu.openNav('knochen')
-    expect(root.changeLocationPath).toHaveBeenCalledTimes(width < 375 ? 1 : 0)
-  })
+  ])(
+    'tapping the open chapter again at $width px leaves the chapter "$navClassAfter"',
+    async ({ width, navClassAfter }) => {
+      const { root, menu } = await setUp({ path: '/menu', view: 'menu', width, navClass: 'knochen' })
+      menu.openNav('knochen')
+      vi.advanceTimersByTime(300)
+      expect(root.navClass).toBe(navClassAfter)
+      expect(root.changeLocationPath).not.toHaveBeenCalled()
+      // A forgotten chapter opens again on the next tap; a narrow menu view still asks for the menu route.
+      menu.openNav('knochen')
+      expect(root.changeLocationPath).toHaveBeenCalledTimes(width < 375 ? 1 : 0)
+    },
+  )
 
   it('scrolls the panel to the chapter 250 ms after the tap when its page list fits the window', async () => {
     vi.stubGlobal('requestAnimationFrame', undefined)
@@ -162,7 +187,11 @@ describe('menu highlight', () => {
 
   it.each([
     { view: 'knochen_thera', chapter: 'knochen', active: ['li.knochen', 'ul.knochen', 'li.knochen.knochen_thera'] },
-    { view: 'knochen_thera_osteoprot', chapter: 'knochen', active: ['li.knochen', 'ul.knochen', 'li.knochen.knochen_thera'] },
+    {
+      view: 'knochen_thera_osteoprot',
+      chapter: 'knochen',
+      active: ['li.knochen', 'ul.knochen', 'li.knochen.knochen_thera'],
+    },
     { view: 'subs_osteoprot_home', chapter: 'subs', active: ['li.subs', 'ul.subs', 'li.subs.subs_osteoprot'] },
     { view: 'tools_literature', chapter: 'tools', active: ['li.tools', 'ul.tools', 'li.tools.tools_literature'] },
     { view: 'more_privacy', chapter: 'more', active: [] },
@@ -198,7 +227,9 @@ describe('menu lookups', () => {
     expect(menu.getIndicationTitle()).toBe('')
     expect(log).toHaveBeenCalledWith('Data.mainNavigation missing')
     Object.defineProperty(data, 'mainNavigation', {
-      value: [{ name: 'onko', text: 'Onko&SHY;logie', icon: '', items: [{ name: 'osteo', text: 'Osteo&shy;onkologie' }] }],
+      value: [
+        { name: 'onko', text: 'Onko&SHY;logie', icon: '', items: [{ name: 'osteo', text: 'Osteo&shy;onkologie' }] },
+      ],
     })
     root.activeIndication = 'onko'
     expect(menu.getIndicationTitle()).toBe('Onkologie')

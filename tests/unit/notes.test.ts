@@ -9,7 +9,11 @@ import { SCOPE_KEY } from '@/appbase/state/injection'
 import type { ControllerContext } from '@/appbase/controllers/registry'
 import type { NoteRecord } from '@/appbase/services/storeRecords'
 
-const note = (title: string, text = '', date = new Date(2022, 0, 1, 8, 0).getTime()): NoteRecord => ({ title, text, date })
+const note = (title: string, text = '', date = new Date(2022, 0, 1, 8, 0).getTime()): NoteRecord => ({
+  title,
+  text,
+  date,
+})
 
 function setUp(stored: NoteRecord[] = []) {
   localStorage.clear()
@@ -42,7 +46,10 @@ describe('notes: saving', () => {
     expect(scope.selected).toBe('new')
   })
 
-  it.each([['both empty', '', ''], ['blanks only', '   ', ' \n ']])('saves nothing when title and text are %s', (_case, title, text) => {
+  it.each([
+    ['both empty', '', ''],
+    ['blanks only', '   ', ' \n '],
+  ])('saves nothing when title and text are %s', (_case, title, text) => {
     const { scope, db, sendEvent } = setUp([note('A')])
     scope.activeEntry.title = title
     scope.activeEntry.text = text

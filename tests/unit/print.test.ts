@@ -8,7 +8,12 @@ import type { Root } from '@/appbase/services/deps'
 // The test DOM's parser drops text around tags when sanitising; the real sanitiser runs in the browser tests.
 vi.mock('dompurify', () => ({ default: { sanitize: (html: string) => html } }))
 
-const literature = Array.from({ length: 6 }, (_, i) => ({ id: i + 1, active: 1, name: `Quelle <i>${i + 1}</i>`, href: '' }))
+const literature = Array.from({ length: 6 }, (_, i) => ({
+  id: i + 1,
+  active: 1,
+  name: `Quelle <i>${i + 1}</i>`,
+  href: '',
+}))
 
 function setUp(browser: { ios?: boolean; safari?: boolean; chrome?: boolean } = {}) {
   localStorage.clear()
@@ -26,9 +31,13 @@ function setUp(browser: { ios?: boolean; safari?: boolean; chrome?: boolean } = 
     hideLoader: vi.fn(),
   }
   const deps = {
-    root, db, globals, data: { literature: { osteo: literature } },
+    root,
+    db,
+    globals,
+    data: { literature: { osteo: literature } },
     config: { captionSourcesTitle: 'Adaptiert nach', appName2: 'Tarvello Medavia' },
-    baseConfig: {}, router: {},
+    baseConfig: {},
+    router: {},
   } as unknown as PrintDeps
   deps.tracking = new Tracking(deps)
   return { print: new PrintService(deps), root, db, globals }
@@ -64,7 +73,9 @@ describe('source lists for printing', () => {
 
   it('keeps the lists of two markers in one paragraph in marker order', () => {
     const { print } = setUp()
-    page('<p>a <span class="sources-link" data-source-ids="1"></span> b <span class="sources-link" data-source-ids="2"></span></p>')
+    page(
+      '<p>a <span class="sources-link" data-source-ids="1"></span> b <span class="sources-link" data-source-ids="2"></span></p>',
+    )
     print.beforePrint()
     expect(lists().map((l) => l.textContent)).toEqual(['Quellen:1: Quelle 1', 'Quellen:2: Quelle 2'])
   })
@@ -98,7 +109,7 @@ describe('source lists for printing', () => {
     expect(lists()).toHaveLength(1)
   })
 
-  it('adds the lists for the browser\'s own print command and removes them afterwards', () => {
+  it("adds the lists for the browser's own print command and removes them afterwards", () => {
     setUp()
     page('<p><span class="sources-link" data-source-ids="4"></span></p>')
     window.dispatchEvent(new Event('beforeprint'))
@@ -186,7 +197,11 @@ describe('printing a figure', () => {
   function fakeWindow(): FakeWindow {
     const doc = document.implementation.createHTMLDocument('')
     const win: FakeWindow = {
-      document: doc, focus: vi.fn(), print: vi.fn(), close: vi.fn(), location: { hash: '' },
+      document: doc,
+      focus: vi.fn(),
+      print: vi.fn(),
+      close: vi.fn(),
+      location: { hash: '' },
       addEventListener: (_type, fn) => (win.focusHandler = fn),
     }
     vi.spyOn(window, 'open').mockReturnValue(win as unknown as Window)
@@ -199,7 +214,12 @@ describe('printing a figure', () => {
     const { print } = setUp({ chrome: true })
     const win = fakeWindow()
     page(`<p>Abb. 1: Knochenumbau</p><ul class="img-box"><li><img src="img/knochen/knochen_0.png"></li></ul>`)
-    expect(print.printImage(null, 'img/knochen/knochen_0.png', [entry(3)], 'Beschriftung <b>fett</b>', [entry(17), entry(18)])).toBe(false)
+    expect(
+      print.printImage(null, 'img/knochen/knochen_0.png', [entry(3)], 'Beschriftung <b>fett</b>', [
+        entry(17),
+        entry(18),
+      ]),
+    ).toBe(false)
     const body = win.document.body
     expect(body.querySelector('p')!.textContent).toBe('Abb. 1: Knochenumbau')
     expect(body.querySelector('img')!.src).toMatch(/img\/knochen\/knochen_0\.png$/)

@@ -19,7 +19,11 @@ const RADAR_DATA = {
   },
 }
 
-function setUp({ platform = 'web', path = '/knochen_thera', radarData }: { platform?: 'web' | 'ios' | 'android'; path?: string; radarData?: unknown } = {}) {
+function setUp({
+  platform = 'web',
+  path = '/knochen_thera',
+  radarData,
+}: { platform?: 'web' | 'ios' | 'android'; path?: string; radarData?: unknown } = {}) {
   localStorage.clear()
   const db = new DB({ config: { encryptDB: false, dbPass: 'unused' } })
   if (radarData !== undefined) db.setRadarData(radarData)
@@ -28,15 +32,24 @@ function setUp({ platform = 'web', path = '/knochen_thera', radarData }: { platf
   root.scrollToElement = vi.fn()
   const radar = { selectedGruppe: 'onko', selectRadarWirkstoff: vi.fn() } as unknown as RadarService
   const deps = {
-    root, db, radar,
+    root,
+    db,
+    radar,
     router: { currentRoute: { value: { path } }, push: vi.fn(async () => undefined) },
     config: {
-      isRadarApp: true, appName: 'Medavia Tarvello', webUrl: 'https://web.example.org/',
-      playStoreUrl: 'https://play.example.org/app', appStoreUrl: 'https://ios.example.org/app',
+      isRadarApp: true,
+      appName: 'Medavia Tarvello',
+      webUrl: 'https://web.example.org/',
+      playStoreUrl: 'https://play.example.org/app',
+      appStoreUrl: 'https://ios.example.org/app',
     },
     baseData: { teamName: 'medavia' },
     data: { customContent: { recommendIntro: 'ich möchte Ihnen die App empfehlen.' } },
-    globals: { isDevice: () => platform !== 'web', isAndroid: () => platform === 'android', showWindowLoadingCover: vi.fn() },
+    globals: {
+      isDevice: () => platform !== 'web',
+      isAndroid: () => platform === 'android',
+      showWindowLoadingCover: vi.fn(),
+    },
     nav: { isNavigatingForward: false, saveScrollTop: vi.fn() },
     host: { scrollToContent: vi.fn() },
     sendEvent: vi.fn(),
@@ -63,11 +76,14 @@ describe('recommendation and feedback mails', () => {
     expect(variant.openFeedbackRecommendMail(event, 'recommend')).toBe(false)
     expect(event.defaultPrevented).toBe(true)
     expect(sendEvent).toHaveBeenCalledWith('Mail', 'open', 'Empfehlen E-Mail')
-    expect(openMail).toHaveBeenCalledWith('', 'Empfehlung App Medavia Tarvello',
+    expect(openMail).toHaveBeenCalledWith(
+      '',
+      'Empfehlung App Medavia Tarvello',
       'Liebe Kollegin, lieber Kollege,\n\nich möchte Ihnen die App empfehlen.\n\n' +
-      'Die App "Medavia Tarvello" kann im Browser unter der URL https://web.example.org/ angesehen bzw. im Google Playstore unter ' +
-      'https://play.example.org/app oder im iTunes Store unter https://ios.example.org/app heruntergeladen werden.\n\n' +
-      'Mit freundlichen Grüßen')
+        'Die App "Medavia Tarvello" kann im Browser unter der URL https://web.example.org/ angesehen bzw. im Google Playstore unter ' +
+        'https://play.example.org/app oder im iTunes Store unter https://ios.example.org/app heruntergeladen werden.\n\n' +
+        'Mit freundlichen Grüßen',
+    )
   })
 
   it('hands the recommendation on iOS to a mail link without recipient', () => {
@@ -75,7 +91,8 @@ describe('recommendation and feedback mails', () => {
     variant.openFeedbackRecommendMail(null, 'recommend')
     const [recipient, subject, body] = openMail.mock.calls[0] as [string, string, string]
     expect(mailAddress(recipient, subject, body, false)).toMatch(
-      /^mailto:\?subject=Empfehlung%20App%20Medavia%20Tarvello&body=Liebe%20Kollegin%2C%20lieber%20Kollege%2Cich%20m%C3%B6chte/)
+      /^mailto:\?subject=Empfehlung%20App%20Medavia%20Tarvello&body=Liebe%20Kollegin%2C%20lieber%20Kollege%2Cich%20m%C3%B6chte/,
+    )
   })
 
   it('on Android writes the addresses as links and joins the paragraphs without separator', () => {
@@ -91,14 +108,19 @@ describe('recommendation and feedback mails', () => {
     const { variant, openMail, sendEvent } = setUp()
     variant.openFeedbackRecommendMail(null, kind)
     expect(sendEvent).toHaveBeenCalledWith('Mail', 'open', 'Feedback E-Mail')
-    expect(openMail).toHaveBeenCalledWith('support@example.org', 'Rückmeldung zur App Medavia Tarvello',
-      'Sehr geehrtes medavia-Team,\n\nbzgl. der App "Medavia Tarvello" habe ich folgende Fragen/Anmerkungen:\n\n\n\nMit freundlichen Grüßen')
+    expect(openMail).toHaveBeenCalledWith(
+      'support@example.org',
+      'Rückmeldung zur App Medavia Tarvello',
+      'Sehr geehrtes medavia-Team,\n\nbzgl. der App "Medavia Tarvello" habe ich folgende Fragen/Anmerkungen:\n\n\n\nMit freundlichen Grüßen',
+    )
   })
 
   it('on a device the feedback paragraphs follow each other directly', () => {
     const { variant, openMail } = setUp({ platform: 'ios' })
     variant.openFeedbackRecommendMail(null, 'feedback')
-    expect(openMail.mock.calls[0][2]).toBe('Sehr geehrtes medavia-Team,bzgl. der App "Medavia Tarvello" habe ich folgende Fragen/Anmerkungen:Mit freundlichen Grüßen')
+    expect(openMail.mock.calls[0][2]).toBe(
+      'Sehr geehrtes medavia-Team,bzgl. der App "Medavia Tarvello" habe ich folgende Fragen/Anmerkungen:Mit freundlichen Grüßen',
+    )
   })
 })
 
@@ -110,7 +132,10 @@ describe('radar sub-pages', () => {
     const { variant, root, radar, host } = setUp({ radarData: RADAR_DATA })
     root.loadedSubviews = { other: 'views/x' }
     variant.includeRadarSubview('denosumab', file)
-    expect(root.loadedSubviews).toEqual({ other: 'views/x', radar_subview: `views/osteo/radar/denosumab/radar_denosumab_${file}` })
+    expect(root.loadedSubviews).toEqual({
+      other: 'views/x',
+      radar_subview: `views/osteo/radar/denosumab/radar_denosumab_${file}`,
+    })
     expect(radar.currentView).toEqual({ folder: 'denosumab', file })
     expect(root.admissionDate).toBe(date)
     expect(host.scrollToContent).toHaveBeenCalledWith('#radar_subview', 20)

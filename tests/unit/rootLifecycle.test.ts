@@ -14,7 +14,9 @@ function route(path: string): RouteLocationNormalized {
   return { path, matched: [{ path }] } as unknown as RouteLocationNormalized
 }
 
-function makeService(options: { radar?: boolean; normalViews?: string[]; scrollTop?: number; path?: string; touch?: boolean } = {}) {
+function makeService(
+  options: { radar?: boolean; normalViews?: string[]; scrollTop?: number; path?: string; touch?: boolean } = {},
+) {
   const root = createRootState()
   Object.assign(root, {
     activeIndication: 'osteo',
@@ -109,14 +111,17 @@ describe('radar steps of the view lifecycle', () => {
     { view: 'radar', modalFlag: false, contentModal: false },
     { view: 'radar', modalFlag: true, contentModal: true },
     { view: 'more_imprint', modalFlag: false, contentModal: true },
-  ])('view $view (opened as dialog: $modalFlag) shows as content dialog: $contentModal', ({ view, modalFlag, contentModal }) => {
-    const { service, root } = makeService({ radar: true, normalViews: ['radar'] })
-    root.viewClass = view
-    root.openNextViewAsModal = modalFlag
-    service.viewContentLoaded()
-    expect(document.body.classList.contains('content-modal')).toBe(contentModal)
-    expect(root.openNextViewAsModal).toBe(false)
-  })
+  ])(
+    'view $view (opened as dialog: $modalFlag) shows as content dialog: $contentModal',
+    ({ view, modalFlag, contentModal }) => {
+      const { service, root } = makeService({ radar: true, normalViews: ['radar'] })
+      root.viewClass = view
+      root.openNextViewAsModal = modalFlag
+      service.viewContentLoaded()
+      expect(document.body.classList.contains('content-modal')).toBe(contentModal)
+      expect(root.openNextViewAsModal).toBe(false)
+    },
+  )
 
   it('includes the current radar sub-page again, and logs a missing list of normal views', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})

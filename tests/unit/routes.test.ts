@@ -45,8 +45,15 @@ describe('route tables', () => {
 
 describe('template registry', () => {
   // Each part of the app adds the templates it builds to this list.
-  const expected = ['appbase/views/404', 'appbase/views/empty', 'appbase/views/home', 'appbase/views/app/header',
-    'appbase/views/app/nav', 'appbase/views/app/footer', 'appbase/views/app/splash']
+  const expected = [
+    'appbase/views/404',
+    'appbase/views/empty',
+    'appbase/views/home',
+    'appbase/views/app/header',
+    'appbase/views/app/nav',
+    'appbase/views/app/footer',
+    'appbase/views/app/splash',
+  ]
 
   it.each(expected)('holds %s', (path) => {
     expect(templates.has(path)).toBe(true)

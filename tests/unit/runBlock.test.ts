@@ -15,7 +15,9 @@ function start(options: Options = {}) {
   for (const name of ['openIndicationNav', 'openLightboxModal'] as const) {
     ;(root as unknown as Record<string, unknown>)[name] = unpublished(name)
   }
-  const catalogue = options.images ?? { tools: [{ url: 'a.png' }, { url: 'b.png' }, { url: 'c.png' }, { url: 'd.png' }] }
+  const catalogue = options.images ?? {
+    tools: [{ url: 'a.png' }, { url: 'b.png' }, { url: 'c.png' }, { url: 'd.png' }],
+  }
   const services = {
     router: {
       afterEach: vi.fn(),
@@ -43,9 +45,20 @@ function start(options: Options = {}) {
       setActiveSubIndication: vi.fn(),
       removeActiveSubIndication: vi.fn(),
     },
-    user: { checkAutoLogin: vi.fn(), checkDisclaimer: vi.fn(), checkCookiesAccepted: vi.fn(() => true), checkSession: vi.fn() },
+    user: {
+      checkAutoLogin: vi.fn(),
+      checkDisclaimer: vi.fn(),
+      checkCookiesAccepted: vi.fn(() => true),
+      checkSession: vi.fn(),
+    },
     modal: { openImageModal: vi.fn(), openSourcesModal: vi.fn(), dismissAll: vi.fn() },
-    nav: { openNav: vi.fn(), updateNavCategories: vi.fn(), saveScrollTop: vi.fn(), isNavigatingForward: false, favImageData: null },
+    nav: {
+      openNav: vi.fn(),
+      updateNavCategories: vi.fn(),
+      saveScrollTop: vi.fn(),
+      isNavigatingForward: false,
+      favImageData: null,
+    },
     print: {},
     globals: {
       isAndroid: () => false,
@@ -56,7 +69,12 @@ function start(options: Options = {}) {
       showContentLoadingCover: vi.fn(),
       showWindowLoadingCover: vi.fn(),
     },
-    config: { appName: 'Tarvello', isRadarApp: options.radar ? true : undefined, defaultIndication: 'osteo', pushAppId: 9 },
+    config: {
+      appName: 'Tarvello',
+      isRadarApp: options.radar ? true : undefined,
+      defaultIndication: 'osteo',
+      pushAppId: 9,
+    },
     baseConfig: { viewsAllowed: [''], useCustomMobileDesign: true },
     data: {},
     images: { images: catalogue },

@@ -52,12 +52,15 @@ beforeEach(() => {
 })
 
 describe('app files', () => {
-  it.each(['/', '/knochen_thera', '/more_login?al=1', '/mgmt/subviews'])('answers the app route %s with index.html', async (url) => {
-    const response = await app.inject(url)
-    expect(response.statusCode).toBe(200)
-    expect(response.body).toBe(INDEX)
-    expect(response.headers['cache-control']).toBe('no-cache')
-  })
+  it.each(['/', '/knochen_thera', '/more_login?al=1', '/mgmt/subviews'])(
+    'answers the app route %s with index.html',
+    async (url) => {
+      const response = await app.inject(url)
+      expect(response.statusCode).toBe(200)
+      expect(response.body).toBe(INDEX)
+      expect(response.headers['cache-control']).toBe('no-cache')
+    },
+  )
 
   it('keeps hashed assets for a year and revalidates other files', async () => {
     const asset = await app.inject('/assets/index-4f2a9c.js')
@@ -87,7 +90,9 @@ describe('app files', () => {
 
 describe('platform pages', () => {
   it('shows the viewer target as text, including the query it carries unencoded', async () => {
-    const response = await app.inject('/platform/pdfviewer.html?url=https://docs.example.org/a.pdf?x=1&y=<b>2</b>%3Cimg%3E')
+    const response = await app.inject(
+      '/platform/pdfviewer.html?url=https://docs.example.org/a.pdf?x=1&y=<b>2</b>%3Cimg%3E',
+    )
     expect(response.statusCode).toBe(200)
     expect(response.body).toContain('https://docs.example.org/a.pdf?x=1&#38;y=&#60;b&#62;2&#60;/b&#62;&#60;img&#62;')
     expect(response.body).not.toContain('<b>2')
@@ -177,8 +182,20 @@ describe('requests', () => {
     await post('get-news', 'app=9&app=9')
     const log = (await app.inject('/__test/requests')).json()
     expect(log.map((r: { name: string }) => r.name)).toEqual(['client-js-error', 'app-login', 'get-news'])
-    expect(log[0].fields).toEqual([['url', 'x'], ['iframe', '0'], ['msg', 'a&b=c'], ['stack', 's'], ['line', '-1'], ['col', '-1']])
-    expect(log[1].fields).toEqual([['username', 'demo'], ['password', '[redacted]'], ['language', 'de'], ['app_id', '9']])
+    expect(log[0].fields).toEqual([
+      ['url', 'x'],
+      ['iframe', '0'],
+      ['msg', 'a&b=c'],
+      ['stack', 's'],
+      ['line', '-1'],
+      ['col', '-1'],
+    ])
+    expect(log[1].fields).toEqual([
+      ['username', 'demo'],
+      ['password', '[redacted]'],
+      ['language', 'de'],
+      ['app_id', '9'],
+    ])
     expect(log[2].error).toMatch(/more than once/)
     const logins = (await app.inject('/__test/requests?name=app-login')).json()
     expect(logins).toHaveLength(1)
@@ -197,7 +214,13 @@ describe('news', () => {
   const checkNews = async (timestamp: number) => (await post('check-news', `app=9&timestamp=${timestamp}`)).json()
 
   it('counts the entries newer than the posted time', async () => {
-    const entries = [{ timestamp: 100 }, { timestamp: 200 }, { timestamp: 300 }, { title: 'ohne Zeit' }, { timestamp: '400' }]
+    const entries = [
+      { timestamp: 100 },
+      { timestamp: 200 },
+      { timestamp: 300 },
+      { title: 'ohne Zeit' },
+      { timestamp: '400' },
+    ]
     await app.inject({ method: 'POST', url: '/__test/news', payload: entries })
     expect(await checkNews(0)).toBe(3)
     expect(await checkNews(200)).toBe(1)
@@ -240,7 +263,10 @@ describe('browser scripts', () => {
   }
 
   it('replays the queue and records later commands', () => {
-    const page = loadAnalytics([['require', 'displayfeatures'], ['create', 'UA-1', { cookieDomain: 'auto' }]])
+    const page = loadAnalytics([
+      ['require', 'displayfeatures'],
+      ['create', 'UA-1', { cookieDomain: 'auto' }],
+    ])
     page.ga('send', 'event', 'App', 'start', 'App gestartet')
     expect(page.__analyticsHits).toEqual([
       ['require', 'displayfeatures'],
@@ -259,14 +285,22 @@ describe('browser scripts', () => {
     page.ga('send', 'screenview')
     page.ga('remove')
     page.ga('send', 'event', 'User', 'logout', 'User Logout')
-    expect(page.__analyticsHits).toEqual([['create', 'UA-1', { cookieDomain: 'auto' }], ['send', 'screenview'], ['remove']])
+    expect(page.__analyticsHits).toEqual([
+      ['create', 'UA-1', { cookieDomain: 'auto' }],
+      ['send', 'screenview'],
+      ['remove'],
+    ])
   })
 
   it.each([
     ['without a base', 0, 1],
     ['with a base of its own', 1, 1],
   ])('the base-tag loader on a page %s leaves one base', (_case, existing, expected) => {
-    const head: { children: { tag: string; href?: string }[]; firstChild: unknown; insertBefore: (el: { tag: string }) => void } = {
+    const head: {
+      children: { tag: string; href?: string }[]
+      firstChild: unknown
+      insertBefore: (el: { tag: string }) => void
+    } = {
       children: Array.from({ length: existing }, () => ({ tag: 'base', href: '/app/' })),
       firstChild: null,
       insertBefore(el) {
@@ -276,7 +310,13 @@ describe('browser scripts', () => {
     const document = {
       head,
       getElementsByTagName: (tag: string) => head.children.filter((el) => el.tag === tag),
-      createElement: (tag: string) => ({ tag, setAttribute(_name: string, value: string) { this.href = value }, href: '' }),
+      createElement: (tag: string) => ({
+        tag,
+        setAttribute(_name: string, value: string) {
+          this.href = value
+        },
+        href: '',
+      }),
     }
     runInNewContext(source('initBaseTag.js'), { document })
     expect(head.children).toHaveLength(expected)

@@ -113,7 +113,9 @@ describe('home tiles', () => {
     mountTiles()
     const tiles = [...document.querySelectorAll<HTMLAnchorElement>('.home-tile')]
     expect(tiles.map((t) => t.className)).toEqual(
-      ['tumor', 'knochen', 'myelom', 'osteoprot', 'subs', 'mgmt', 'tools', 'news'].map((c) => `home-tile ${c} button-${c}`),
+      ['tumor', 'knochen', 'myelom', 'osteoprot', 'subs', 'mgmt', 'tools', 'news'].map(
+        (c) => `home-tile ${c} button-${c}`,
+      ),
     )
     expect(tiles.every((t) => t.getAttribute('href') === '/menu')).toBe(true)
     expect(document.querySelectorAll('.home-tile .tile-chevron')).toHaveLength(8)

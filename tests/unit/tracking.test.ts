@@ -36,10 +36,13 @@ beforeEach(() => {
   commands = []
   reports = []
   window.ga = (...args: unknown[]) => void commands.push(args)
-  vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit) => {
-    reports.push(`${url} ${String(init.body)}`)
-    return new Response('{"success":true}', { status: 200 })
-  }))
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      reports.push(`${url} ${String(init.body)}`)
+      return new Response('{"success":true}', { status: 200 })
+    }),
+  )
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 afterEach(() => {
@@ -58,8 +61,12 @@ describe('consent switch', () => {
     expect(storage.entries()).toEqual({ accept_cookies: 'true', tracking_enabled: 'false' })
     expect(window['ga-disable-UA-WEB']).toBe(true)
     expect(commands).toEqual([['remove']])
-    expect(cookies.mock.calls.map(([text]) => text)).toContain('_gid=; Path=/; Domain=.localhost; Expires=Thu, 01 Jan 1970 00:00:01 GMT;')
-    expect(reports[0]).toBe('https://platform.test/api/select-cookie-option app=Medavia+Tarvello&initial=true&enabled=false')
+    expect(cookies.mock.calls.map(([text]) => text)).toContain(
+      '_gid=; Path=/; Domain=.localhost; Expires=Thu, 01 Jan 1970 00:00:01 GMT;',
+    )
+    expect(reports[0]).toBe(
+      'https://platform.test/api/select-cookie-option app=Medavia+Tarvello&initial=true&enabled=false',
+    )
   })
 
   it('a first "allow" sets the tracker up in order and reports it', async () => {
@@ -71,18 +78,21 @@ describe('consent switch', () => {
     expect(commands).toEqual([
       ['require', 'displayfeatures'],
       ['create', 'UA-WEB', { cookieDomain: 'auto' }],
-      ['set', {
-        checkProtocolTask: null,
-        checkStorageTask: null,
-        appName: 'Medavia Tarvello',
-        appVersion: '2.1.0',
-        appId: 'org.example.app',
-        anonymizeIp: true,
-        page: 'home',
-        title: 'Home',
-        location: '/more_disclaimer',
-        screenName: 'home',
-      }],
+      [
+        'set',
+        {
+          checkProtocolTask: null,
+          checkStorageTask: null,
+          appName: 'Medavia Tarvello',
+          appVersion: '2.1.0',
+          appId: 'org.example.app',
+          anonymizeIp: true,
+          page: 'home',
+          title: 'Home',
+          location: '/more_disclaimer',
+          screenName: 'home',
+        },
+      ],
     ])
     expect(reports[0]).toContain('initial=true&enabled=true')
   })
@@ -108,7 +118,10 @@ describe('consent switch', () => {
   })
 
   it('a failed report writes status and body and keeps the choice', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('busy', { status: 503 })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('busy', { status: 503 })),
+    )
     const { storage, tracking } = setUp()
     tracking.toggleTrackingFeature(true)
     await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('busy'))
@@ -134,9 +147,17 @@ describe('page views and events', () => {
     { device: true, hit: 'screenview' },
   ])('a page view on device=$device is a $hit', ({ device, hit }) => {
     const { tracking } = setUp({ device })
-    const fields = { page: 'knochen_thera', title: 'Knochen - Therapie', location: '/knochen_thera', screenName: 'Knochen - Therapie' }
+    const fields = {
+      page: 'knochen_thera',
+      title: 'Knochen - Therapie',
+      location: '/knochen_thera',
+      screenName: 'Knochen - Therapie',
+    }
     tracking.sendPageView(fields)
-    expect(commands).toEqual([['set', fields], ['send', hit]])
+    expect(commands).toEqual([
+      ['set', fields],
+      ['send', hit],
+    ])
   })
 
   it('an event is category, action and label', () => {
@@ -147,7 +168,9 @@ describe('page views and events', () => {
 
 describe('command function', () => {
   it('allowing tracking after a start without a choice puts the queue back, so the tracker is created', () => {
-    const queue = Object.assign((...args: unknown[]) => void (queue.q ??= []).push(args), { q: undefined as unknown[][] | undefined })
+    const queue = Object.assign((...args: unknown[]) => void (queue.q ??= []).push(args), {
+      q: undefined as unknown[][] | undefined,
+    })
     window.ga = queue
     suspendCommands()
     window.ga('send', 'event', 'App', 'start', 'App gestartet')
@@ -162,7 +185,11 @@ describe('command function', () => {
 describe('expireCookies', () => {
   it('expires each cookie without a domain, for the host and for every parent domain', () => {
     const written: string[] = []
-    const doc = { set cookie(text: string) { written.push(text) } } as unknown as Document
+    const doc = {
+      set cookie(text: string) {
+        written.push(text)
+      },
+    } as unknown as Document
     expireCookies(['_ga'], 'app.tarvello.example.org', doc)
     const expires = 'Expires=Thu, 01 Jan 1970 00:00:01 GMT;'
     expect(written).toEqual([

@@ -20,8 +20,7 @@ export function customContentFor(appName: string): CustomContent {
       'Jede Entscheidung über Behandlung und Therapiemanagement trifft die behandelnde Ärztin ' +
       'bzw. der behandelnde Arzt.',
     disclaimerSponsors:
-      'Wir danken der Firma [Sponsor – Name folgt] für die freundliche Unterstützung von ' +
-      `<b>${appName}</b>.`,
+      'Wir danken der Firma [Sponsor – Name folgt] für die freundliche Unterstützung von ' + `<b>${appName}</b>.`,
     splashscreenSponsors:
       'Wir danken den folgenden Sponsoren für die freundliche Unterstützung von ' +
       '<b><span data-bind="appName"></span></b>',

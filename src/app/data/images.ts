@@ -80,9 +80,7 @@ export const imageCatalogue: ImageCatalogue = {
     { url: 'img/subs/bisphos_3.png', caption: '' },
     { url: 'img/subs/bisphos_4.png', caption: '', captionSources: [1] },
   ],
-  antireso: [
-    { url: 'img/subs/Grafik_20.png', caption: '', captionSources: [44] },
-  ],
+  antireso: [{ url: 'img/subs/Grafik_20.png', caption: '', captionSources: [44] }],
   mgmt_dosis: [
     { url: 'img/mgmt/mgmt_dosis_0.png', caption: '', captionSources: [46] },
     { url: 'img/mgmt/mgmt_dosis_1.png', caption: '', captionSources: [44] },
@@ -125,10 +123,7 @@ export const imageCatalogue: ImageCatalogue = {
     { url: 'img/diag/klass_1.png', caption: CREDIT, captionSources: [2] },
     { url: 'img/diag/klass_2.png', caption: CREDIT, captionSources: [1, 5] },
   ],
-  '1.1': [
-    { url: 'img/crc/crc_1.1_0.png' },
-    { url: 'img/crc/crc_1.1_1.png' },
-  ],
+  '1.1': [{ url: 'img/crc/crc_1.1_0.png' }, { url: 'img/crc/crc_1.1_1.png' }],
 }
 
 /**

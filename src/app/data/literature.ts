@@ -70,7 +70,12 @@ export const literature: Literature = {
     { id: 51, active: 1, name: 'Literaturangabe 51 – Text folgt', href: '' },
     { id: 52, active: 1, name: 'Literaturangabe 52 – Text folgt', href: '' },
     { id: 53, active: 1, name: 'Literaturangabe 53 – Text folgt', href: '' },
-    { id: 54, active: 1, name: 'Literaturangabe 54 – Text folgt (Empfehlung des <a href="/more_experts" data-internal-link="more_experts" data-close-modal>Expertenbeirats</a>)', href: '' },
+    {
+      id: 54,
+      active: 1,
+      name: 'Literaturangabe 54 – Text folgt (Empfehlung des <a href="/more_experts" data-internal-link="more_experts" data-close-modal>Expertenbeirats</a>)',
+      href: '',
+    },
     { id: 55, active: 1, name: 'Literaturangabe 55 – Text folgt', href: '' },
     { id: 56, active: 1, name: 'Literaturangabe 56 – Text folgt', href: '' },
     { id: 57, active: 1, name: 'Literaturangabe 57 – Text folgt', href: '' },

@@ -81,10 +81,7 @@ export const substances: Substances = {
       entry(2, 'Arzneimittel, welche die Nierenfunktion wesentlich beeinflussen können', 2),
       entry(3, 'Diuretika', 3),
     ],
-    denosumab_60: [
-      entry(1, 'Hormonersatztherapie (Östrogene)', 1),
-      entry(2, 'Alendronat', 2),
-    ],
+    denosumab_60: [entry(1, 'Hormonersatztherapie (Östrogene)', 1), entry(2, 'Alendronat', 2)],
     amoxicillin: [
       entry(1, 'Allupurinol', 1),
       entry(2, 'Bakteriostatische Antibiotika bzw. Chemotherapeutika', 2),

@@ -61,5 +61,23 @@ export function createServices(root: Root, router: Router, toaster: Toaster): Se
   const print = new PrintService(core)
   const radar = new RadarService()
   const rootService = new RootService({ ...core, nav, user, modal, print, news, push, radar })
-  return { router, baseConfig, config, baseData, data, db, globals, modal, news, push, nav, user, print, images, radar, rootService, toaster }
+  return {
+    router,
+    baseConfig,
+    config,
+    baseData,
+    data,
+    db,
+    globals,
+    modal,
+    news,
+    push,
+    nav,
+    user,
+    print,
+    images,
+    radar,
+    rootService,
+    toaster,
+  }
 }

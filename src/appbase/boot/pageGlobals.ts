@@ -7,7 +7,20 @@ declare global {
   }
 }
 
-const SILENT_METHODS = ['log', 'warn', 'debug', 'info', 'error', 'time', 'dir', 'profile', 'clear', 'exception', 'trace', 'assert'] as const
+const SILENT_METHODS = [
+  'log',
+  'warn',
+  'debug',
+  'info',
+  'error',
+  'time',
+  'dir',
+  'profile',
+  'clear',
+  'exception',
+  'trace',
+  'assert',
+] as const
 
 /** A page without a console gets one that swallows every call. */
 export function installSilentConsole(win: Window = window): void {

@@ -54,7 +54,8 @@ export function createRootFunctions(root: Root, services: Services) {
       indication = db.getActiveIndication() ?? null
       sub = null
     }
-    if (!indication || !data.indications || !data.indications.includes(indication)) indication = config.defaultIndication
+    if (!indication || !data.indications || !data.indications.includes(indication))
+      indication = config.defaultIndication
     if (!sub && data.mainIndications?.includes(indication)) indication = config.defaultIndication
     setActiveIndication(indication, sub)
   }
@@ -73,7 +74,10 @@ export function createRootFunctions(root: Root, services: Services) {
       return false
     }
     const hasFavorites = db.getFavorites().length > 0
-    if ((config.isUmbrellaApp && data.mainIndications?.includes(indication)) || (indication === 'mycontent' && hasFavorites)) {
+    if (
+      (config.isUmbrellaApp && data.mainIndications?.includes(indication)) ||
+      (indication === 'mycontent' && hasFavorites)
+    ) {
       if (indication === 'mycontent' && config.pushAppId === 17) {
         changeLocationPath('/mycontent_favorites')
         return false
@@ -103,7 +107,8 @@ export function createRootFunctions(root: Root, services: Services) {
   function openIndicationNav(event: Event | null, indication: string, category?: string, level1?: string): false {
     event?.preventDefault()
     const { subIndications } = data
-    if (subIndications && Object.hasOwn(subIndications, indication)) setActiveIndication(subIndications[indication].main, indication)
+    if (subIndications && Object.hasOwn(subIndications, indication))
+      setActiveIndication(subIndications[indication].main, indication)
     else setActiveIndication(indication)
     nav.updateNavCategories()
     if (category) {
@@ -117,5 +122,12 @@ export function createRootFunctions(root: Root, services: Services) {
     return false
   }
 
-  return { changeLocationPath, setActiveIndication, getActiveIndication, initIndications, selectIndication, openIndicationNav }
+  return {
+    changeLocationPath,
+    setActiveIndication,
+    getActiveIndication,
+    initIndications,
+    selectIndication,
+    openIndicationNav,
+  }
 }

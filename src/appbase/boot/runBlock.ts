@@ -110,7 +110,10 @@ export function runBlock(root: Root, services: Services): void {
     rootService.openView(view)
     return false
   })
-  window.addEventListener('resize', globals.debounce(() => rootService.updateElementSizes(true), 200, false))
+  window.addEventListener(
+    'resize',
+    globals.debounce(() => rootService.updateElementSizes(true), 200, false),
+  )
   publish(root, 'goBack', (event) => {
     event?.preventDefault()
     if (config.isRadarApp) globals.showWindowLoadingCover()
@@ -165,9 +168,20 @@ function publishTemplateFunctions(root: Root, services: Services, fns: ReturnTyp
     // Without a catalogue, templates hand the figure list to the dialog themselves.
     publish(root, 'openLightboxModal', modal.openImageModal.bind(modal) as never)
   }
-  for (const name of ['openExternalLink', 'openExternalLinkConfirmed', 'openSubTeaser', 'scrollToElement', 'scrollToContent',
-    'closeAccordionsOnPlusClick', 'includeSubview', 'enableInlineImageZoom', 'openFeedbackRecommendMail',
-    'selectRadarWirkstoff', 'includeRadarSubview', 'loadContentModal'] as const) {
+  for (const name of [
+    'openExternalLink',
+    'openExternalLinkConfirmed',
+    'openSubTeaser',
+    'scrollToElement',
+    'scrollToContent',
+    'closeAccordionsOnPlusClick',
+    'includeSubview',
+    'enableInlineImageZoom',
+    'openFeedbackRecommendMail',
+    'selectRadarWirkstoff',
+    'includeRadarSubview',
+    'loadContentModal',
+  ] as const) {
     delegate(name, rootService as unknown as Record<string, unknown>)
   }
   delegate('checkDisclaimer', user as unknown as Record<string, unknown>)

@@ -2,7 +2,10 @@
 
 /** Upper-cases every letter at the start of the text or right after white space ("die app" → "Die App"). */
 export function ucfirst(text: string | null | undefined): string {
-  return (text ?? '').replace(/(^|\s)(\p{L})/gu, (_match, before: string, letter: string) => before + letter.toUpperCase())
+  return (text ?? '').replace(
+    /(^|\s)(\p{L})/gu,
+    (_match, before: string, letter: string) => before + letter.toUpperCase(),
+  )
 }
 
 const UMLAUTS: Record<string, string> = { ä: 'ae', Ä: 'Ae', ö: 'oe', Ö: 'Oe', ü: 'ue', Ü: 'Ue' }

@@ -48,7 +48,10 @@ export function interpolate(html: string, lookup: (field: string | null) => stri
 }
 
 export function parseSourceIds(text: string | undefined): number[] {
-  return (text ?? '').split(',').map((part) => Number(part.trim())).filter((id) => Number.isInteger(id) && id > 0)
+  return (text ?? '')
+    .split(',')
+    .map((part) => Number(part.trim()))
+    .filter((id) => Number.isInteger(id) && id > 0)
 }
 
 /** The click as seen from `element`: link handlers read the link they were given from the event. */

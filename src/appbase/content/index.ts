@@ -17,8 +17,17 @@ import { vPopover } from './popover'
 import { filters, type ContentFilters } from './filters'
 
 const components = {
-  SectionGroups, SectionGroup, PlusButton, PlusBlock, SourceMarker, FigureBox, InternalLink, ExternalLink,
-  SubpageInclude, PopoverIcon, HtmlText,
+  SectionGroups,
+  SectionGroup,
+  PlusButton,
+  PlusBlock,
+  SourceMarker,
+  FigureBox,
+  InternalLink,
+  ExternalLink,
+  SubpageInclude,
+  PopoverIcon,
+  HtmlText,
 }
 
 declare module 'vue' {

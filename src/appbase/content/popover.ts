@@ -48,11 +48,15 @@ export const vPopover: Directive<HTMLElement> = {
  * a touch on a popover itself; a touch on a note icon then shows its own.
  */
 export function installPopoverTouch(doc: Document = document): void {
-  doc.addEventListener('touchstart', (event) => {
-    const target = event.target instanceof Element ? event.target : null
-    if (!target || target.closest('.popover')) return
-    if (!Popover) return
-    doc.querySelectorAll(ICONS).forEach((icon) => Popover?.getInstance(icon)?.hide())
-    if (target.matches(ICONS)) Popover.getInstance(target)?.show()
-  }, { passive: true })
+  doc.addEventListener(
+    'touchstart',
+    (event) => {
+      const target = event.target instanceof Element ? event.target : null
+      if (!target || target.closest('.popover')) return
+      if (!Popover) return
+      doc.querySelectorAll(ICONS).forEach((icon) => Popover?.getInstance(icon)?.hide())
+      if (target.matches(ICONS)) Popover.getInstance(target)?.show()
+    },
+    { passive: true },
+  )
 }

@@ -35,7 +35,10 @@ controllers.ModalNewsCtrl = dialogController((ctx) => new ModalNewsCtrl(ctx))
 Object.assign(controllers, dialogControllers)
 
 /** A fresh controller of that name, or undefined for a name that is not registered (nor one of Object's own). */
-export function createController(name: string | undefined, context: Parameters<ControllerFactory>[0]): object | undefined {
+export function createController(
+  name: string | undefined,
+  context: Parameters<ControllerFactory>[0],
+): object | undefined {
   const factory = name && Object.hasOwn(controllers, name) ? controllers[name] : undefined
   return factory ? factory(context) : undefined
 }

@@ -4,7 +4,10 @@
  */
 
 type Command = (...args: unknown[]) => void
-interface QueueFunction extends Command { q?: unknown[][]; l?: number }
+interface QueueFunction extends Command {
+  q?: unknown[][]
+  l?: number
+}
 
 declare global {
   interface Window {

@@ -44,8 +44,12 @@ const DEFAULTS = { v: 1, iter: 10000, ks: 128, ts: 64, mode: 'ccm', adata: '', c
 function isDefaultEnvelope(value: unknown): value is Envelope {
   if (typeof value !== 'object' || value === null) return false
   const e = value as Record<string, unknown>
-  return (Object.keys(DEFAULTS) as Array<keyof typeof DEFAULTS>).every((k) => e[k] === DEFAULTS[k])
-    && typeof e.iv === 'string' && typeof e.salt === 'string' && typeof e.ct === 'string'
+  return (
+    (Object.keys(DEFAULTS) as Array<keyof typeof DEFAULTS>).every((k) => e[k] === DEFAULTS[k]) &&
+    typeof e.iv === 'string' &&
+    typeof e.salt === 'string' &&
+    typeof e.ct === 'string'
+  )
 }
 
 export class TextCipher {
@@ -68,7 +72,13 @@ export class TextCipher {
   encrypt(pass: string, text: string): string {
     this.salt ??= randomWords(2)
     const iv = randomWords(4)
-    const ct = sjcl.mode.ccm.encrypt(this.cipherFor(pass, this.salt), sjcl.codec.utf8String.toBits(text), iv, [], DEFAULTS.ts)
+    const ct = sjcl.mode.ccm.encrypt(
+      this.cipherFor(pass, this.salt),
+      sjcl.codec.utf8String.toBits(text),
+      iv,
+      [],
+      DEFAULTS.ts,
+    )
     const envelope: Envelope = {
       iv: sjcl.codec.base64.fromBits(iv),
       ...DEFAULTS,
@@ -88,8 +98,13 @@ export class TextCipher {
     }
     if (isDefaultEnvelope(parsed)) {
       const salt = sjcl.codec.base64.toBits(parsed.salt)
-      const bits = sjcl.mode.ccm.decrypt(this.cipherFor(pass, salt), sjcl.codec.base64.toBits(parsed.ct),
-        sjcl.codec.base64.toBits(parsed.iv), [], DEFAULTS.ts)
+      const bits = sjcl.mode.ccm.decrypt(
+        this.cipherFor(pass, salt),
+        sjcl.codec.base64.toBits(parsed.ct),
+        sjcl.codec.base64.toBits(parsed.iv),
+        [],
+        DEFAULTS.ts,
+      )
       if (this.salt === null) this.salt = salt
       return sjcl.codec.utf8String.fromBits(bits)
     }

@@ -36,7 +36,10 @@ export async function postForm<T = unknown>(url: string, fields: FormFields, opt
 
 /** An answer outside 200-299, with what the platform said. */
 export class HttpError extends Error {
-  constructor(readonly status: number, readonly body: string) {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+  ) {
     super(`HTTP ${status}`)
   }
 }

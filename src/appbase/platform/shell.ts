@@ -15,9 +15,17 @@ export interface ShellDevice {
 
 export type ShellEvent = 'deviceready' | 'backbutton' | 'pause' | 'resume' | 'online' | 'offline'
 
-export interface PushRegistrationEvent { registrationId: string }
-export interface PushNotificationEvent { title?: string; message?: string; additionalData?: Record<string, unknown> }
-export interface PushErrorEvent { message: string }
+export interface PushRegistrationEvent {
+  registrationId: string
+}
+export interface PushNotificationEvent {
+  title?: string
+  message?: string
+  additionalData?: Record<string, unknown>
+}
+export interface PushErrorEvent {
+  message: string
+}
 
 export interface PushHandle {
   on(event: 'registration', handler: (e: PushRegistrationEvent) => void): void
@@ -36,7 +44,13 @@ export interface PhoneShellApi {
   safariView?: {
     isAvailable(callback: (available: boolean) => void): void
     show(
-      options: { url: string; hidden: boolean; animated: boolean; transition: string; enterReaderModeIfAvailable: boolean },
+      options: {
+        url: string
+        hidden: boolean
+        animated: boolean
+        transition: string
+        enterReaderModeIfAvailable: boolean
+      },
       success?: (result: { event?: string }) => void,
       failure?: (error: unknown) => void,
     ): void
@@ -46,7 +60,9 @@ export interface PhoneShellApi {
 }
 
 declare global {
-  interface Window { PhoneShell?: PhoneShellApi }
+  interface Window {
+    PhoneShell?: PhoneShellApi
+  }
 }
 
 /** The shell object, or undefined in a browser. */

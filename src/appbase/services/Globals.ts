@@ -35,18 +35,24 @@ function fadeIn(element: HTMLElement, duration: number): void {
   void element.offsetWidth // commit the start value so the transition runs
   element.style.transition = `opacity ${duration}ms`
   element.style.opacity = '1'
-  fadeTimers.set(element, setTimeout(() => stopFade(element), duration))
+  fadeTimers.set(
+    element,
+    setTimeout(() => stopFade(element), duration),
+  )
 }
 
 function fadeOut(element: HTMLElement, duration: number, done?: () => void): void {
   stopFade(element)
   element.style.transition = `opacity ${duration}ms`
   element.style.opacity = '0'
-  fadeTimers.set(element, setTimeout(() => {
-    stopFade(element)
-    element.style.display = 'none'
-    done?.()
-  }, duration))
+  fadeTimers.set(
+    element,
+    setTimeout(() => {
+      stopFade(element)
+      element.style.display = 'none'
+      done?.()
+    }, duration),
+  )
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0')
@@ -101,8 +107,10 @@ export class Globals {
 
   isSafari(): boolean {
     const push = window.safari?.pushNotification
-    return /constructor/i.test(String(window.HTMLElement)) ||
+    return (
+      /constructor/i.test(String(window.HTMLElement)) ||
       (push !== undefined && push !== null && String(push) === '[object SafariRemoteNotification]')
+    )
   }
 
   // Measures and layout
@@ -143,7 +151,8 @@ export class Globals {
   closeDropdown(): void {
     const wrapper = document.getElementById('content-wrapper')
     if (wrapper) wrapper.style.paddingBottom = ''
-    const toggle = document.querySelector<HTMLElement>('.dropdown.open .dropdown-toggle') ??
+    const toggle =
+      document.querySelector<HTMLElement>('.dropdown.open .dropdown-toggle') ??
       document.querySelector<HTMLElement>('.dropdown.open button')
     toggle?.click()
   }

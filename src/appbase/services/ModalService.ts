@@ -105,7 +105,12 @@ export class ModalService {
   }
 
   /** The figure lightbox; false on a bad index. */
-  openImageModal(images: ImageEntry[] | undefined, index: number, sourceIds?: number[], indication?: string): false | void {
+  openImageModal(
+    images: ImageEntry[] | undefined,
+    index: number,
+    sourceIds?: number[],
+    indication?: string,
+  ): false | void {
     const { root, globals, config } = this.deps
     if (!images || !Number.isInteger(index) || index < 0 || index >= images.length) {
       console.log('Invalid index: ' + index)

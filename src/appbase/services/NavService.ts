@@ -33,7 +33,12 @@ export class NavService {
   /** Recorded and reapplied section groups and blocks (nav/accordions.ts). */
   private readonly sectionGroups: SectionGroupRecords
 
-  constructor(protected readonly deps: Pick<CoreDeps, 'root' | 'db' | 'toaster' | 'config' | 'baseConfig' | 'baseData' | 'data' | 'router' | 'globals' | 'tracking'>) {
+  constructor(
+    protected readonly deps: Pick<
+      CoreDeps,
+      'root' | 'db' | 'toaster' | 'config' | 'baseConfig' | 'baseData' | 'data' | 'router' | 'globals' | 'tracking'
+    >,
+  ) {
     this.menu = new NavMenu(deps, this)
     this.sectionGroups = new SectionGroupRecords(deps, this)
   }

@@ -25,7 +25,10 @@ export class NewsService {
     const { baseConfig, config, db } = this.deps
     const stored = db.getNews()?.lastSyncRequest
     const timestamp = typeof stored === 'number' ? stored : 0
-    postForm<unknown>(baseConfig.mdvApiUrl + 'check-news', [['app', config.pushAppId], ['timestamp', timestamp]]).then(
+    postForm<unknown>(baseConfig.mdvApiUrl + 'check-news', [
+      ['app', config.pushAppId],
+      ['timestamp', timestamp],
+    ]).then(
       (answer) => {
         if (typeof answer === 'number' && answer > 0) this.requestNewsUpdate(done)
         else done?.()
@@ -66,7 +69,10 @@ export class NewsService {
       showPills(count)
       if (!globals.isDevice()) return
       // A sync raises the icon's number and never lowers it, except to clear it.
-      if (count > 0) getAppIconBadge((current) => { if (current < count) setAppIconBadge(count) })
+      if (count > 0)
+        getAppIconBadge((current) => {
+          if (current < count) setAppIconBadge(count)
+        })
       else setAppIconBadge(0)
     }, 1)
   }

@@ -5,7 +5,10 @@ import { nextTick } from 'vue'
 import { scrollToTop } from '../platform/scroll'
 import { printLayout } from '../state/printLayout'
 
-export type PrintDeps = Pick<CoreDeps, 'root' | 'data' | 'config' | 'db' | 'globals' | 'baseConfig' | 'router' | 'tracking'>
+export type PrintDeps = Pick<
+  CoreDeps,
+  'root' | 'data' | 'config' | 'db' | 'globals' | 'baseConfig' | 'router' | 'tracking'
+>
 
 /** A cited entry as the lightbox passes it. */
 type CitedEntry = Pick<LiteratureEntry, 'id' | 'name'>
@@ -110,7 +113,13 @@ export class PrintService {
   }
 
   /** The lightbox's print button: the figure alone in a window of its own. */
-  printImage(event: Event | null, src: string, sources?: CitedEntry[], captionOpen?: string, captionSources?: CitedEntry[]): false {
+  printImage(
+    event: Event | null,
+    src: string,
+    sources?: CitedEntry[],
+    captionOpen?: string,
+    captionSources?: CitedEntry[],
+  ): false {
     event?.preventDefault()
     const { config, globals } = this.deps
     const title = figureTitle(src)
@@ -132,7 +141,8 @@ export class PrintService {
       caption.innerHTML = DOMPurify.sanitize(captionOpen)
       doc.body.append(caption)
     }
-    if (captionSources && captionSources.length > 0) doc.body.append(sourceBlock(doc, config.captionSourcesTitle + ':', captionSources))
+    if (captionSources && captionSources.length > 0)
+      doc.body.append(sourceBlock(doc, config.captionSourcesTitle + ':', captionSources))
     if (sources && sources.length > 0) doc.body.append(sourceBlock(doc, 'Quelle(n):', sources))
     win.focus()
     doc.title = config.appName2
@@ -193,8 +203,9 @@ function bold(text: string, doc: Document = document): HTMLElement {
  */
 function figureTitle(src: string): string {
   const resolved = new URL(src, document.baseURI).href
-  const image = [...document.querySelectorAll<HTMLImageElement>('.view-include img')]
-    .find((img) => img.getAttribute('src') === src || img.src === resolved)
+  const image = [...document.querySelectorAll<HTMLImageElement>('.view-include img')].find(
+    (img) => img.getAttribute('src') === src || img.src === resolved,
+  )
   const box = image?.parentElement?.parentElement
   if (!box) return ''
   const before = box.parentElement?.previousElementSibling

@@ -51,13 +51,10 @@ export class PushService {
         fallback()
         return
       }
-      plugin.get(
-        (id) => {
-          this.uniqueDeviceId = id
-          resolve()
-        },
-        fallback,
-      )
+      plugin.get((id) => {
+        this.uniqueDeviceId = id
+        resolve()
+      }, fallback)
     })
   }
 

@@ -72,7 +72,8 @@ export class RootService {
     if (getShell()?.push && !(config.requireLogin && !db.getLoggedIn())) push.registerPushService()
     // The phone shell fires both events on one rotation: listen to the newer one where it exists.
     const orientation = screen.orientation
-    if (typeof orientation?.addEventListener === 'function') orientation.addEventListener('change', () => this.onOrientationChange())
+    if (typeof orientation?.addEventListener === 'function')
+      orientation.addEventListener('change', () => this.onOrientationChange())
     else window.addEventListener('orientationchange', () => this.onOrientationChange())
     this.installPointerHandlers()
   }
@@ -119,7 +120,10 @@ export class RootService {
     if (root.appType === 'app') {
       root.loadedSubviews = {}
       const indication = this.getIndicationForView(pathPattern(current) ?? '')
-      if (indication && (indication[0] !== root.activeIndication || (indication[1] ?? null) !== root.activeSubIndication)) {
+      if (
+        indication &&
+        (indication[0] !== root.activeIndication || (indication[1] ?? null) !== root.activeSubIndication)
+      ) {
         root.setActiveIndication(indication[0], indication[1])
         nav.updateNavCategories()
       }
@@ -199,7 +203,11 @@ export class RootService {
     }
   }
 
-  routeChangeError(previous: RouteLocationNormalized | undefined, current: RouteLocationNormalized | undefined, rejection: unknown): void {
+  routeChangeError(
+    previous: RouteLocationNormalized | undefined,
+    current: RouteLocationNormalized | undefined,
+    rejection: unknown,
+  ): void {
     const from = pathPattern(previous) || '/'
     const to = pathPattern(current) || '/'
     console.log('routeChangeError:', `${from} -> ${to}`, rejection)
@@ -274,7 +282,9 @@ export class RootService {
     }
     if (view === 'more_conflicts') setTimeout(() => scrollToTop(), 100)
     const setLabels = (text: string) => {
-      document.querySelectorAll('.navLevel1 .cme .lvl1-txt, .cme-tool-btn .txt').forEach((el) => (el.textContent = text))
+      document
+        .querySelectorAll('.navLevel1 .cme .lvl1-txt, .cme-tool-btn .txt')
+        .forEach((el) => (el.textContent = text))
     }
     setLabels('Zum CME-Test')
     const cme = db.getCmeData() as { questions?: unknown[]; reset?: boolean } | null
@@ -310,9 +320,10 @@ export class RootService {
     }
     const titles = baseData.viewTitles ?? {}
     if (Object.hasOwn(titles, name)) {
-      root.viewTitle = root.appType === 'app' && root.activeIndication === 'rcc' && name === 'more_experts'
-        ? titles.more_experts_videos
-        : titles[name]
+      root.viewTitle =
+        root.appType === 'app' && root.activeIndication === 'rcc' && name === 'more_experts'
+          ? titles.more_experts_videos
+          : titles[name]
       return
     }
     const chapter = view === undefined ? root.viewParentClass : classesForView(name).viewParentClass
@@ -535,7 +546,10 @@ export class RootService {
  */
 function installImageMapTouch(doc: Document = document): void {
   doc.addEventListener('touchend', (event) => {
-    const overlay = event.target instanceof HTMLElement && event.target.classList.contains('mobile-image-map-fix') ? event.target : null
+    const overlay =
+      event.target instanceof HTMLElement && event.target.classList.contains('mobile-image-map-fix')
+        ? event.target
+        : null
     const touch = event.changedTouches?.[0]
     if (!overlay || !touch) return
     console.log('image map touch', touch.clientX, touch.clientY)

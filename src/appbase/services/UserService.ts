@@ -17,10 +17,9 @@ export class UserService {
   /** Login, block and server session (user/login.ts). */
   private readonly session: LoginSession
 
-  constructor(
-    private readonly deps: CoreDeps & { push: PushService; modal: ModalService; nav: NavService },
-  ) {
-    const sendEvent = (category: string, action: string, label: string) => deps.tracking.sendEvent(category, action, label)
+  constructor(private readonly deps: CoreDeps & { push: PushService; modal: ModalService; nav: NavService }) {
+    const sendEvent = (category: string, action: string, label: string) =>
+      deps.tracking.sendEvent(category, action, label)
     this.session = new LoginSession({
       ...deps,
       sendEvent,

@@ -54,9 +54,31 @@ export const LOGO_DIR = 'appbase/img/logos/'
 
 /** Logo keys of the sponsor firms (placeholders until the deployment's firms are known). */
 export const SPONSOR_FIRM_LOGO_KEYS: readonly string[] = [
-  'firma_a', 'firma_b', 'firma_c', 'firma_d', 'firma_e', 'firma_f', 'firma_g', 'firma_h', 'firma_i',
-  'firma_j', 'firma_k', 'firma_l', 'firma_m', 'firma_n', 'firma_o', 'firma_p', 'firma_q', 'firma_r',
-  'firma_s', 'firma_t', 'firma_u', 'firma_v', 'firma_w', 'firma_x', 'firma_y',
+  'firma_a',
+  'firma_b',
+  'firma_c',
+  'firma_d',
+  'firma_e',
+  'firma_f',
+  'firma_g',
+  'firma_h',
+  'firma_i',
+  'firma_j',
+  'firma_k',
+  'firma_l',
+  'firma_m',
+  'firma_n',
+  'firma_o',
+  'firma_p',
+  'firma_q',
+  'firma_r',
+  'firma_s',
+  'firma_t',
+  'firma_u',
+  'firma_v',
+  'firma_w',
+  'firma_x',
+  'firma_y',
 ]
 
 /** Logo keys of the partner societies (placeholders). */

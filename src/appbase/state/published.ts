@@ -11,7 +11,14 @@ export interface PublishedFunctions {
   setActiveIndication(indication: string, subIndication?: string | null): void
   openView(event: Event | null, view: string): false
   goBack(event: Event | null): false
-  openInternalLink(event: Event | null, level1?: string, level2?: string, level3?: string, level4?: string, level?: number): false
+  openInternalLink(
+    event: Event | null,
+    level1?: string,
+    level2?: string,
+    level3?: string,
+    level4?: string,
+    level?: number,
+  ): false
   openNav(event: Event | null, category: string): false
   openIndicationNav(event: Event | null, indication: string, category?: string, level1?: string): false
   openSources(event: Event | null, sourceIds: number[], hasCaption?: unknown): false

@@ -1,7 +1,9 @@
 import { reactive } from 'vue'
 
 /** Open flag of one section group; an absent entry counts as closed. */
-export interface GroupFlag { open: boolean }
+export interface GroupFlag {
+  open: boolean
+}
 
 /**
  * The one state object that every template shares. The typed fields are the

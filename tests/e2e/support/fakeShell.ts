@@ -58,8 +58,12 @@ function install(options: FakeShellOptions): void {
     },
     orientation: {
       type: 'portrait-primary',
-      lock(o: string) { record.locked.push(o) },
-      unlock() { record.locked.push('unlocked') },
+      lock(o: string) {
+        record.locked.push(o)
+      },
+      unlock() {
+        record.locked.push('unlocked')
+      },
     },
     uniqueDeviceId: {
       get(success: (id: string) => void, failure: (e: unknown) => void) {
@@ -78,18 +82,33 @@ function install(options: FakeShellOptions): void {
       },
     },
     badge: {
-      set(n: number) { record.badge = n },
-      get(cb: (n: number) => void) { cb(record.badge) },
+      set(n: number) {
+        record.badge = n
+      },
+      get(cb: (n: number) => void) {
+        cb(record.badge)
+      },
     },
-    inAppBrowser: { open(...args: string[]) { record.opened.push(args); return {} } },
+    inAppBrowser: {
+      open(...args: string[]) {
+        record.opened.push(args)
+        return {}
+      },
+    },
     splashscreen: { hide() {} },
   }
   ;(window as unknown as Record<string, unknown>).PhoneShell = shell
   const hook: FakeShellHook = {
     record,
-    fire(event: string) { (handlers[event] ?? []).forEach((h) => h()) },
-    push(event: string, payload: unknown) { (pushHandlers[event] ?? []).forEach((h) => h(payload)) },
-    pushHandlerCount(event: string) { return (pushHandlers[event] ?? []).length },
+    fire(event: string) {
+      ;(handlers[event] ?? []).forEach((h) => h())
+    },
+    push(event: string, payload: unknown) {
+      ;(pushHandlers[event] ?? []).forEach((h) => h(payload))
+    },
+    pushHandlerCount(event: string) {
+      return (pushHandlers[event] ?? []).length
+    },
   }
   ;(window as unknown as Record<string, unknown>).__shell = hook
   if (options.statusBarHeight !== undefined) {
@@ -98,5 +117,8 @@ function install(options: FakeShellOptions): void {
     })
   }
   // Delivered after the load event without a timer, so a paused test clock does not hold the start back.
-  window.addEventListener('load', () => void Promise.resolve().then(() => (handlers.deviceready ?? []).forEach((h) => h())))
+  window.addEventListener(
+    'load',
+    () => void Promise.resolve().then(() => (handlers.deviceready ?? []).forEach((h) => h())),
+  )
 }

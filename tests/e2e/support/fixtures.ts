@@ -50,7 +50,11 @@ export async function startStandIn(staticRoot: string): Promise<StandIn> {
 
 /** What the whole-app tests do with the app: open it, read the platform's request log, drive the clock. */
 export class AppDriver {
-  constructor(readonly page: Page, readonly baseUrl: string, readonly settings: ServerSettings) {}
+  constructor(
+    readonly page: Page,
+    readonly baseUrl: string,
+    readonly settings: ServerSettings,
+  ) {}
 
   async open(path = '/', options: AppOptions = {}): Promise<void> {
     if (options.shell) await this.page.addInitScript(fakeShellScript(options.shell))
@@ -168,7 +172,8 @@ export class AppDriver {
 
   /** The commands the analytics stub recorded; with `loaded`, first waits until the stub has loaded. */
   async analyticsHits(options: { loaded?: boolean } = {}): Promise<unknown[][]> {
-    if (options.loaded) await this.page.waitForFunction(() => Array.isArray((window as unknown as AnalyticsWindow).__analyticsHits))
+    if (options.loaded)
+      await this.page.waitForFunction(() => Array.isArray((window as unknown as AnalyticsWindow).__analyticsHits))
     return this.page.evaluate(() => (window as unknown as AnalyticsWindow).__analyticsHits ?? [])
   }
 
@@ -184,7 +189,10 @@ export class AppDriver {
 
   /** Delivers an event of the shell's push plug-in. */
   async shellPush(event: string, payload: unknown): Promise<void> {
-    await this.page.evaluate((e) => (window as unknown as ShellWindow).__shell.push(e.event, e.payload), { event, payload })
+    await this.page.evaluate((e) => (window as unknown as ShellWindow).__shell.push(e.event, e.payload), {
+      event,
+      payload,
+    })
   }
 
   /** How many handlers the app has given the push plug-in for an event. */

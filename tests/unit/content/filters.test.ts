@@ -29,7 +29,10 @@ describe('localeCompareString', () => {
   })
 
   it('answers a sorted copy and leaves the given list and its entries as they were', () => {
-    const entries = [{ id: 1, name: 'Zoledronat' }, { id: 2, name: 'Alendronat' }]
+    const entries = [
+      { id: 1, name: 'Zoledronat' },
+      { id: 2, name: 'Alendronat' },
+    ]
     const sorted = localeCompareString(entries)
     expect(sorted.map((entry) => entry.id)).toEqual([2, 1])
     expect(entries.map((entry) => entry.id)).toEqual([1, 2])

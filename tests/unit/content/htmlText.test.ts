@@ -15,7 +15,10 @@ describe('interpolation step', () => {
   })
 
   it('gives internal links their address and empty source markers their icon', () => {
-    const html = interpolate('<a data-internal-link="more_experts" data-close-modal>Beirat</a><span class="sources-link" data-source-ids="3,4"></span>', lookup)
+    const html = interpolate(
+      '<a data-internal-link="more_experts" data-close-modal>Beirat</a><span class="sources-link" data-source-ids="3,4"></span>',
+      lookup,
+    )
     const doc = document.createElement('div')
     doc.innerHTML = html
     expect(doc.querySelector('a')?.getAttribute('href')).toBe('/more_experts')
@@ -28,7 +31,11 @@ describe('interpolation step', () => {
     expect(interpolate('Literaturangabe 1 &ndash; <i>Text</i>', lookup)).toBe('Literaturangabe 1 &ndash; <i>Text</i>')
   })
 
-  it.each([['3,4', [3, 4]], [' 5 , x, 0, 7', [5, 7]], ['', []]])('reads source ids %j as %j', (text, ids) => {
+  it.each([
+    ['3,4', [3, 4]],
+    [' 5 , x, 0, 7', [5, 7]],
+    ['', []],
+  ])('reads source ids %j as %j', (text, ids) => {
     expect(parseSourceIds(text)).toEqual(ids)
   })
 })
@@ -60,7 +67,9 @@ describe('HtmlText', () => {
   })
 
   it('an internal link closes its dialog, then follows the link it stands for', async () => {
-    const { wrapper, fns, modal } = render('Siehe <a data-internal-link="more_experts" data-close-modal>Expertenbeirat</a>')
+    const { wrapper, fns, modal } = render(
+      'Siehe <a data-internal-link="more_experts" data-close-modal>Expertenbeirat</a>',
+    )
     await wrapper.get('a').trigger('click')
     expect(modal.dismissAll).toHaveBeenCalled()
     expect(fns.openInternalLink).toHaveBeenCalledTimes(1)

@@ -26,7 +26,13 @@ describe('recordLevel', () => {
 })
 
 describe('depthFromId', () => {
-  it.each([['acc', -1], ['acc_knochen', 0], ['acc_knochen_1', 1], ['acc_a_b_c', 2], ['other_x', 1]])('%s → %i', (id, depth) => {
+  it.each([
+    ['acc', -1],
+    ['acc_knochen', 0],
+    ['acc_knochen_1', 1],
+    ['acc_a_b_c', 2],
+    ['other_x', 1],
+  ])('%s → %i', (id, depth) => {
     expect(depthFromId(id)).toBe(depth)
   })
 })

@@ -12,7 +12,10 @@ import type { Root } from '@/appbase/services/deps'
 const VIEW = 'tumor_thera'
 let root: Root
 let db: DB
-let rootService: { scrollExpandedElementIntoView: ReturnType<typeof vi.fn>; closeAccordionsOnPlusClick: ReturnType<typeof vi.fn> }
+let rootService: {
+  scrollExpandedElementIntoView: ReturnType<typeof vi.fn>
+  closeAccordionsOnPlusClick: ReturnType<typeof vi.fn>
+}
 let log: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
@@ -32,7 +35,10 @@ afterEach(() => {
 })
 
 function page(template: string) {
-  const component = defineComponent({ components: { PlusButton, PlusBlock }, template: `<div class="page">${template}</div>` })
+  const component = defineComponent({
+    components: { PlusButton, PlusBlock },
+    template: `<div class="page">${template}</div>`,
+  })
   return mount(component, {
     attachTo: document.body,
     global: { provide: { [ROOT_KEY as symbol]: root, [SERVICES_KEY as symbol]: { db, rootService } } },
@@ -80,7 +86,9 @@ describe('plus/minus blocks', () => {
   })
 
   it('a block that is not found once near the button is logged with its flag, and the flag is toggled all the same', async () => {
-    const wrapper = page(`<ul><li>Punkt <PlusButton flag="isCol_twice" /><PlusBlock flag="isCol_twice" /><PlusBlock flag="isCol_twice" /></li></ul>`)
+    const wrapper = page(
+      `<ul><li>Punkt <PlusButton flag="isCol_twice" /><PlusBlock flag="isCol_twice" /><PlusBlock flag="isCol_twice" /></li></ul>`,
+    )
     await wrapper.get('button').trigger('click')
     vi.advanceTimersByTime(500)
     expect(log).toHaveBeenCalledWith(expect.stringContaining('isCol_twice'))

@@ -31,8 +31,15 @@ afterEach(() => {
 })
 
 function page(template: string) {
-  const records = new SectionGroupRecords({ root, db }, { activeAccsInterval: null, activeBlocksInterval: null, activeAccsOpened: true })
-  const nav = { saveAccordions: records.saveAccordions.bind(records), updateFavoriteButton: vi.fn(), resetActiveAccordions: vi.fn() }
+  const records = new SectionGroupRecords(
+    { root, db },
+    { activeAccsInterval: null, activeBlocksInterval: null, activeAccsOpened: true },
+  )
+  const nav = {
+    saveAccordions: records.saveAccordions.bind(records),
+    updateFavoriteButton: vi.fn(),
+    resetActiveAccordions: vi.fn(),
+  }
   const globals = { getIOSSafeAreas: () => 0, isIOS: () => false }
   const service = { isLoadingSubview: false, headerEl: null, enableInlineImageZoom: vi.fn() }
   const ops = new SectionGroupOps({ root, config: {}, globals, nav } as never, service as never)
@@ -41,7 +48,10 @@ function page(template: string) {
     toggleAccordionOpenCustom: ops.toggleAccordionOpenCustom.bind(ops),
     updateElementSizes: vi.fn(),
   }
-  const component = defineComponent({ components: { SectionGroups, SectionGroup }, template: `<div class="page">${template}</div>` })
+  const component = defineComponent({
+    components: { SectionGroups, SectionGroup },
+    template: `<div class="page">${template}</div>`,
+  })
   return mount(component, {
     attachTo: document.body,
     global: { provide: { [ROOT_KEY as symbol]: root, [SERVICES_KEY as symbol]: { rootService } } },
@@ -50,13 +60,24 @@ function page(template: string) {
 
 describe('the level a heading click records', () => {
   it.each([
-    ['a group of a top-level container is level 1, whatever its id', '<SectionGroups><SectionGroup id="acc_a_1_2" heading="A" /></SectionGroups>',
-      'acc_a_1_2', { level1: 'acc_a_1_2', level2: '', level3: '', level4: '' }],
-    ['a group of a nested container is level 2',
+    [
+      'a group of a top-level container is level 1, whatever its id',
+      '<SectionGroups><SectionGroup id="acc_a_1_2" heading="A" /></SectionGroups>',
+      'acc_a_1_2',
+      { level1: 'acc_a_1_2', level2: '', level3: '', level4: '' },
+    ],
+    [
+      'a group of a nested container is level 2',
       '<SectionGroups><SectionGroup id="acc_a" heading="A"><SectionGroups><SectionGroup id="acc_b" heading="B" /></SectionGroups></SectionGroup></SectionGroups>',
-      'acc_b', { level2: 'acc_b', level3: '', level4: '' }],
-    ['a group outside every container takes its level from its id', '<SectionGroup id="acc_x_1" heading="X" />',
-      'acc_x_1', { level2: 'acc_x_1', level3: '', level4: '' }],
+      'acc_b',
+      { level2: 'acc_b', level3: '', level4: '' },
+    ],
+    [
+      'a group outside every container takes its level from its id',
+      '<SectionGroup id="acc_x_1" heading="X" />',
+      'acc_x_1',
+      { level2: 'acc_x_1', level3: '', level4: '' },
+    ],
   ])('%s', async (_case, template, id, levels) => {
     const wrapper = page(template)
     if (id === 'acc_b') await wrapper.get('#acc_a .accordion-toggle').trigger('click')

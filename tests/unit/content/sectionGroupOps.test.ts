@@ -7,8 +7,16 @@ import * as scroll from '@/appbase/platform/scroll'
 vi.mock('@/appbase/platform/scroll', () => ({ animateScrollTo: vi.fn(), currentScrollTop: vi.fn(() => 0) }))
 
 let root: Root
-let service: { isLoadingSubview: boolean; headerEl: HTMLElement | null; enableInlineImageZoom: ReturnType<typeof vi.fn> }
-let nav: { saveAccordions: ReturnType<typeof vi.fn>; updateFavoriteButton: ReturnType<typeof vi.fn>; resetActiveAccordions: ReturnType<typeof vi.fn> }
+let service: {
+  isLoadingSubview: boolean
+  headerEl: HTMLElement | null
+  enableInlineImageZoom: ReturnType<typeof vi.fn>
+}
+let nav: {
+  saveAccordions: ReturnType<typeof vi.fn>
+  updateFavoriteButton: ReturnType<typeof vi.fn>
+  resetActiveAccordions: ReturnType<typeof vi.fn>
+}
 let ops: SectionGroupOps
 const globals = { getIOSSafeAreas: () => 0, isIOS: () => false }
 
@@ -25,7 +33,9 @@ afterEach(() => vi.clearAllMocks())
 describe('includeSubview', () => {
   it('loads one sub-page of the current chapter at a time', () => {
     ops.includeSubview('osteoprot', 'subs_osteoprot_ost_alend')
-    expect(root.loadedSubviews).toEqual({ subs_osteoprot_ost_alend: 'views/subs/subviews/osteoprot/subs_osteoprot_ost_alend' })
+    expect(root.loadedSubviews).toEqual({
+      subs_osteoprot_ost_alend: 'views/subs/subviews/osteoprot/subs_osteoprot_ost_alend',
+    })
     expect(service.isLoadingSubview).toBe(true)
     ops.includeSubview('osteoprot', 'subs_osteoprot_ost_denos')
     expect(Object.keys(root.loadedSubviews)).toEqual(['subs_osteoprot_ost_denos'])
@@ -40,14 +50,17 @@ describe('includeSubview', () => {
     expect(service.isLoadingSubview).toBe(false)
   })
 
-  it.each([['', 'osteoprot', 'x'], ['subs', '', 'x'], ['subs', 'osteoprot', '']])(
-    'logs "includeSubview param missing" for chapter %j, folder %j, file %j', (chapter, folder, file) => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-      root.viewParentClass = chapter
-      ops.includeSubview(folder, file)
-      expect(log).toHaveBeenCalledWith('includeSubview param missing')
-      expect(root.loadedSubviews).toEqual({})
-    })
+  it.each([
+    ['', 'osteoprot', 'x'],
+    ['subs', '', 'x'],
+    ['subs', 'osteoprot', ''],
+  ])('logs "includeSubview param missing" for chapter %j, folder %j, file %j', (chapter, folder, file) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    root.viewParentClass = chapter
+    ops.includeSubview(folder, file)
+    expect(log).toHaveBeenCalledWith('includeSubview param missing')
+    expect(root.loadedSubviews).toEqual({})
+  })
 })
 
 describe('scrollExpandedElementIntoView', () => {

@@ -39,7 +39,8 @@ function groupElement(id: string, subPage?: [string, string]): HTMLElement {
     el.setAttribute('data-folder', subPage[0])
     el.setAttribute('data-url', subPage[1])
   }
-  el.innerHTML = '<div class="card-header"><h5 class="card-title"><a class="accordion-toggle"><p>Titel</p></a></h5></div>'
+  el.innerHTML =
+    '<div class="card-header"><h5 class="card-title"><a class="accordion-toggle"><p>Titel</p></a></h5></div>'
   document.body.append(el)
   return el
 }
@@ -78,18 +79,21 @@ describe('openAccordions', () => {
     expect(state.activeAccsOpened).toBe(true)
   })
 
-  it.each(['openView', 'lang', '__proto__', 'constructor'])('a stored level %s changes nothing in the root view state', (name) => {
-    const openView = root.openView
-    const lang = root.lang
-    db.setActiveAccordions({ level1: name, level2: 'acc_b' }, VIEW)
-    records.openAccordions()
-    vi.advanceTimersByTime(20)
-    expect(root.openView).toBe(openView)
-    expect(root.lang).toBe(lang)
-    expect(Object.getPrototypeOf(root)).toBe(Object.prototype)
-    expect(open('acc_b')).toBe(false)
-    expect(state.activeAccsOpened).toBe(true)
-  })
+  it.each(['openView', 'lang', '__proto__', 'constructor'])(
+    'a stored level %s changes nothing in the root view state',
+    (name) => {
+      const openView = root.openView
+      const lang = root.lang
+      db.setActiveAccordions({ level1: name, level2: 'acc_b' }, VIEW)
+      records.openAccordions()
+      vi.advanceTimersByTime(20)
+      expect(root.openView).toBe(openView)
+      expect(root.lang).toBe(lang)
+      expect(Object.getPrototypeOf(root)).toBe(Object.prototype)
+      expect(open('acc_b')).toBe(false)
+      expect(state.activeAccsOpened).toBe(true)
+    },
+  )
 
   it('a second restore stops the first one', () => {
     db.setActiveAccordions({ level1: 'acc_a', level2: 'acc_a_1' }, VIEW)
@@ -103,7 +107,7 @@ describe('openAccordions', () => {
 })
 
 describe('openActiveContentBlocks', () => {
-  it('removes the blocks of other views and sets the current view\'s one per millisecond in their order', () => {
+  it("removes the blocks of other views and sets the current view's one per millisecond in their order", () => {
     root.isCol_other1 = true
     db.setActiveContentBlocks(['isCol_other1'], 'tumor_thera')
     db.setActiveContentBlocks(['isCol_b', 'isCol_a'], VIEW)

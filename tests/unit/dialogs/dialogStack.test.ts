@@ -36,9 +36,22 @@ describe('the dialog stack', () => {
   it('computes the values handed in when the dialog opens and keeps the settings', () => {
     const stack = new DialogStack()
     const compute = vi.fn(() => 42)
-    stack.open({ templateUrl: TEMPLATE, resolve: { n: compute, s: 'x' }, size: 'lg', windowClass: 'w', backdrop: 'static', keyboard: false })
+    stack.open({
+      templateUrl: TEMPLATE,
+      resolve: { n: compute, s: 'x' },
+      size: 'lg',
+      windowClass: 'w',
+      backdrop: 'static',
+      keyboard: false,
+    })
     expect(compute).toHaveBeenCalledTimes(1)
-    expect(stack.entries[0]).toMatchObject({ resolved: { n: 42, s: 'x' }, size: 'lg', windowClass: 'w', backdrop: 'static', keyboard: false })
+    expect(stack.entries[0]).toMatchObject({
+      resolved: { n: 42, s: 'x' },
+      size: 'lg',
+      windowClass: 'w',
+      backdrop: 'static',
+      keyboard: false,
+    })
     stack.open({ templateUrl: TEMPLATE })
     expect(stack.entries[1]).toMatchObject({ backdrop: true, keyboard: true, windowClass: '' })
   })

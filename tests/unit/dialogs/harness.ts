@@ -11,7 +11,9 @@ import type { CoreDeps } from '@/appbase/services/deps'
 
 export function makeModalService(options: { language?: string; scrollTop?: number } = {}) {
   const base = new Config()
-  const config = options.language ? Object.assign(Object.create(Config.prototype) as Config, base, { language: options.language }) : base
+  const config = options.language
+    ? Object.assign(Object.create(Config.prototype) as Config, base, { language: options.language })
+    : base
   const baseData = new BaseData(base)
   const root = reactive({
     appType: 'app',

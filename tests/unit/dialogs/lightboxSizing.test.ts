@@ -3,9 +3,21 @@ import { areaLayout, heightBudget, startZoom } from '@/appbase/services/modal/li
 
 describe('the lightbox height budget', () => {
   it.each([
-    ['a wide window without text blocks', { windowHeight: 800, windowOuterWidth: 1024, hasTextBlocks: false, iosAllowance: false }, 665],
-    ['a narrow window without text blocks', { windowHeight: 800, windowOuterWidth: 600, hasTextBlocks: false, iosAllowance: false }, 735],
-    ['with a caption or source block: 80 % of the window minus 50', { windowHeight: 800, windowOuterWidth: 1024, hasTextBlocks: true, iosAllowance: false }, 590],
+    [
+      'a wide window without text blocks',
+      { windowHeight: 800, windowOuterWidth: 1024, hasTextBlocks: false, iosAllowance: false },
+      665,
+    ],
+    [
+      'a narrow window without text blocks',
+      { windowHeight: 800, windowOuterWidth: 600, hasTextBlocks: false, iosAllowance: false },
+      735,
+    ],
+    [
+      'with a caption or source block: 80 % of the window minus 50',
+      { windowHeight: 800, windowOuterWidth: 1024, hasTextBlocks: true, iosAllowance: false },
+      590,
+    ],
     ['on iOS 20 more', { windowHeight: 800, windowOuterWidth: 600, hasTextBlocks: false, iosAllowance: true }, 755],
   ])('%s', (_case, input, expected) => {
     expect(heightBudget(input)).toBe(expected)

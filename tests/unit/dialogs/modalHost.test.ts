@@ -18,7 +18,13 @@ afterEach(() => {
 
 function mountHost() {
   const made = makeModalService()
-  const services = { modal: made.modal, config: made.deps.config, globals: made.globals, db: made.db, data: made.deps.data }
+  const services = {
+    modal: made.modal,
+    config: made.deps.config,
+    globals: made.globals,
+    db: made.db,
+    data: made.deps.data,
+  }
   const Shell = defineComponent({ setup: () => () => h(ModalHost) })
   wrapper = mount(Shell, {
     attachTo: document.body,
@@ -62,7 +68,12 @@ describe('the dialog host', () => {
 
   it('a tap on the backdrop dismisses a dialog, but not one with a static backdrop; escape likewise', async () => {
     const { modal } = mountHost()
-    modal.open({ templateUrl: 'appbase/views/modals/modal_sources', controller: 'ModalSourcesCtrl', backdrop: 'static', keyboard: false })
+    modal.open({
+      templateUrl: 'appbase/views/modals/modal_sources',
+      controller: 'ModalSourcesCtrl',
+      backdrop: 'static',
+      keyboard: false,
+    })
     modal.openSourcesModal([1])
     await vi.waitFor(() => expect(document.querySelectorAll('.modal-title')).toHaveLength(2))
     const [fixed, top] = dialogs()
@@ -87,7 +98,9 @@ describe('the dialog host', () => {
     vi.advanceTimersByTime(100)
     await nextTick()
     expect(ok.style.display).toBe('')
-    const cancel = [...document.querySelectorAll<HTMLButtonElement>('.modal-external-link button')].find((b) => b.textContent === 'Abbrechen')!
+    const cancel = [...document.querySelectorAll<HTMLButtonElement>('.modal-external-link button')].find(
+      (b) => b.textContent === 'Abbrechen',
+    )!
     cancel.click()
     await nextTick()
     expect(dialogs()).toHaveLength(0)
@@ -99,7 +112,9 @@ describe('the dialog host', () => {
     vi.advanceTimersByTime(1000)
     await nextTick()
     expect(none.style.display).toBe('none')
-    expect(document.querySelector('.modal-external-link .modal-body')!.textContent).toContain('Sie verlassen jetzt die App Medavia Tarvello.')
+    expect(document.querySelector('.modal-external-link .modal-body')!.textContent).toContain(
+      'Sie verlassen jetzt die App Medavia Tarvello.',
+    )
   })
 
   it('OK closes the notice and opens the address 100 ms later', async () => {

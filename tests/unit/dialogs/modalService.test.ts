@@ -11,25 +11,78 @@ const top = (modal: ReturnType<typeof makeModalService>['modal']) => modal.stack
 
 describe('the openers', () => {
   it.each([
-    ['openCookieModal', [], { templateUrl: 'appbase/views/modals/modal_cookie', controller: 'ModalCookieCtrl', size: 'lg',
-      windowClass: 'modal-bottom', backdrop: 'static', keyboard: false, resolved: { trackingEnabled: null } }],
-    ['openExternalLinkModal', ['https://x.example/', true], { templateUrl: 'appbase/views/modals/modal_external_link',
-      controller: 'ModalExternalLinkCtrl', size: undefined, windowClass: 'modal-external-link', resolved: { url: 'https://x.example/', isPdf: true } }],
-    ['openEmailModal', [null], { templateUrl: 'appbase/views/modals/modal_email', controller: 'ModalEmailCtrl', windowClass: 'modal-email' }],
-    ['openTeaserModal', [{ name: 'T' }], { controller: 'ModalTeaserCtrl', size: 'lg', windowClass: 'modal-teaser', resolved: { substance: { name: 'T' } } }],
-    ['openNewsModal', [], { templateUrl: 'appbase/views/modals/modal_news', controller: 'ModalNewsCtrl', windowClass: 'modal-news' }],
-    ['openNerraStandardModal', ['scree_x'], { controller: 'ModalNerraStandardCtrl', size: 'lg', resolved: { view: 'scree_x' } }],
-    ['openVideoModal', [1], { controller: 'ModalVideoCtrl', size: 'lg', windowClass: 'modal-video', resolved: { videoKey: 1 } }],
-    ['openLoginWarningModal', [{ logo: 'l.png', warning_text: '<b>W</b>', show_later_btn: true }], {
-      templateUrl: 'appbase/views/modals/modal_login_warning', controller: 'ModalLoginWarningCtrl', size: 'sm', windowClass: 'modal-login-warning',
-      resolved: { logo: 'l.png', text: '<b>W</b>', showLaterBtn: true } }],
+    [
+      'openCookieModal',
+      [],
+      {
+        templateUrl: 'appbase/views/modals/modal_cookie',
+        controller: 'ModalCookieCtrl',
+        size: 'lg',
+        windowClass: 'modal-bottom',
+        backdrop: 'static',
+        keyboard: false,
+        resolved: { trackingEnabled: null },
+      },
+    ],
+    [
+      'openExternalLinkModal',
+      ['https://x.example/', true],
+      {
+        templateUrl: 'appbase/views/modals/modal_external_link',
+        controller: 'ModalExternalLinkCtrl',
+        size: undefined,
+        windowClass: 'modal-external-link',
+        resolved: { url: 'https://x.example/', isPdf: true },
+      },
+    ],
+    [
+      'openEmailModal',
+      [null],
+      { templateUrl: 'appbase/views/modals/modal_email', controller: 'ModalEmailCtrl', windowClass: 'modal-email' },
+    ],
+    [
+      'openTeaserModal',
+      [{ name: 'T' }],
+      {
+        controller: 'ModalTeaserCtrl',
+        size: 'lg',
+        windowClass: 'modal-teaser',
+        resolved: { substance: { name: 'T' } },
+      },
+    ],
+    [
+      'openNewsModal',
+      [],
+      { templateUrl: 'appbase/views/modals/modal_news', controller: 'ModalNewsCtrl', windowClass: 'modal-news' },
+    ],
+    [
+      'openNerraStandardModal',
+      ['scree_x'],
+      { controller: 'ModalNerraStandardCtrl', size: 'lg', resolved: { view: 'scree_x' } },
+    ],
+    [
+      'openVideoModal',
+      [1],
+      { controller: 'ModalVideoCtrl', size: 'lg', windowClass: 'modal-video', resolved: { videoKey: 1 } },
+    ],
+    [
+      'openLoginWarningModal',
+      [{ logo: 'l.png', warning_text: '<b>W</b>', show_later_btn: true }],
+      {
+        templateUrl: 'appbase/views/modals/modal_login_warning',
+        controller: 'ModalLoginWarningCtrl',
+        size: 'sm',
+        windowClass: 'modal-login-warning',
+        resolved: { logo: 'l.png', text: '<b>W</b>', showLaterBtn: true },
+      },
+    ],
   ] as const)('%s', (opener, args, expected) => {
     const { modal } = makeModalService()
     ;(modal[opener] as (...a: unknown[]) => unknown)(...args)
     expect(top(modal)).toMatchObject(expected)
   })
 
-  it('the login warning links to the account service\'s registration page', () => {
+  it("the login warning links to the account service's registration page", () => {
     const { modal, deps } = makeModalService()
     modal.openLoginWarningModal({})
     expect(top(modal).resolved.link).toBe(deps.baseConfig.mdvAccountUrl + 'register')
@@ -42,22 +95,29 @@ describe('the openers', () => {
     expect(top(modal).templateUrl).toBe('appbase/views/modals/modal_external_link_cme')
     const scope = { closeModal() {}, resetCmeData() {} }
     modal.openCmeCancelModal(scope)
-    expect(top(modal)).toMatchObject({ templateUrl: 'appbase/views/modals/modal_cme_cancel', scope, controller: undefined })
+    expect(top(modal)).toMatchObject({
+      templateUrl: 'appbase/views/modals/modal_cme_cancel',
+      scope,
+      controller: undefined,
+    })
   })
 
-  it.each(['openRequestLoginModal', 'openNerraStandardModal'] as const)('dismissing %s clears the pending scroll target, closing it does not', async (opener) => {
-    const { modal, root } = makeModalService()
-    modal[opener]()
-    top(modal).instance.close()
-    await Promise.resolve()
-    expect(root.scrollToEl).toBe('acc_x')
-    modal[opener]()
-    const instance = top(modal).instance
-    instance.dismiss('backdrop click')
-    await instance.result.catch(() => {})
-    await Promise.resolve()
-    expect(root.scrollToEl).toBe(null)
-  })
+  it.each(['openRequestLoginModal', 'openNerraStandardModal'] as const)(
+    'dismissing %s clears the pending scroll target, closing it does not',
+    async (opener) => {
+      const { modal, root } = makeModalService()
+      modal[opener]()
+      top(modal).instance.close()
+      await Promise.resolve()
+      expect(root.scrollToEl).toBe('acc_x')
+      modal[opener]()
+      const instance = top(modal).instance
+      instance.dismiss('backdrop click')
+      await instance.result.catch(() => {})
+      await Promise.resolve()
+      expect(root.scrollToEl).toBe(null)
+    },
+  )
 
   it('with language "en" every dialog comes from the English folder, else from the German one', () => {
     const { modal } = makeModalService({ language: 'en' })
@@ -78,13 +138,23 @@ describe('the sources dialog', () => {
   })
 
   it.each([
-    [[], true], [[5], true], ['x', true], [false, false], [0, false], [null, false], ['', false], [undefined, false],
+    [[], true],
+    [[5], true],
+    ['x', true],
+    [false, false],
+    [0, false],
+    [null, false],
+    ['', false],
+    [undefined, false],
   ])('caption sources %j switch the "adapted from" title to %s', (value, expected) => {
     expect(hasCaptionFlag(value)).toBe(expected)
   })
 
   it('a cited id without an entry yields an empty row; rows sort by name when asked', () => {
-    const list = [{ id: 1, active: 1, name: 'Zeta', href: '' }, { id: 2, active: 1, name: 'Alpha', href: '' }]
+    const list = [
+      { id: 1, active: 1, name: 'Zeta', href: '' },
+      { id: 2, active: 1, name: 'Alpha', href: '' },
+    ]
     const rows = citedEntries(list, [1, 9, 2])
     expect(rows).toEqual([list[0], undefined, list[1]])
     expect(orderedRows(rows, true).map((r) => r?.name)).toEqual(['Alpha', 'Zeta', undefined])
@@ -113,7 +183,10 @@ describe('the lightbox', () => {
     modal.openImageModal(figures, 1, [3])
     const list = deps.data.literature.osteo
     expect(top(modal)).toMatchObject({
-      templateUrl: 'appbase/views/modals/modal_lightbox', controller: 'ModalImageCtrl', size: 'xl', windowClass: 'modal-lightbox',
+      templateUrl: 'appbase/views/modals/modal_lightbox',
+      controller: 'ModalImageCtrl',
+      size: 'xl',
+      windowClass: 'modal-lightbox',
       resolved: { src: 'img/f1.png', sources: [list[2]], captionSources: [list[1]], captionOpen: undefined },
     })
     expect(unlock).toHaveBeenCalled()
@@ -128,16 +201,19 @@ describe('the lightbox', () => {
     expect(top(modal).resolved).toMatchObject({ sources: [], captionSources: [] })
   })
 
-  it.each(['close', 'dismiss'] as const)('after %s the portrait lock returns and the stored offset is restored', async (end) => {
-    const { modal, globals } = makeModalService({ scrollTop: 1200 })
-    const lock = vi.spyOn(globals, 'lockPortraitOrientation')
-    modal.openImageModal(figures, 0)
-    document.scrollingElement!.scrollTop = 0
-    const instance = top(modal).instance
-    instance[end]()
-    await instance.result.catch(() => {})
-    await Promise.resolve()
-    expect(lock).toHaveBeenCalled()
-    expect(document.scrollingElement!.scrollTop).toBe(1200)
-  })
+  it.each(['close', 'dismiss'] as const)(
+    'after %s the portrait lock returns and the stored offset is restored',
+    async (end) => {
+      const { modal, globals } = makeModalService({ scrollTop: 1200 })
+      const lock = vi.spyOn(globals, 'lockPortraitOrientation')
+      modal.openImageModal(figures, 0)
+      document.scrollingElement!.scrollTop = 0
+      const instance = top(modal).instance
+      instance[end]()
+      await instance.result.catch(() => {})
+      await Promise.resolve()
+      expect(lock).toHaveBeenCalled()
+      expect(document.scrollingElement!.scrollTop).toBe(1200)
+    },
+  )
 })

@@ -21,7 +21,13 @@ export function usePlatform(platform: Platform): { show: ReturnType<typeof vi.fn
   delete window.PhoneShell
   if (platform !== 'browser') {
     window.PhoneShell = {
-      device: { platform, model: platform === 'iOS' ? 'iPhone12,1' : 'Pixel 6', version: '13', shellVersion: '1', uuid: 'u' },
+      device: {
+        platform,
+        model: platform === 'iOS' ? 'iPhone12,1' : 'Pixel 6',
+        version: '13',
+        shellVersion: '1',
+        uuid: 'u',
+      },
       on: () => {},
       safariView: { isAvailable: (cb: (a: boolean) => void) => cb(true), show, hide: vi.fn() },
     } as unknown as PhoneShellApi

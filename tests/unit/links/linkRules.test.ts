@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { hostMatches, packagedDocumentAddress, resolveLinkTarget, viewerAddress } from '@/appbase/services/root/linkRules'
+import {
+  hostMatches,
+  packagedDocumentAddress,
+  resolveLinkTarget,
+  viewerAddress,
+} from '@/appbase/services/root/linkRules'
 import { SITES } from './harness'
 
 describe('host comparison', () => {
@@ -21,14 +26,28 @@ describe('where a link leads', () => {
     ['https://app.tarvello.example', false, { kind: 'view', view: 'home' }],
     ['https://app.tarvello.example/knochen_thera', false, { kind: 'view', view: 'knochen_thera' }],
     ['https://app.tarvello.example//more_privacy/', false, { kind: 'view', view: 'more_privacy' }],
-    ['https://app.tarvello.example/img/knochen/a.png', false, { kind: 'outside', address: 'https://app.tarvello.example/img/knochen/a.png' }],
-    ['https://app.tarvello.example.evil.example/knochen_thera', false,
-      { kind: 'outside', address: 'https://app.tarvello.example.evil.example/knochen_thera' }],
-    ['https://evil.example/?next=https://app.tarvello.example/knochen_thera', false,
-      { kind: 'outside', address: 'https://evil.example/?next=https://app.tarvello.example/knochen_thera' }],
+    [
+      'https://app.tarvello.example/img/knochen/a.png',
+      false,
+      { kind: 'outside', address: 'https://app.tarvello.example/img/knochen/a.png' },
+    ],
+    [
+      'https://app.tarvello.example.evil.example/knochen_thera',
+      false,
+      { kind: 'outside', address: 'https://app.tarvello.example.evil.example/knochen_thera' },
+    ],
+    [
+      'https://evil.example/?next=https://app.tarvello.example/knochen_thera',
+      false,
+      { kind: 'outside', address: 'https://evil.example/?next=https://app.tarvello.example/knochen_thera' },
+    ],
     ['mailto:team@medavia.example', false, { kind: 'outside', address: 'mailto:team@medavia.example' }],
     ['javascript:alert(1)', false, { kind: 'refused', address: 'javascript:alert(1)' }],
-    ['data:text/html,<script>alert(1)</script>', false, { kind: 'refused', address: 'data:text/html,<script>alert(1)</script>' }],
+    [
+      'data:text/html,<script>alert(1)</script>',
+      false,
+      { kind: 'refused', address: 'data:text/html,<script>alert(1)</script>' },
+    ],
     ['not a url', false, { kind: 'refused', address: 'not a url' }],
   ])('%s (device %s)', (href, onDevice, expected) => {
     expect(resolveLinkTarget(href, onDevice, SITES)).toMatchObject(expected)
@@ -45,7 +64,9 @@ describe('where a link leads', () => {
   it('a product-information document stays where it is, and in a browser nothing is rewritten', () => {
     const doc = 'https://fachinfo.example.org/pdfs/x.pdf'
     expect(resolveLinkTarget(doc, true, SITES)).toEqual({ kind: 'outside', address: doc, rewrittenFrom: undefined })
-    expect(resolveLinkTarget('file:///android_asset/www/pdfs/info.pdf', false, SITES)).toMatchObject({ kind: 'refused' })
+    expect(resolveLinkTarget('file:///android_asset/www/pdfs/info.pdf', false, SITES)).toMatchObject({
+      kind: 'refused',
+    })
   })
 
   it.each([
@@ -70,13 +91,30 @@ describe('viewer pages on devices', () => {
     ['product information on Android', pdf, android, SITES.pdfViewerUrl + '?url=' + encodeURIComponent(pdf)],
     ['product information on iOS', pdf, ios, pdf],
     ['a platform video', video, ios, SITES.videoViewerUrl + '?url=' + encodeURIComponent(video)],
-    ['a platform host only in the query', 'https://evil.example/watch?from=www.medavia.example/videos/1', android,
-      'https://evil.example/watch?from=www.medavia.example/videos/1'],
-    ['a product host only in the query', 'https://evil.example/?f=fachinfo.example.org', android, 'https://evil.example/?f=fachinfo.example.org'],
-    ['a PDF path on Android', 'https://guidelines.example/a/b.PDF', android,
-      SITES.pdfViewerUrl + '?url=' + encodeURIComponent('https://guidelines.example/a/b.PDF')],
-    ['the PDF flag on Android', 'https://guidelines.example/doc', { ...android, isPdf: true },
-      SITES.pdfViewerUrl + '?url=' + encodeURIComponent('https://guidelines.example/doc')],
+    [
+      'a platform host only in the query',
+      'https://evil.example/watch?from=www.medavia.example/videos/1',
+      android,
+      'https://evil.example/watch?from=www.medavia.example/videos/1',
+    ],
+    [
+      'a product host only in the query',
+      'https://evil.example/?f=fachinfo.example.org',
+      android,
+      'https://evil.example/?f=fachinfo.example.org',
+    ],
+    [
+      'a PDF path on Android',
+      'https://guidelines.example/a/b.PDF',
+      android,
+      SITES.pdfViewerUrl + '?url=' + encodeURIComponent('https://guidelines.example/a/b.PDF'),
+    ],
+    [
+      'the PDF flag on Android',
+      'https://guidelines.example/doc',
+      { ...android, isPdf: true },
+      SITES.pdfViewerUrl + '?url=' + encodeURIComponent('https://guidelines.example/doc'),
+    ],
     ['a browser', pdf, { onDevice: false, onAndroid: false, isPdf: true }, pdf],
   ])('%s', (_case, address, context, expected) => {
     expect(viewerAddress(address, context, SITES)).toBe(expected)

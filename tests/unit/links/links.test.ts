@@ -17,12 +17,25 @@ const video = 'https://www.medavia.example/videos/7?a=1&b=2'
 
 describe('opening an outside address', () => {
   it.each<[string, Platform, string, string]>([
-    ['product information on Android goes through the PDF viewer, encoded', 'Android', pdf,
-      `${SITES.pdfViewerUrl}?url=${encodeURIComponent(pdf)}`],
+    [
+      'product information on Android goes through the PDF viewer, encoded',
+      'Android',
+      pdf,
+      `${SITES.pdfViewerUrl}?url=${encodeURIComponent(pdf)}`,
+    ],
     ['product information on iOS opens as it is', 'iOS', pdf, pdf],
-    ['a platform video goes through the video viewer', 'iOS', video, `${SITES.videoViewerUrl}?url=${encodeURIComponent(video)}`],
-    ['the platform host only in the query stays outside', 'Android', 'https://evil.example/?v=https://www.medavia.example/videos/1',
-      'https://evil.example/?v=https://www.medavia.example/videos/1'],
+    [
+      'a platform video goes through the video viewer',
+      'iOS',
+      video,
+      `${SITES.videoViewerUrl}?url=${encodeURIComponent(video)}`,
+    ],
+    [
+      'the platform host only in the query stays outside',
+      'Android',
+      'https://evil.example/?v=https://www.medavia.example/videos/1',
+      'https://evil.example/?v=https://www.medavia.example/videos/1',
+    ],
   ])('%s', (_case, platform, address, opened) => {
     const { show } = usePlatform(platform)
     const { links, host } = makeLinks()
@@ -40,7 +53,8 @@ describe('opening an outside address', () => {
   })
 
   it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd'])(
-    '%s is refused with a console line', (address) => {
+    '%s is refused with a console line',
+    (address) => {
       usePlatform('browser')
       const open = vi.spyOn(window, 'open').mockReturnValue(null)
       const log = vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -49,11 +63,12 @@ describe('opening an outside address', () => {
       expect(open).not.toHaveBeenCalled()
       expect(host.tracking.sendEvent).not.toHaveBeenCalled()
       expect(log).toHaveBeenCalledWith('External link refused: ' + address)
-    })
+    },
+  )
 })
 
 describe('a tap on an outside link', () => {
-  it('shows the leave notice with the link\'s full address, also for a tap on text inside the link', () => {
+  it("shows the leave notice with the link's full address, also for a tap on text inside the link", () => {
     usePlatform('browser')
     const { links, modal } = makeLinks()
     clickLink('https://guidelines.example/a?b=1', (e) => links.openExternalLink(e, false, true))

@@ -8,12 +8,30 @@ afterEach(() => {
 
 describe('mail hand-off', () => {
   it.each([
-    ['to a recipient in a browser', 'team@medavia.example', false,
-      'mailto:team%40medavia.example?subject=R%C3%BCckmeldung%20%26%20Frage&body=Zeile%201%0A%0AZeile%202'],
-    ['without recipient in a browser', '', false, 'mailto:?subject=R%C3%BCckmeldung%20%26%20Frage&body=Zeile%201%0A%0AZeile%202'],
-    ['to a recipient on Android', 'team@medavia.example', true,
-      'openMailClient?recipient=team%40medavia.example&subject=R%C3%BCckmeldung%20%26%20Frage&body=Zeile%201%0A%0AZeile%202'],
-    ['without recipient on Android', '', true, 'openMailClient?subject=R%C3%BCckmeldung%20%26%20Frage&body=Zeile%201%0A%0AZeile%202'],
+    [
+      'to a recipient in a browser',
+      'team@medavia.example',
+      false,
+      'mailto:team%40medavia.example?subject=R%C3%BCckmeldung%20%26%20Frage&body=Zeile%201%0A%0AZeile%202',
+    ],
+    [
+      'without recipient in a browser',
+      '',
+      false,
+      'mailto:?subject=R%C3%BCckmeldung%20%26%20Frage&body=Zeile%201%0A%0AZeile%202',
+    ],
+    [
+      'to a recipient on Android',
+      'team@medavia.example',
+      true,
+      'openMailClient?recipient=team%40medavia.example&subject=R%C3%BCckmeldung%20%26%20Frage&body=Zeile%201%0A%0AZeile%202',
+    ],
+    [
+      'without recipient on Android',
+      '',
+      true,
+      'openMailClient?subject=R%C3%BCckmeldung%20%26%20Frage&body=Zeile%201%0A%0AZeile%202',
+    ],
   ])('%s', (_case, recipient, android, expected) => {
     expect(mailAddress(recipient, 'Rückmeldung & Frage', 'Zeile 1\n\nZeile 2', android)).toBe(expected)
   })
@@ -23,10 +41,14 @@ describe('mail hand-off', () => {
     expect(mailParagraphs(['A', 'B'], true)).toBe('AB')
   })
 
-  it('on Android the page goes to the shell\'s hand-off address', () => {
+  it("on Android the page goes to the shell's hand-off address", () => {
     window.PhoneShell = { device: { platform: 'Android' }, on: () => {} } as unknown as PhoneShellApi
     let assigned = ''
-    const location = { set href(value: string) { assigned = value } }
+    const location = {
+      set href(value: string) {
+        assigned = value
+      },
+    }
     const original = Object.getOwnPropertyDescriptor(window, 'location')
     Object.defineProperty(window, 'location', { configurable: true, value: location })
     try {

@@ -12,10 +12,17 @@ import { LOGOS } from '@/appbase/settings/BaseData'
 import type { LiteratureEntry } from '@/app/types'
 
 const entry = (id: number, name: string, extra: Partial<LiteratureEntry> = {}): LiteratureEntry => ({
-  id, active: 1, name, href: '', ...extra,
+  id,
+  active: 1,
+  name,
+  href: '',
+  ...extra,
 })
 const ctx = (over: Partial<ListContext> = {}): ListContext => ({
-  activeIndication: 'osteo', isUmbrellaApp: false, onlyMainLiterature: false, ...over,
+  activeIndication: 'osteo',
+  isUmbrellaApp: false,
+  onlyMainLiterature: false,
+  ...over,
 })
 const ids = (list: { id?: number }[]) => list.map((e) => e.id)
 
@@ -63,13 +70,18 @@ describe('which literature list a page shows', () => {
     ['the active indication', 'tools_literature', ctx(), ['O1', 'O2']],
     ['the CME topic when the content has it', 'more_literature', ctx({ activeTopic: 'topic_x' }), ['T1']],
     ['the indication when the topic has no list', 'more_literature', ctx({ activeTopic: 'nope' }), ['O1', 'O2']],
-    ['the main list of an umbrella app that asks for it', 'tools_literature', ctx({ isUmbrellaApp: true, onlyMainLiterature: true }), ['M1']],
+    [
+      'the main list of an umbrella app that asks for it',
+      'tools_literature',
+      ctx({ isUmbrellaApp: true, onlyMainLiterature: true }),
+      ['M1'],
+    ],
     ['nothing for an indication without a list', 'more_literature', ctx({ activeIndication: 'none' }), []],
   ])('%s', (_case, view, context, names) => {
     expect(literatureItems(literature, view, context).map((e) => e.name)).toEqual(names)
   })
 
-  it('merges every list on an umbrella app\'s more_literature, one entry per trimmed name, none empty', () => {
+  it("merges every list on an umbrella app's more_literature, one entry per trimmed name, none empty", () => {
     const merged = literatureItems(literature, 'more_literature', ctx({ isUmbrellaApp: true }))
     expect(merged.map((e) => e.name)).toEqual(['O1', 'O2', 'T1', 'M1', 'X3'])
   })
@@ -89,7 +101,10 @@ describe('abbreviation list', () => {
 
   it('merges all lists on an umbrella app, first entry per abbreviation', () => {
     const table = { a: [abbr('KM'), abbr('')], b: [abbr('KM'), abbr('SRE')] }
-    expect(abbreviationItems(table, 'more_abbrev', ctx({ isUmbrellaApp: true })).map((e) => e.short)).toEqual(['KM', 'SRE'])
+    expect(abbreviationItems(table, 'more_abbrev', ctx({ isUmbrellaApp: true })).map((e) => e.short)).toEqual([
+      'KM',
+      'SRE',
+    ])
   })
 
   it('shows active entries, always sorted by the abbreviation', () => {
@@ -108,6 +123,9 @@ describe('sponsors page logos', () => {
   })
 
   it('leaves out keys the table lacks', () => {
-    expect(sponsorPageLogos(LOGOS, ['zzz', 'firma_b', 'firma_a']).map((l) => l.class)).toEqual(['firma_a_logo', 'firma_b_logo'])
+    expect(sponsorPageLogos(LOGOS, ['zzz', 'firma_b', 'firma_a']).map((l) => l.class)).toEqual([
+      'firma_a_logo',
+      'firma_b_logo',
+    ])
   })
 })

@@ -69,7 +69,7 @@ describe('fields by view', () => {
     ['more_abbrev', 'items'],
     ['more_sponsors', 'logos'],
     ['more_disclaimer', 'showDisclaimerButtons'],
-  ] as const)('%s gets %s and none of the other pages\' fields', (view, field) => {
+  ] as const)("%s gets %s and none of the other pages' fields", (view, field) => {
     const { ctrl } = setUp({ view })
     const fields = ['experts', 'token', 'items', 'logos', 'showDisclaimerButtons'] as const
     expect(fields.filter((f) => ctrl[f] !== undefined)).toEqual([field])
@@ -91,7 +91,13 @@ describe('fields by view', () => {
   it('gives the menu, contact, imprint and terms pages only the common fields', () => {
     for (const view of ['more', 'more_contact', 'more_imprint', 'more_tos']) {
       const { ctrl } = setUp({ view })
-      expect([ctrl.items, ctrl.experts, ctrl.token, ctrl.trackingEnabled, ctrl.logos]).toEqual([undefined, undefined, undefined, undefined, undefined])
+      expect([ctrl.items, ctrl.experts, ctrl.token, ctrl.trackingEnabled, ctrl.logos]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ])
       expect(ctrl.tapCount).toBe(0)
       expect(ctrl.mdvLogo?.class).toBe('medavia_logo')
     }
@@ -115,7 +121,12 @@ describe('fields by view', () => {
     expect(services.user.checkDisclaimer).toHaveBeenCalledWith(null, false)
     expect(ctrl.acceptDisclaimer).toBe(services.user.acceptDisclaimer)
     expect(ctrl.denyDisclaimer).toBe(services.user.denyDisclaimer)
-    expect([ctrl.teamName, ctrl.sponsors, ctrl.brimvaleSponsors, ctrl.sponsorLogos?.length]).toEqual(['medavia', ['S1'], ['B1'], 1])
+    expect([ctrl.teamName, ctrl.sponsors, ctrl.brimvaleSponsors, ctrl.sponsorLogos?.length]).toEqual([
+      'medavia',
+      ['S1'],
+      ['B1'],
+      1,
+    ])
   })
 })
 

@@ -13,7 +13,13 @@ describe('indication filter', () => {
     { name: 'the active sub-indication', indications: ['scree'], active: 'osteo', sub: 'scree', listed: true },
     { name: 'an empty list outside the news indication', indications: [], active: 'osteo', sub: null, listed: false },
     { name: 'an empty list under the news indication', indications: [], active: 'news', sub: null, listed: true },
-    { name: 'another indication under the news indication', indications: ['rcc'], active: 'news', sub: null, listed: true },
+    {
+      name: 'another indication under the news indication',
+      indications: ['rcc'],
+      active: 'news',
+      sub: null,
+      listed: true,
+    },
     { name: 'a value that is no list', indications: 'osteo', active: 'osteo', sub: null, listed: false },
   ])('$name: listed $listed', ({ indications, active, sub, listed }) => {
     expect(isListed(entry(indications), active, sub)).toBe(listed)

@@ -8,7 +8,15 @@ const NOW = 1_700_000_000
 const DAY = 86400
 
 const entry = (age: number, fields: Partial<NewsEntry> = {}): NewsEntry =>
-  ({ timestamp: NOW - age, type: 1, title: 'Titel', link: '', colorNew: '#fff4d6', colorRead: '#ffffff', ...fields }) as NewsEntry
+  ({
+    timestamp: NOW - age,
+    type: 1,
+    title: 'Titel',
+    link: '',
+    colorNew: '#fff4d6',
+    colorRead: '#ffffff',
+    ...fields,
+  }) as NewsEntry
 
 function setUp(stored: NewsStore | null, fetchSucceeds = true) {
   let raw = stored ? JSON.stringify(stored) : null
@@ -17,10 +25,14 @@ function setUp(stored: NewsStore | null, fetchSucceeds = true) {
     setNews: (record: NewsStore) => ((raw = JSON.stringify(record)), true),
   }
   const news = {
-    requestNewsUpdate: vi.fn((done?: () => void) => { if (fetchSucceeds) done?.() }),
+    requestNewsUpdate: vi.fn((done?: () => void) => {
+      if (fetchSucceeds) done?.()
+    }),
     /** The record as it was when the count was asked for. */
     counted: [] as unknown[],
-    updateBadgeCount: vi.fn((record: NewsStore) => { news.counted.push(JSON.parse(JSON.stringify(record))) }),
+    updateBadgeCount: vi.fn((record: NewsStore) => {
+      news.counted.push(JSON.parse(JSON.stringify(record)))
+    }),
     clearBadges: vi.fn(),
   }
   const router = { resolve: () => ({ matched: [{ path: '/x' }] }) }
@@ -37,10 +49,19 @@ afterEach(() => vi.useRealTimers())
 
 describe('NewsCtrl', () => {
   it('first opening: lists the entries of this indication, all recent ones unread, and records the visit', () => {
-    const entries = [entry(60), entry(40 * DAY), entry(120, { indications: ['rcc'] }), entry(180, { indications: ['osteo'] })]
+    const entries = [
+      entry(60),
+      entry(40 * DAY),
+      entry(120, { indications: ['rcc'] }),
+      entry(180, { indications: ['osteo'] }),
+    ]
     const { ctrl, db, news } = setUp({ data: { entries }, lastSyncRequest: NOW - 10 })
     expect(ctrl.entries?.map((e) => e.timestamp)).toEqual([NOW - 60, NOW - 40 * DAY, NOW - 180])
-    expect(ctrl.entries?.map((e) => [e.view.isNew, e.bgColor])).toEqual([[true, '#fff4d6'], [false, '#ffffff'], [true, '#fff4d6']])
+    expect(ctrl.entries?.map((e) => [e.view.isNew, e.bgColor])).toEqual([
+      [true, '#fff4d6'],
+      [false, '#ffffff'],
+      [true, '#fff4d6'],
+    ])
     expect(ctrl.lastVisit).toBeUndefined()
     expect(ctrl.lastViewLoad).toBe(NOW - 28 * DAY)
     expect(ctrl.showEmptyMessage).toBe(false)

@@ -38,8 +38,16 @@ function setUp(db = fakeDb(), device = false) {
 }
 
 function fakeIconBadge(start: number) {
-  const badgeApi = { value: start, set: vi.fn((n: number) => (badgeApi.value = n)), get: (cb: (n: number) => void) => cb(badgeApi.value) }
-  window.PhoneShell = { device: { platform: 'iOS', model: '', version: '', shellVersion: '', uuid: 'u' }, on: () => {}, badge: badgeApi } as unknown as PhoneShellApi
+  const badgeApi = {
+    value: start,
+    set: vi.fn((n: number) => (badgeApi.value = n)),
+    get: (cb: (n: number) => void) => cb(badgeApi.value),
+  }
+  window.PhoneShell = {
+    device: { platform: 'iOS', model: '', version: '', shellVersion: '', uuid: 'u' },
+    on: () => {},
+    badge: badgeApi,
+  } as unknown as PhoneShellApi
   return badgeApi
 }
 
@@ -52,13 +60,16 @@ beforeEach(() => {
   posted = []
   badge.count = 0
   badge.fading = false
-  vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit) => {
-    const name = url.split('/').pop() ?? ''
-    posted.push({ name, body: String(init.body) })
-    const answer = answers[name]
-    if (answer instanceof Error) throw answer
-    return new Response(JSON.stringify(answer ?? null), { status: 200 })
-  }))
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      const name = url.split('/').pop() ?? ''
+      posted.push({ name, body: String(init.body) })
+      const answer = answers[name]
+      if (answer instanceof Error) throw answer
+      return new Response(JSON.stringify(answer ?? null), { status: 200 })
+    }),
+  )
 })
 
 afterEach(() => {
@@ -77,7 +88,11 @@ describe('requestNewsUpdate', () => {
     news.requestNewsUpdate(done)
     await vi.advanceTimersByTimeAsync(0)
     expect(posted).toEqual([{ name: 'get-news', body: 'app=9' }])
-    expect(db.getNews()).toEqual({ lastViewLoad: NOW - 3600, lastSyncRequest: NOW, data: { entries: [entry(60), entry(7200)] } })
+    expect(db.getNews()).toEqual({
+      lastViewLoad: NOW - 3600,
+      lastSyncRequest: NOW,
+      data: { entries: [entry(60), entry(7200)] },
+    })
     expect(news.lastSyncRequest).toBe(NOW)
     expect(done).toHaveBeenCalledOnce()
     expect(news.badgeCount).toBe(0)

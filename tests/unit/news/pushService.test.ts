@@ -13,11 +13,24 @@ function installShell(platform: 'iOS' | 'Android', withIdPlugin = true) {
   window.PhoneShell = {
     device: { platform, model: 'M1', version: '13', shellVersion: '12.0.0', uuid: 'device-uuid' },
     on: () => {},
-    ...(withIdPlugin ? { uniqueDeviceId: { get: (ok: (id: string) => void, fail: (e: unknown) => void) => { answerId = ok; failId = fail } } } : {}),
+    ...(withIdPlugin
+      ? {
+          uniqueDeviceId: {
+            get: (ok: (id: string) => void, fail: (e: unknown) => void) => {
+              answerId = ok
+              failId = fail
+            },
+          },
+        }
+      : {}),
     push: {
       init(options: unknown) {
         inits.push(options)
-        return { on: (event: string, handler: Handler) => { (handlers[event] ??= []).push(handler) } }
+        return {
+          on: (event: string, handler: Handler) => {
+            ;(handlers[event] ??= []).push(handler)
+          },
+        }
       },
     },
   } as unknown as PhoneShellApi
@@ -50,10 +63,13 @@ function setUp(platform: 'iOS' | 'Android' = 'iOS') {
 beforeEach(() => {
   vi.useFakeTimers()
   posts = []
-  vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit) => {
-    posts.push([url.split('/').pop() ?? '', String(init.body)])
-    return new Response('{"success":true}')
-  }))
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      posts.push([url.split('/').pop() ?? '', String(init.body)])
+      return new Response('{"success":true}')
+    }),
+  )
 })
 
 afterEach(() => {
@@ -75,10 +91,12 @@ describe('PushService registration', () => {
     shell.fire('registration', { registrationId: 'tok-1' })
     await vi.advanceTimersByTimeAsync(0)
     expect(push.token).toBe('tok-1')
-    expect(posts).toEqual([[
-      'register-device',
-      `appId=9&appVersion=2.1.0&platformId=${platformId}&platformVersion=13&cordovaPlatformVersion=12.0.0&model=M1&uuid=plugin-id&token=tok-1`,
-    ]])
+    expect(posts).toEqual([
+      [
+        'register-device',
+        `appId=9&appVersion=2.1.0&platformId=${platformId}&platformVersion=13&cordovaPlatformVersion=12.0.0&model=M1&uuid=plugin-id&token=tok-1`,
+      ],
+    ])
   })
 
   it('waits for the device id before registering, and falls back to the shell uuid', async () => {
@@ -130,17 +148,20 @@ describe('PushService notifications', () => {
     { foreground: true, unread: 2, dialog: true },
     { foreground: '1', unread: 1, dialog: true },
     { foreground: true, unread: 0, dialog: false },
-  ])('in front ($foreground, $unread unread): dialog $dialog 100 ms after the fetch', ({ foreground, unread, dialog }) => {
-    installShell('iOS')
-    const { push, news, modal, root } = setUp()
-    news.badgeCount = unread
-    push.handleNotification({ additionalData: { foreground } })
-    vi.advanceTimersByTime(99)
-    expect(modal.openNewsModal).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(modal.openNewsModal).toHaveBeenCalledTimes(dialog ? 1 : 0)
-    expect(root.checkDisclaimer).not.toHaveBeenCalled()
-  })
+  ])(
+    'in front ($foreground, $unread unread): dialog $dialog 100 ms after the fetch',
+    ({ foreground, unread, dialog }) => {
+      installShell('iOS')
+      const { push, news, modal, root } = setUp()
+      news.badgeCount = unread
+      push.handleNotification({ additionalData: { foreground } })
+      vi.advanceTimersByTime(99)
+      expect(modal.openNewsModal).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+      expect(modal.openNewsModal).toHaveBeenCalledTimes(dialog ? 1 : 0)
+      expect(root.checkDisclaimer).not.toHaveBeenCalled()
+    },
+  )
 
   it.each([[{ additionalData: { foreground: 'true' } }], [{ additionalData: { foreground: false } }], [{}]])(
     'opened from the background (%o): the feed through the access gate',

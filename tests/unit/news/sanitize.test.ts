@@ -41,17 +41,32 @@ describe('classifyLink', () => {
 })
 
 describe('colour and icon values', () => {
-  it.each(['#fff', '#fff4d6', '#FFF4D6AA', 'rgb(1, 2, 3)', 'rgba(10,20,30,0.5)', 'rgb(10 20 30 / 50%)', 'red', 'transparent'])(
-    '%s is a colour', (value) => {
-      expect(cssColor(value)).toBe(value)
-    },
-  )
+  it.each([
+    '#fff',
+    '#fff4d6',
+    '#FFF4D6AA',
+    'rgb(1, 2, 3)',
+    'rgba(10,20,30,0.5)',
+    'rgb(10 20 30 / 50%)',
+    'red',
+    'transparent',
+  ])('%s is a colour', (value) => {
+    expect(cssColor(value)).toBe(value)
+  })
 
-  it.each(['red;background:url(x)', 'url(x)', '#ggg', 'rgb(1,2,3);x', 'expression(alert(1))', 'var(--x)', '', 12, null])(
-    '%s is no colour', (value) => {
-      expect(cssColor(value)).toBeUndefined()
-    },
-  )
+  it.each([
+    'red;background:url(x)',
+    'url(x)',
+    '#ggg',
+    'rgb(1,2,3);x',
+    'expression(alert(1))',
+    'var(--x)',
+    '',
+    12,
+    null,
+  ])('%s is no colour', (value) => {
+    expect(cssColor(value)).toBeUndefined()
+  })
 
   it.each([
     ['book-medical', 'fa-solid fa-book-medical'],

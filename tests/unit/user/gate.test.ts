@@ -35,16 +35,78 @@ describe('access gate decisions', () => {
   afterEach(() => vi.useRealTimers())
 
   it.each([
-    { name: 'no cookie choice', state: { cookies: false, disclaimerAge: 10, loginAge: 10 }, granted: false, goes: [], dialog: true, preLogin: null },
-    { name: 'disclaimer absent', state: { loginAge: 10 }, granted: false, goes: ['/more_disclaimer'], preLogin: 'knochen_thera' },
-    { name: 'disclaimer and login valid', state: { disclaimerAge: DAY, loginAge: 10, remember: 'false' }, granted: true, goes: ['/knochen_thera'], preLogin: null },
-    { name: 'disclaimer exactly 7257600 s old', state: { disclaimerAge: DISCLAIMER_PERIOD, loginAge: 10, remember: 'false' }, granted: true, goes: ['/knochen_thera'], preLogin: null },
-    { name: 'disclaimer older, login not remembered', state: { disclaimerAge: DISCLAIMER_PERIOD + 1, loginAge: 10, remember: 'false' }, granted: false, goes: ['/more_disclaimer'], preLogin: 'knochen_thera' },
-    { name: 'disclaimer older, login remembered (key absent)', state: { disclaimerAge: DISCLAIMER_PERIOD + 1, loginAge: 10 }, granted: true, goes: ['/knochen_thera'], preLogin: null },
-    { name: 'login absent', state: { disclaimerAge: DAY }, granted: false, goes: ['/more_login'], preLogin: 'knochen_thera' },
-    { name: 'login younger than 86400 s', state: { disclaimerAge: DAY, loginAge: DAY - 1, remember: 'false' }, granted: true, goes: ['/knochen_thera'], preLogin: null },
-    { name: 'login exactly 86400 s old', state: { disclaimerAge: DAY, loginAge: DAY, remember: 'false' }, granted: false, goes: ['/more_login'], preLogin: 'knochen_thera', loggedOut: true },
-    { name: 'login older, remembered', state: { disclaimerAge: DAY, loginAge: DAY * 30, remember: 'true' }, granted: true, goes: ['/knochen_thera'], preLogin: null },
+    {
+      name: 'no cookie choice',
+      state: { cookies: false, disclaimerAge: 10, loginAge: 10 },
+      granted: false,
+      goes: [],
+      dialog: true,
+      preLogin: null,
+    },
+    {
+      name: 'disclaimer absent',
+      state: { loginAge: 10 },
+      granted: false,
+      goes: ['/more_disclaimer'],
+      preLogin: 'knochen_thera',
+    },
+    {
+      name: 'disclaimer and login valid',
+      state: { disclaimerAge: DAY, loginAge: 10, remember: 'false' },
+      granted: true,
+      goes: ['/knochen_thera'],
+      preLogin: null,
+    },
+    {
+      name: 'disclaimer exactly 7257600 s old',
+      state: { disclaimerAge: DISCLAIMER_PERIOD, loginAge: 10, remember: 'false' },
+      granted: true,
+      goes: ['/knochen_thera'],
+      preLogin: null,
+    },
+    {
+      name: 'disclaimer older, login not remembered',
+      state: { disclaimerAge: DISCLAIMER_PERIOD + 1, loginAge: 10, remember: 'false' },
+      granted: false,
+      goes: ['/more_disclaimer'],
+      preLogin: 'knochen_thera',
+    },
+    {
+      name: 'disclaimer older, login remembered (key absent)',
+      state: { disclaimerAge: DISCLAIMER_PERIOD + 1, loginAge: 10 },
+      granted: true,
+      goes: ['/knochen_thera'],
+      preLogin: null,
+    },
+    {
+      name: 'login absent',
+      state: { disclaimerAge: DAY },
+      granted: false,
+      goes: ['/more_login'],
+      preLogin: 'knochen_thera',
+    },
+    {
+      name: 'login younger than 86400 s',
+      state: { disclaimerAge: DAY, loginAge: DAY - 1, remember: 'false' },
+      granted: true,
+      goes: ['/knochen_thera'],
+      preLogin: null,
+    },
+    {
+      name: 'login exactly 86400 s old',
+      state: { disclaimerAge: DAY, loginAge: DAY, remember: 'false' },
+      granted: false,
+      goes: ['/more_login'],
+      preLogin: 'knochen_thera',
+      loggedOut: true,
+    },
+    {
+      name: 'login older, remembered',
+      state: { disclaimerAge: DAY, loginAge: DAY * 30, remember: 'true' },
+      granted: true,
+      goes: ['/knochen_thera'],
+      preLogin: null,
+    },
   ] as const)('$name', ({ state, granted, goes, preLogin, ...rest }) => {
     const h = userHarness()
     store(h, state)
@@ -122,13 +184,16 @@ describe('disclaimer page buttons', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  it.each(['acceptDisclaimer', 'denyDisclaimer'] as const)('%s before any cookie choice opens the consent dialog and stores nothing', (button) => {
-    const h = userHarness({ path: '/more_disclaimer' })
-    expect(h.gate[button]()).toBe(false)
-    expect(h.modal.openCookieModal).toHaveBeenCalledTimes(1)
-    expect(h.storage.entries()).toEqual({})
-    expect(h.toasts).toEqual([])
-  })
+  it.each(['acceptDisclaimer', 'denyDisclaimer'] as const)(
+    '%s before any cookie choice opens the consent dialog and stores nothing',
+    (button) => {
+      const h = userHarness({ path: '/more_disclaimer' })
+      expect(h.gate[button]()).toBe(false)
+      expect(h.modal.openCookieModal).toHaveBeenCalledTimes(1)
+      expect(h.storage.entries()).toEqual({})
+      expect(h.toasts).toEqual([])
+    },
+  )
 
   it('accepting stores the time, goes to the login page with the view kept, checks the session and reports it', () => {
     const h = userHarness({ path: '/more_disclaimer' })
@@ -166,10 +231,25 @@ describe('login hand-over', () => {
   const origin = 'https://app.test'
 
   it.each([
-    { name: 'from the app\'s own origin', referrer: origin + '/somewhere', origins: ['self'], taken: true },
-    { name: 'from a listed platform host', referrer: 'https://platform.test/news/1', origins: ['self', 'https://platform.test'], taken: true },
-    { name: 'from a foreign page', referrer: 'https://evil.test/', origins: ['self', 'https://platform.test'], taken: false },
-    { name: 'from a listed host on another port', referrer: 'https://platform.test:8443/', origins: ['https://platform.test'], taken: false },
+    { name: "from the app's own origin", referrer: origin + '/somewhere', origins: ['self'], taken: true },
+    {
+      name: 'from a listed platform host',
+      referrer: 'https://platform.test/news/1',
+      origins: ['self', 'https://platform.test'],
+      taken: true,
+    },
+    {
+      name: 'from a foreign page',
+      referrer: 'https://evil.test/',
+      origins: ['self', 'https://platform.test'],
+      taken: false,
+    },
+    {
+      name: 'from a listed host on another port',
+      referrer: 'https://platform.test:8443/',
+      origins: ['https://platform.test'],
+      taken: false,
+    },
     { name: 'without a referring page', referrer: '', origins: ['self'], taken: false },
   ])('al=1 $name: taken $taken, the query removed', ({ referrer, origins, taken }) => {
     const h = userHarness({ handoverOrigins: origins, page: { referrer, origin } })

@@ -69,17 +69,56 @@ export function userHarness(options: HarnessOptions = {}) {
   const registerPush = vi.fn()
   // The test doubles carry only what the two classes use.
   const session = new LoginSession({
-    root, router, config, baseConfig, baseData, db, globals, toaster, modal, nav, registerPush, sendEvent,
+    root,
+    router,
+    config,
+    baseConfig,
+    baseData,
+    db,
+    globals,
+    toaster,
+    modal,
+    nav,
+    registerPush,
+    sendEvent,
   } as unknown as LoginDeps)
   const body = document.createElement('body')
   const gate = new AccessGate({
-    root, router, config, baseConfig, baseData, db, globals, toaster, modal, sendEvent,
+    root,
+    router,
+    config,
+    baseConfig,
+    baseData,
+    db,
+    globals,
+    toaster,
+    modal,
+    sendEvent,
     session,
     handoverOrigins: options.handoverOrigins ?? ['self'],
     page: () => options.page ?? { referrer: '', origin: 'https://app.test' },
     body,
   } as unknown as GateDeps)
-  return { storage, db, clock, route, navigations, root, router, toasts, toaster, modal, events, globals, config, nav, registerPush, session, gate, body }
+  return {
+    storage,
+    db,
+    clock,
+    route,
+    navigations,
+    root,
+    router,
+    toasts,
+    toaster,
+    modal,
+    events,
+    globals,
+    config,
+    nav,
+    registerPush,
+    session,
+    gate,
+    body,
+  }
 }
 
 export type Harness = ReturnType<typeof userHarness>

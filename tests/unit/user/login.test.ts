@@ -15,17 +15,20 @@ let answers: Record<string, unknown>
 function stubPlatform(): void {
   sent = []
   answers = {}
-  vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit) => {
-    const endpoint = url.replace('https://platform.test/api/', '')
-    sent.push({ endpoint, body: String(init.body), timed: init.signal !== undefined })
-    const answer = answers[endpoint] ?? { success: true }
-    if (answer instanceof Error) throw answer
-    if (typeof answer === 'object' && answer !== null && 'status' in answer) {
-      const { status, text } = answer as { status: number; text: string }
-      return new Response(text, { status })
-    }
-    return new Response(JSON.stringify(answer), { status: 200 })
-  }))
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      const endpoint = url.replace('https://platform.test/api/', '')
+      sent.push({ endpoint, body: String(init.body), timed: init.signal !== undefined })
+      const answer = answers[endpoint] ?? { success: true }
+      if (answer instanceof Error) throw answer
+      if (typeof answer === 'object' && answer !== null && 'status' in answer) {
+        const { status, text } = answer as { status: number; text: string }
+        return new Response(text, { status })
+      }
+      return new Response(JSON.stringify(answer), { status: 200 })
+    }),
+  )
 }
 
 const REFUSED = { success: false, show_account_warning: false, show_error_alert: false, alert_message: '' }
@@ -56,7 +59,11 @@ describe('login request', () => {
   it('sends the trimmed credentials, language and app number without a time-out', async () => {
     const h = opened(userHarness())
     await login(h, ' Dr Müller ', ' geheim ')
-    expect(sent[0]).toEqual({ endpoint: 'app-login', body: 'username=Dr+M%C3%BCller&password=geheim&language=de&app_id=9', timed: false })
+    expect(sent[0]).toEqual({
+      endpoint: 'app-login',
+      body: 'username=Dr+M%C3%BCller&password=geheim&language=de&app_id=9',
+      timed: false,
+    })
     expect(h.globals.showLoader).toHaveBeenCalledWith('Login')
     expect(h.globals.hideLoader).toHaveBeenCalled()
   })
@@ -73,7 +80,11 @@ describe('login request', () => {
     expect(h.events).toEqual([['User', 'login success', 'Login erfolgreich']])
     expect(h.nav.isNavigatingForward).toBe(true)
     expect(h.navigations).toEqual(['push:/'])
-    expect(sent[1]).toEqual({ endpoint: 'login-success', body: 'app_id=9&type=1&name=demo&version=2.1.0&platform=3', timed: true })
+    expect(sent[1]).toEqual({
+      endpoint: 'login-success',
+      body: 'app_id=9&type=1&name=demo&version=2.1.0&platform=3',
+      timed: true,
+    })
     expect(h.registerPush).not.toHaveBeenCalled()
   })
 
@@ -138,17 +149,29 @@ describe('login request', () => {
 })
 
 describe('refused logins and the block', () => {
-  const invalid = 'Sie haben einen ungültigen Benutzernamen oder ein ungültiges Passwort eingegeben. Bitte versuchen Sie es erneut.'
+  const invalid =
+    'Sie haben einen ungültigen Benutzernamen oder ein ungültiges Passwort eingegeben. Bitte versuchen Sie es erneut.'
 
   it.each([
-    { name: 'the app\'s own text', answer: REFUSED, appType: 'app', toast: invalid },
-    { name: 'the server\'s text', answer: { ...REFUSED, show_error_alert: true, alert_message: 'Konto gesperrt' }, appType: 'app', toast: 'Konto gesperrt' },
-    { name: 'the app\'s text for an empty server text', answer: { ...REFUSED, show_error_alert: true, alert_message: '' }, appType: 'app', toast: invalid },
+    { name: "the app's own text", answer: REFUSED, appType: 'app', toast: invalid },
+    {
+      name: "the server's text",
+      answer: { ...REFUSED, show_error_alert: true, alert_message: 'Konto gesperrt' },
+      appType: 'app',
+      toast: 'Konto gesperrt',
+    },
+    {
+      name: "the app's text for an empty server text",
+      answer: { ...REFUSED, show_error_alert: true, alert_message: '' },
+      appType: 'app',
+      toast: invalid,
+    },
     {
       name: 'the CME text',
       answer: REFUSED,
       appType: 'cme',
-      toast: 'Sie haben einen ungültigen Medavia-Benutzernamen oder ein ungültiges Passwort eingegeben. Bitte versuchen Sie es erneut.',
+      toast:
+        'Sie haben einen ungültigen Medavia-Benutzernamen oder ein ungültiges Passwort eingegeben. Bitte versuchen Sie es erneut.',
     },
   ])('a refused login shows $name and counts down', async ({ answer, appType, toast }) => {
     const h = opened(userHarness({ appType }))

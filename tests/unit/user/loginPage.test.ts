@@ -97,7 +97,9 @@ describe('login page', () => {
     const h = userHarness({ path: '/more_login' })
     h.db.setLoginBlockedDate(NOW - 60)
     const { wrapper } = loginPage(h)
-    expect(wrapper.text()).toBe('Sie haben zu häufig falsche Zugangsdaten eingegeben. Der Login wurde für 5 Minuten gesperrt.')
+    expect(wrapper.text()).toBe(
+      'Sie haben zu häufig falsche Zugangsdaten eingegeben. Der Login wurde für 5 Minuten gesperrt.',
+    )
     vi.advanceTimersByTime(240_000)
     await flushPromises()
     expect(wrapper.find('#sp-login').exists()).toBe(true)
@@ -124,13 +126,27 @@ describe('login page', () => {
 describe('consent dialog controller', () => {
   function cookieCtrl(trackingEnabled: unknown) {
     const instance = { close: vi.fn() }
-    const services = { nav: { isNavigatingForward: false }, rootService: { toggleTrackingFeature: vi.fn() }, user: { checkSession: vi.fn() } }
+    const services = {
+      nav: { isNavigatingForward: false },
+      rootService: { toggleTrackingFeature: vi.fn() },
+      user: { checkSession: vi.fn() },
+    }
     const root = { scrollToEl: null as unknown, changeLocationPath: vi.fn() }
-    const ctrl = new ModalCookieCtrl({ services, root, instance, resolved: { trackingEnabled } } as unknown as DialogContext)
+    const ctrl = new ModalCookieCtrl({
+      services,
+      root,
+      instance,
+      resolved: { trackingEnabled },
+    } as unknown as DialogContext)
     return { ctrl, instance, services, root }
   }
 
-  it.each([[true, true], [false, false], [null, null], ['x', null]])('the stored choice %j marks %j', (stored, marked) => {
+  it.each([
+    [true, true],
+    [false, false],
+    [null, null],
+    ['x', null],
+  ])('the stored choice %j marks %j', (stored, marked) => {
     expect(cookieCtrl(stored).ctrl.trackingEnabled).toBe(marked)
   })
 
@@ -156,7 +172,7 @@ describe('consent dialog controller', () => {
 })
 
 describe('account-warning dialog controller', () => {
-  it('takes the answer\'s fields; the warning text keeps its markup', () => {
+  it("takes the answer's fields; the warning text keeps its markup", () => {
     const resolved = {
       logo: 'medavia.png',
       text: '<p>Bitte <b>Konto</b> anlegen</p>',
@@ -166,7 +182,11 @@ describe('account-warning dialog controller', () => {
     const ctrl = new ModalLoginWarningCtrl({ resolved, instance: { close: vi.fn() } } as unknown as DialogContext)
     expect(ctrl).toMatchObject({ logo: 'medavia.png', link: resolved.link, showLaterBtn: true })
     expect(ctrl.text).toContain('Bitte <b>Konto</b> anlegen')
-    expect(new ModalLoginWarningCtrl({ resolved: {}, instance: {} } as unknown as DialogContext))
-      .toMatchObject({ logo: '', text: '', link: '', showLaterBtn: false })
+    expect(new ModalLoginWarningCtrl({ resolved: {}, instance: {} } as unknown as DialogContext)).toMatchObject({
+      logo: '',
+      text: '',
+      link: '',
+      showLaterBtn: false,
+    })
   })
 })

@@ -60,7 +60,8 @@ export function abbreviationItems(
   view: string,
   ctx: ListContext,
 ): AbbreviationEntry[] {
-  if (ctx.isUmbrellaApp && view === 'more_abbrev') return mergeDistinct(abbreviations, (entry) => String(entry.short ?? ''))
+  if (ctx.isUmbrellaApp && view === 'more_abbrev')
+    return mergeDistinct(abbreviations, (entry) => String(entry.short ?? ''))
   return own(abbreviations, ctx.activeIndication) ?? []
 }
 
@@ -89,9 +90,28 @@ export function citationLink(entry: LiteratureEntry): CitationLink {
  * alphabetical order of their keys.
  */
 export const SPONSOR_PAGE_LOGO_KEYS: readonly string[] = [
-  'firma_a', 'firma_b', 'firma_c', 'firma_d', 'firma_e', 'firma_f', 'firma_g', 'firma_h', 'firma_i', 'firma_j',
-  'firma_k', 'firma_l', 'firma_m', 'firma_n', 'firma_o', 'firma_p', 'firma_q', 'firma_r', 'firma_s',
-  'gesellschaft_a', 'gesellschaft_b', 'gesellschaft_c',
+  'firma_a',
+  'firma_b',
+  'firma_c',
+  'firma_d',
+  'firma_e',
+  'firma_f',
+  'firma_g',
+  'firma_h',
+  'firma_i',
+  'firma_j',
+  'firma_k',
+  'firma_l',
+  'firma_m',
+  'firma_n',
+  'firma_o',
+  'firma_p',
+  'firma_q',
+  'firma_r',
+  'firma_s',
+  'gesellschaft_a',
+  'gesellschaft_b',
+  'gesellschaft_c',
 ]
 
 /** The sponsors page's logos, alphabetical by key; keys the table lacks are left out. */

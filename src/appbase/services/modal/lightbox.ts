@@ -44,7 +44,9 @@ export function resizeImageModal({ modal, globals }: LightboxDeps): void {
   const budget = heightBudget({
     windowHeight: window.innerHeight,
     windowOuterWidth: window.outerWidth || window.innerWidth,
-    hasTextBlocks: ['.lightbox-caption', '.caption-sources', '.source-list'].some((s) => isShown(lightbox.querySelector(s))),
+    hasTextBlocks: ['.lightbox-caption', '.caption-sources', '.source-list'].some((s) =>
+      isShown(lightbox.querySelector(s)),
+    ),
     iosAllowance: ios,
   })
   const { zoom } = startZoom(areaWidth, imageWidth, imageHeight, budget)

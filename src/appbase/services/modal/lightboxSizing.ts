@@ -14,9 +14,7 @@ export interface BudgetInput {
 
 /** The height budget B of the zoom area. */
 export function heightBudget({ windowHeight, windowOuterWidth, hasTextBlocks, iosAllowance }: BudgetInput): number {
-  let budget = hasTextBlocks
-    ? Math.round(0.8 * windowHeight - 50)
-    : windowHeight - (windowOuterWidth >= 900 ? 135 : 65)
+  let budget = hasTextBlocks ? Math.round(0.8 * windowHeight - 50) : windowHeight - (windowOuterWidth >= 900 ? 135 : 65)
   if (iosAllowance) budget += 20
   return Math.round(budget)
 }
@@ -47,7 +45,12 @@ export interface AreaLayout {
 
 /** The zoom area's height and the figure's centring padding, once the zoom scroller exists. */
 export function areaLayout(
-  areaWidth: number, imageWidth: number, imageHeight: number, zoom: number, budget: number, iosAllowance: boolean,
+  areaWidth: number,
+  imageWidth: number,
+  imageHeight: number,
+  zoom: number,
+  budget: number,
+  iosAllowance: boolean,
 ): AreaLayout {
   let width = areaWidth
   let height = budget + (iosAllowance ? 20 : 0)

@@ -7,12 +7,18 @@ export type SourceRow = LiteratureEntry | undefined
 const MAIN_LITERATURE = 'mainLiterature'
 
 /** The literature list that citations read: an umbrella app with only its main list always reads that one. */
-export function literatureKey(app: { isUmbrellaApp?: boolean; onlyMainLiterature?: boolean }, indication: string): string {
+export function literatureKey(
+  app: { isUmbrellaApp?: boolean; onlyMainLiterature?: boolean },
+  indication: string,
+): string {
   return app.isUmbrellaApp && app.onlyMainLiterature ? MAIN_LITERATURE : indication
 }
 
 /** The cited entries in the given order; id n is the list's element n − 1. */
-export function citedEntries(list: readonly LiteratureEntry[] | undefined, ids: readonly unknown[] | undefined): SourceRow[] {
+export function citedEntries(
+  list: readonly LiteratureEntry[] | undefined,
+  ids: readonly unknown[] | undefined,
+): SourceRow[] {
   if (!list || !Array.isArray(ids)) return []
   return ids.map((id) => {
     const n = Number(id)
@@ -28,5 +34,12 @@ export function orderedRows(rows: readonly SourceRow[], byName: boolean): Source
 
 /** The caption-source argument switches the title on unless it is false, 0, null, undefined or "". */
 export function hasCaptionFlag(value: unknown): boolean {
-  return !(value === false || value === 0 || value === null || value === undefined || value === '' || Number.isNaN(value))
+  return !(
+    value === false ||
+    value === 0 ||
+    value === null ||
+    value === undefined ||
+    value === '' ||
+    Number.isNaN(value)
+  )
 }

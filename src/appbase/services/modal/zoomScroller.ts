@@ -9,7 +9,11 @@ export class ZoomScroller {
   private readonly panzoom: PanzoomObject
   private readonly onWheel: (event: WheelEvent) => void
 
-  constructor(readonly area: HTMLElement, readonly content: HTMLElement, minZoom: number) {
+  constructor(
+    readonly area: HTMLElement,
+    readonly content: HTMLElement,
+    minZoom: number,
+  ) {
     this.panzoom = Panzoom(content, {
       minScale: minZoom,
       maxScale: 1,

@@ -22,7 +22,10 @@ const SUBVIEW_WAIT_MS = 300
 export class SectionGroupRecords {
   private startTimer: ReturnType<typeof setTimeout> | null = null
 
-  constructor(private readonly deps: Pick<CoreDeps, 'root' | 'db'>, private readonly state: RestoreState) {}
+  constructor(
+    private readonly deps: Pick<CoreDeps, 'root' | 'db'>,
+    private readonly state: RestoreState,
+  ) {}
 
   /** Records the level of the group whose heading holds `element`; `depth` below 0 or absent: taken from the id. */
   saveAccordions(element: Element, depth?: number): void {
@@ -32,7 +35,11 @@ export class SectionGroupRecords {
     if (!id) return
     const at = depth === undefined || depth < 0 ? depthFromId(id) : depth
     const view = root.viewClass
-    const { levels, cleared } = recordLevel(normalizeLevels(db.getActiveAccordions(view)), at, groupFlagOpen(root, id) ? id : '')
+    const { levels, cleared } = recordLevel(
+      normalizeLevels(db.getActiveAccordions(view)),
+      at,
+      groupFlagOpen(root, id) ? id : '',
+    )
     for (const name of cleared) setGroupOpen(root, name, false)
     db.setActiveAccordions(levels, view)
   }

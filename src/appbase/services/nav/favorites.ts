@@ -112,9 +112,10 @@ export class Favorites {
     if (stripTags(categoryText).trim() !== short) name += FAVORITE_NAME_SEPARATOR + escapeHtml(short)
 
     const subIndications = this.deps.data.subIndications
-    const subEntry = config.isUmbrellaApp && subIndications && Object.hasOwn(subIndications, indication)
-      ? subIndications[indication]
-      : undefined
+    const subEntry =
+      config.isUmbrellaApp && subIndications && Object.hasOwn(subIndications, indication)
+        ? subIndications[indication]
+        : undefined
     if (subEntry?.short) short = subEntry.short + FAVORITE_NAME_SEPARATOR + short
 
     const openGroups = document.querySelectorAll('#right-panel .card-open')
@@ -208,8 +209,12 @@ export class Favorites {
     db.setActiveAccordions(levels, view)
     // A level-4 group is opened but not scrolled to.
     root.scrollToEl = levels.level3 || levels.level2 || levels.level1 || null
-    if (typeof favorite.imageDir === 'string' && favorite.imageDir !== '' &&
-      Number.isInteger(favorite.imageIndex) && favorite.imageIndex! >= 0) {
+    if (
+      typeof favorite.imageDir === 'string' &&
+      favorite.imageDir !== '' &&
+      Number.isInteger(favorite.imageIndex) &&
+      favorite.imageIndex! >= 0
+    ) {
       nav.lightboxModalFavItem = favorite
     }
     return false

@@ -27,7 +27,11 @@ export function depthFromId(name: string): number {
  * clears the deeper levels; `cleared` lists the ids those levels held, whose
  * groups are to be closed. Any other depth changes nothing.
  */
-export function recordLevel(levels: AccordionLevels, depth: number, name: string): { levels: AccordionLevels; cleared: string[] } {
+export function recordLevel(
+  levels: AccordionLevels,
+  depth: number,
+  name: string,
+): { levels: AccordionLevels; cleared: string[] } {
   const next: AccordionLevels = { ...levels }
   const cleared: string[] = []
   if (!Number.isInteger(depth) || depth < 0 || depth >= LEVEL_KEYS.length) return { levels: next, cleared }

@@ -17,7 +17,10 @@ const PANEL_SCROLL_MS = 400
 
 /** The two-level chapter menu: categories of the active indication, chapter taps and the highlight. */
 export class NavMenu {
-  constructor(private readonly deps: MenuDeps, private readonly host: MenuHost) {}
+  constructor(
+    private readonly deps: MenuDeps,
+    private readonly host: MenuHost,
+  ) {}
 
   private categoriesOfActiveIndication(): NavCategory[] {
     const { root, data } = this.deps

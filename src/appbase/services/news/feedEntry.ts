@@ -60,9 +60,10 @@ export function feedView(entry: NewsEntry, threshold: number, indication: string
   const type = (entry as { type?: unknown }).type
   const kind = type === undefined || type === null || type === 1 ? 'news' : type === 2 ? 'daily' : 'other'
   const names = (entry as { indicationNames?: unknown }).indicationNames
-  const indicationNamesHtml = indication === 'news' && Array.isArray(names) && names.length > 0
-    ? sanitizeNewsHtml(names.map(text).join(', '), keepHref)
-    : ''
+  const indicationNamesHtml =
+    indication === 'news' && Array.isArray(names) && names.length > 0
+      ? sanitizeNewsHtml(names.map(text).join(', '), keepHref)
+      : ''
   const bodyHtml = kind === 'daily' ? sanitizeNewsHtml(entry.link, keepHref) : ''
   return {
     typeClass: typeof type === 'number' && Number.isInteger(type) ? String(type) : '',

@@ -8,9 +8,7 @@ import DOMPurify from 'dompurify'
  */
 
 /** Where a link of a news text may lead. */
-export type NewsLink =
-  | { kind: 'internal'; view: string }
-  | { kind: 'external'; url: string }
+export type NewsLink = { kind: 'internal'; view: string } | { kind: 'external'; url: string }
 
 export interface LinkContext {
   /** The app's own origin, e.g. "https://app.example.org". */
@@ -50,9 +48,29 @@ export function classifyLink(href: unknown, context: LinkContext): NewsLink | nu
 
 // Formatting and links stay; scripts, event attributes, styles, forms and frames go.
 const FORBID_TAGS = [
-  'style', 'link', 'meta', 'base', 'template', 'dialog',
-  'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'fieldset', 'legend', 'label', 'output',
-  'iframe', 'frame', 'frameset', 'object', 'embed', 'portal',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'template',
+  'dialog',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'textarea',
+  'fieldset',
+  'legend',
+  'label',
+  'output',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'portal',
 ]
 const FORBID_ATTR = ['style', 'target', 'formaction', 'action', 'srcdoc', 'ping']
 

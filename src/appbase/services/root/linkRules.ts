@@ -45,7 +45,8 @@ function hasPathPart(url: URL, part: string): boolean {
 
 /** The path below `site`, or null when the address does not lie on that site. */
 export function pathWithinSite(url: URL, site: URL): string | null {
-  if (!WEB_PROTOCOLS.has(url.protocol) || !hostMatches(url.hostname, site.hostname) || url.port !== site.port) return null
+  if (!WEB_PROTOCOLS.has(url.protocol) || !hostMatches(url.hostname, site.hostname) || url.port !== site.port)
+    return null
   const base = site.pathname.endsWith('/') ? site.pathname : site.pathname + '/'
   if (url.pathname === base || url.pathname + '/' === base) return ''
   return url.pathname.startsWith(base) ? url.pathname.slice(base.length) : null
@@ -121,17 +122,30 @@ export interface ViewerContext {
  * product-information or PDF document through the PDF viewer. The inner
  * address is encoded as the viewer's "url" parameter.
  */
-export function viewerAddress(address: string, { onDevice, onAndroid, isPdf }: ViewerContext, sites: LinkSites, base?: string): string {
+export function viewerAddress(
+  address: string,
+  { onDevice, onAndroid, isPdf }: ViewerContext,
+  sites: LinkSites,
+  base?: string,
+): string {
   if (!onDevice) return address
   let result = address
   const url = parseAddress(address, base)
   const platform = parseAddress(sites.platformSiteUrl, base)
-  if (url && platform && WEB_PROTOCOLS.has(url.protocol) && hostMatches(url.hostname, platform.hostname) && hasPathPart(url, '/videos/')) {
+  if (
+    url &&
+    platform &&
+    WEB_PROTOCOLS.has(url.protocol) &&
+    hostMatches(url.hostname, platform.hostname) &&
+    hasPathPart(url, '/videos/')
+  ) {
     result = sites.videoViewerUrl + '?url=' + encodeURIComponent(result)
   }
   if (onAndroid) {
     const current = parseAddress(result, base)
-    const document = current !== null && WEB_PROTOCOLS.has(current.protocol) &&
+    const document =
+      current !== null &&
+      WEB_PROTOCOLS.has(current.protocol) &&
       (hostMatches(current.hostname, sites.productInfoHost) || current.pathname.toLowerCase().endsWith('.pdf'))
     if (document || isPdf) result = sites.pdfViewerUrl + '?url=' + encodeURIComponent(result)
   }

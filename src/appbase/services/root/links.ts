@@ -12,7 +12,10 @@ const POLL_MS = 250
 const MAX_RETRIES = 21
 const LEVELS = ['level1', 'level2', 'level3', 'level4'] as const
 
-export function linkSites(deps: Pick<RootDeps, 'config' | 'baseConfig'>, productInfoHost = __SETTINGS__.productInfoHost): LinkSites {
+export function linkSites(
+  deps: Pick<RootDeps, 'config' | 'baseConfig'>,
+  productInfoHost = __SETTINGS__.productInfoHost,
+): LinkSites {
   const { config, baseConfig } = deps
   return {
     webUrl: config.webUrl,
@@ -92,11 +95,14 @@ export class Links {
 
     const href = linkElementOf(event)?.getAttribute('href')
     const target = href ? href.replace('/', '') : root.viewClass
-    const given = LEVELS.map((_, i) => (typeof args[i] === 'string' && args[i] !== '' ? (args[i] as string) : undefined))
+    const given = LEVELS.map((_, i) =>
+      typeof args[i] === 'string' && args[i] !== '' ? (args[i] as string) : undefined,
+    )
     const levelNumber = typeof args[4] === 'number' ? args[4] : undefined
-    const scrollTarget = levelNumber !== undefined && levelNumber >= 1 && levelNumber <= 4
-      ? given[levelNumber - 1]
-      : [...given].reverse().find((id) => id !== undefined)
+    const scrollTarget =
+      levelNumber !== undefined && levelNumber >= 1 && levelNumber <= 4
+        ? given[levelNumber - 1]
+        : [...given].reverse().find((id) => id !== undefined)
     if (scrollTarget !== undefined) root.scrollToEl = scrollTarget
 
     const levels: AccordionLevels = {}
@@ -173,9 +179,16 @@ export class Links {
     safari.isAvailable((available) => {
       if (!available) return fallback()
       safari.show(
-        { url: url.href, hidden: false, animated: true, transition: 'curl', enterReaderModeIfAvailable: readerMode === true },
+        {
+          url: url.href,
+          hidden: false,
+          animated: true,
+          transition: 'curl',
+          enterReaderModeIfAvailable: readerMode === true,
+        },
         (result) => {
-          if (result.event === 'opened' || result.event === 'loaded' || result.event === 'closed') console.log(result.event)
+          if (result.event === 'opened' || result.event === 'loaded' || result.event === 'closed')
+            console.log(result.event)
         },
         (error) => console.log('KO: ' + JSON.stringify(error)),
       )
@@ -266,7 +279,11 @@ export class Links {
       const style = getComputedStyle(wrapper)
       const current = parseFloat(style.paddingBottom) || 0
       // The wrapper's content height: an inset set for an earlier dropdown must not count against the new one.
-      const frame = (parseFloat(style.paddingTop) || 0) + current + (parseFloat(style.borderTopWidth) || 0) + (parseFloat(style.borderBottomWidth) || 0)
+      const frame =
+        (parseFloat(style.paddingTop) || 0) +
+        current +
+        (parseFloat(style.borderTopWidth) || 0) +
+        (parseFloat(style.borderBottomWidth) || 0)
       wrapper.style.paddingBottom = `${Math.max(current, bottom - (wrapper.offsetHeight - frame))}px`
     }
     if (bottom - window.innerHeight > currentScrollTop()) animateScrollTo(bottom - window.innerHeight, 600)

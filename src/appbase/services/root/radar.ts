@@ -58,7 +58,8 @@ export class RadarVariant {
     let date: unknown
     if (entry) {
       if (isEntry(entry.original, folder, file)) date = entry.original.zulassung
-      else if (Array.isArray(entry.biosimilars)) date = entry.biosimilars.find((b) => isEntry(b, folder, file))?.zulassung
+      else if (Array.isArray(entry.biosimilars))
+        date = entry.biosimilars.find((b) => isEntry(b, folder, file))?.zulassung
     }
     if (typeof date === 'string' && date !== '') return date
     console.log('Kein Zulassungsstatus vorhanden.')
@@ -132,23 +133,29 @@ export class RadarVariant {
     if (kind === 'recommend') {
       sendEvent('Mail', 'open', 'Empfehlen E-Mail')
       const address = (url: string) => (globals.isAndroid() ? `<a href="${url}">${url}</a>` : url)
-      const body = mailParagraphs([
-        'Liebe Kollegin, lieber Kollege,',
-        data.customContent.recommendIntro,
-        `Die App "${appName}" kann im Browser unter der URL ${address(config.webUrl)} angesehen bzw. im Google Playstore unter ` +
-          `${address(config.playStoreUrl)} oder im iTunes Store unter ${address(config.appStoreUrl)} heruntergeladen werden.`,
-        'Mit freundlichen Grüßen',
-      ], onDevice)
+      const body = mailParagraphs(
+        [
+          'Liebe Kollegin, lieber Kollege,',
+          data.customContent.recommendIntro,
+          `Die App "${appName}" kann im Browser unter der URL ${address(config.webUrl)} angesehen bzw. im Google Playstore unter ` +
+            `${address(config.playStoreUrl)} oder im iTunes Store unter ${address(config.appStoreUrl)} heruntergeladen werden.`,
+          'Mit freundlichen Grüßen',
+        ],
+        onDevice,
+      )
       openMail('', 'Empfehlung App ' + appName, body)
     } else {
       sendEvent('Mail', 'open', 'Feedback E-Mail')
       const team = data.teamName || baseData.teamName
-      const body = mailParagraphs([
-        `Sehr geehrtes ${team}-Team,`,
-        `bzgl. der App "${appName}" habe ich folgende Fragen/Anmerkungen:`,
-        '',
-        'Mit freundlichen Grüßen',
-      ], onDevice)
+      const body = mailParagraphs(
+        [
+          `Sehr geehrtes ${team}-Team,`,
+          `bzgl. der App "${appName}" habe ich folgende Fragen/Anmerkungen:`,
+          '',
+          'Mit freundlichen Grüßen',
+        ],
+        onDevice,
+      )
       openMail(supportMailAddress, 'Rückmeldung zur App ' + appName, body)
     }
     return false

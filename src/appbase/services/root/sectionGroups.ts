@@ -62,7 +62,7 @@ export class SectionGroupOps {
       animateScrollTo(target, SCROLL_MS)
       return
     }
-    const footer = globals.isIOS() ? document.querySelector<HTMLElement>('footer.fixed-bottom')?.offsetHeight ?? 0 : 0
+    const footer = globals.isIOS() ? (document.querySelector<HTMLElement>('footer.fixed-bottom')?.offsetHeight ?? 0) : 0
     const bottom = top + height + footer
     if (window.innerHeight + scrolled < bottom || force) {
       animateScrollTo(toTop ? Math.min(target, bottom) : Math.min(target, bottom - window.innerHeight), SCROLL_MS)

@@ -58,7 +58,8 @@ export function indicationForView(
   for (const indication of Object.keys(navigation)) {
     for (const category of navigation[indication] ?? []) {
       if (!category.items.some((item) => item.name === view)) continue
-      const main = subIndications && Object.hasOwn(subIndications, indication) ? subIndications[indication]?.main : undefined
+      const main =
+        subIndications && Object.hasOwn(subIndications, indication) ? subIndications[indication]?.main : undefined
       return main ? [main, indication] : [indication]
     }
   }

@@ -26,7 +26,11 @@ export class Tracking {
     resumeCommands()
     delete window[`ga-disable-${this.trackerId()}`]
     ga('require', 'displayfeatures')
-    ga('create', this.trackerId(), globals.isDevice() ? { storage: 'none', clientId: getDevice()?.uuid } : { cookieDomain: 'auto' })
+    ga(
+      'create',
+      this.trackerId(),
+      globals.isDevice() ? { storage: 'none', clientId: getDevice()?.uuid } : { cookieDomain: 'auto' },
+    )
     ga('set', {
       checkProtocolTask: null,
       checkStorageTask: null,

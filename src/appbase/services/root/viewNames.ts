@@ -2,8 +2,22 @@
 
 /** Classes that the app's own code sets on the body; an address must never add them. */
 const RESERVED_CLASSES = new Set([
-  'touch', 'landscape', 'scroller-focus', 'content-modal', 'mobile', 'has-notch', 'print',
-  'modal-open', 'web', 'ios', 'android', 'app', 'no-js', 'hrher2', 'her2', 'tnbc',
+  'touch',
+  'landscape',
+  'scroller-focus',
+  'content-modal',
+  'mobile',
+  'has-notch',
+  'print',
+  'modal-open',
+  'web',
+  'ios',
+  'android',
+  'app',
+  'no-js',
+  'hrher2',
+  'her2',
+  'tnbc',
 ])
 
 /**
@@ -42,7 +56,10 @@ export interface ViewClasses {
 }
 
 /** Body classes of a view: view, chapter and navigation class. */
-export function classesForView(view: string, activeIndication?: string): ViewClasses & { clearsIndicationBody: boolean } {
+export function classesForView(
+  view: string,
+  activeIndication?: string,
+): ViewClasses & { clearsIndicationBody: boolean } {
   let viewParentClass: string
   let navClass: string | undefined
   if (view === 'more') {

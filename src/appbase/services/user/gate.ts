@@ -54,7 +54,7 @@ function originOf(url: string): string | null {
 export function isHandoverReferrer(referrer: string, allowed: readonly string[], ownOrigin: string): boolean {
   const origin = originOf(referrer)
   if (!origin) return false
-  return allowed.some((entry) => (entry === 'self' ? ownOrigin : originOf(entry) ?? entry) === origin)
+  return allowed.some((entry) => (entry === 'self' ? ownOrigin : (originOf(entry) ?? entry)) === origin)
 }
 
 /**

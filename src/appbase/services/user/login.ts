@@ -168,7 +168,8 @@ export class LoginSession {
     this.state.loginTries -= 1
     db.setLoginTries(this.state.loginTries)
     if (this.state.loginTries > 0) {
-      const serverText = answer.alert_message === undefined || answer.alert_message === null ? '' : String(answer.alert_message)
+      const serverText =
+        answer.alert_message === undefined || answer.alert_message === null ? '' : String(answer.alert_message)
       if (answer.show_error_alert === true && serverText !== '') toaster.show(serverText, 'danger')
       else toaster.show(this.text(root.appType === 'cme' ? 'login_invalid_toast_cme' : 'login_invalid_toast'), 'danger')
     } else {

@@ -15,7 +15,11 @@ export interface LoginMailRecipients {
  * one. Paragraphs are separated by a blank line in a browser and by nothing
  * on a device.
  */
-export function loginRequestMail(language: string, recipients: LoginMailRecipients, onDevice: boolean): ComposedMail | null {
+export function loginRequestMail(
+  language: string,
+  recipients: LoginMailRecipients,
+  onDevice: boolean,
+): ComposedMail | null {
   const separator = onDevice ? '' : '\n\n'
   if (language === 'de') {
     return {
