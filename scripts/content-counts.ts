@@ -1,0 +1,44 @@
+/**
+ * What every content template under src/views holds, counted from its
+ * source by `npm run check:content`: section groups, plus/minus blocks,
+ * source markers (a figure box with sources counts as one), figure boxes,
+ * internal and external links. One row per template, routed or registered
+ * only; a template without a row, or whose counts differ, fails the check.
+ * The numbers come from the page's description, not from the page itself:
+ * write the row first, then the page.
+ */
+import type { TemplateCounts } from './content-check/counts.ts'
+
+export const expectedCounts: Record<string, TemplateCounts> = {
+  // Tumour-therapy-induced osteoporosis
+
+  // Bone metastases
+  'views/knochen/knochen_hinter': { groups: 5, blocks: 6, markers: 17, figures: 7, internalLinks: 0, externalLinks: 0 },
+  'views/knochen/knochen_diag': { groups: 5, blocks: 4, markers: 15, figures: 4, internalLinks: 1, externalLinks: 0 },
+  'views/knochen/knochen_thera': {
+    groups: 17,
+    blocks: 16,
+    markers: 78,
+    figures: 9,
+    internalLinks: 17,
+    externalLinks: 1,
+  },
+
+  // Multiple myeloma
+
+  // Prevention and antiresorptive therapy (osteoprot_…)
+
+  // Tools
+
+  // Earlier editions (intro, diag, thera)
+
+  // Therapy management: pages
+
+  // Therapy management: side-effect tables (nebenwirksub)
+
+  // Therapy management: contraindication lists (gegensub)
+
+  // Substances: pages
+
+  // Substances: monographs (subs/subviews/osteoprot)
+}
