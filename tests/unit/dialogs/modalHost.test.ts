@@ -136,7 +136,10 @@ describe('the dialog host', () => {
   it('a dialog whose controller is not registered does not stay open', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const { modal } = mountHost()
-    const instance = modal.open({ templateUrl: 'appbase/views/modals/modal_sources', controller: 'NoSuchCtrl' as ControllerName })
+    const instance = modal.open({
+      templateUrl: 'appbase/views/modals/modal_sources',
+      controller: 'NoSuchCtrl' as ControllerName,
+    })
     await expect(instance.result).rejects.toBe('controller missing')
     expect(log).toHaveBeenCalledWith('dialog controller missing: NoSuchCtrl')
     await nextTick()
