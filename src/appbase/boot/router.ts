@@ -4,11 +4,12 @@ import { chapterRoutes } from '@/app/routes'
 import { NOT_FOUND_TEMPLATE, type RouteRow } from '../routeTable'
 import { templateLoader } from '../registry'
 import { getDevice } from '../platform/shell'
+import type { ControllerName } from '../controllers'
 import { HARNESS_ROUTE_PATH } from '../harness/address'
 
 export interface RouteMeta {
   template: string
-  controller?: string
+  controller?: ControllerName
   /** The view name, where it is not the address path's (the test build's harness sets it). */
   view?: string
   harness?: unknown
@@ -17,7 +18,7 @@ export interface RouteMeta {
 declare module 'vue-router' {
   interface RouteMeta {
     template: string
-    controller?: string
+    controller?: ControllerName
     view?: string
     harness?: unknown
   }

@@ -2,7 +2,7 @@ import { markRaw, type Component } from 'vue'
 import type { LocationQueryValue, RouteLocationNormalized } from 'vue-router'
 import { templateLoader } from '../registry'
 import { NOT_FOUND_TEMPLATE } from '../routeTable'
-import { controllers } from '../controllers'
+import { controllers, type ControllerName } from '../controllers'
 import { safeViewName } from '../services/root/viewNames'
 import { testScopes } from './testScopes'
 
@@ -52,7 +52,7 @@ export async function prepareHarnessRoute(to: RouteLocationNormalized): Promise<
   Object.assign(to.meta, {
     template: request.template,
     view: request.view,
-    controller: request.error ? undefined : request.controller,
+    controller: request.error ? undefined : (request.controller as ControllerName | undefined),
     harness: request,
   })
   if (!loaded.has(request.template)) {
