@@ -6,6 +6,7 @@ import {
   group,
   lightbox,
   openBlock,
+  openContentPage,
   openGroups,
   plusButton,
   sourcesDialog,
@@ -14,9 +15,7 @@ import {
 // The earlier-edition pages are registered only: the harness of the test build shows them.
 async function openRegistered(app: AppDriver, page: Page, template: string): Promise<void> {
   const view = template.split('/').at(-1)!
-  await app.open(`/__registered/${template}?view=${view}`, { signedIn: true })
-  await app.dismissSplash()
-  await expect(page.locator('.view-include').locator('.view-content, .card').first()).toBeVisible()
+  await openContentPage(app, page, `/__registered/${template}?view=${view}`)
   await expect(page.locator('body')).toHaveClass(new RegExp(`\\b${view}\\b`))
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect } from './fixtures.ts'
+import { expect, type AppDriver } from './fixtures.ts'
 
 /** Locators and steps shared by the whole-app tests of the content pages. */
 export const group = (page: Page, id: string) => page.locator(`[id="${id}"]`)
@@ -15,6 +15,13 @@ export const plusButton = (page: Page, flag: string) => {
 export const block = (page: Page, flag: string) => page.locator(`[data-block-flag="${flag}"]`)
 export const sourcesDialog = (page: Page) => page.getByRole('dialog', { name: 'Quelle(n)' })
 export const lightbox = (page: Page) => page.locator('.modal.modal-lightbox')
+
+/** Opens an address as a returning user, taps the splash away and waits for the page's content block or groups. */
+export async function openContentPage(app: AppDriver, page: Page, address: string): Promise<void> {
+  await app.open(address, { signedIn: true })
+  await app.dismissSplash()
+  await expect(page.locator('.view-include').locator('.view-content, .card').first()).toBeVisible()
+}
 
 export async function openGroups(page: Page, ...ids: string[]): Promise<void> {
   for (const id of ids) {
