@@ -10,7 +10,9 @@ const toggle = (page: Page, id: string) => page.locator(`#${id} > .card-header .
 const groupBody = (page: Page, id: string) => page.locator(`#collapse-${id}`)
 
 function flagOpen(app: AppDriver, id: string): Promise<boolean> {
-  return app.withServices(`(s, root) => !!(root[${JSON.stringify(id)}] && root[${JSON.stringify(id)}].open)`)
+  return app.withServices(
+    `(s, root) => !!(root.groups[${JSON.stringify(id)}] && root.groups[${JSON.stringify(id)}].open)`,
+  )
 }
 
 /** Changes the route the way the app does, and waits for the new page. */
@@ -182,7 +184,7 @@ test.describe('section groups', () => {
     const button = page.locator('#acc_fshared button.fas')
     await expect(button).toHaveAttribute('aria-expanded', 'false')
     await expect(page.locator('#acc_fshared [data-block-flag="isCol_fshared1"]')).toBeHidden()
-    expect(await app.withServices(`(s, root) => 'isCol_fshared1' in root`)).toBe(false)
+    expect(await app.withServices(`(s, root) => 'isCol_fshared1' in root.blocks`)).toBe(false)
 
     // The first page's record names the same flag: closing its groups closes this one.
     await app.withServices(`(s) => s.nav.resetActiveAccordions(false, false, '${PAGE}')`)
@@ -253,7 +255,7 @@ test.describe('plus/minus blocks', () => {
     expect(await blocks()).toEqual(['isCol_fixture2'])
 
     await goTo(app, page, OTHER)
-    expect(await app.withServices(`(s, root) => 'isCol_fixture2' in root`)).toBe(false)
+    expect(await app.withServices(`(s, root) => 'isCol_fixture2' in root.blocks`)).toBe(false)
     await page.goBack()
     await expect(page.locator('[data-block-flag="isCol_fixture2"]')).toBeVisible()
     await expect(first).toBeHidden()

@@ -246,7 +246,7 @@ test.describe('diagnostics page and its alias', () => {
     await expect(page.locator('.view-include .card.card-open')).toHaveCount(1)
     // The block opened on the page stays closed on the alias (its group's body is not even built there).
     await expect(page.locator('.view-include [data-block-flag="isCol_biopsie1"].show')).toHaveCount(0)
-    expect(await app.withServices(`(s, root) => root.isCol_biopsie1 === true`)).toBe(false)
+    expect(await app.withServices(`(s, root) => root.blocks.isCol_biopsie1 === true`)).toBe(false)
     await expect(page.locator('#header .view-title')).toHaveText('Diagnose')
     await expect(page.locator('.navLevel2 li.knochen_diag')).toHaveClass(/\bactive\b/)
     // The alias scrolls to its group 1000 ms after it has loaded, once the group is ready.

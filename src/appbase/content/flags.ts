@@ -1,4 +1,4 @@
-import { isBlockFlag, isGroupId, type GroupFlag } from '../state/rootState'
+import { isBlockFlag, isGroupId, type RootState } from '../state/rootState'
 
 /*
  * Reads of the run-time flags for templates and computed values. The flag is
@@ -7,13 +7,12 @@ import { isBlockFlag, isGroupId, type GroupFlag } from '../state/rootState'
  * later. Only names shaped like a group id or block flag are read.
  */
 
-export function groupFlagOpen(root: Record<string, unknown>, id: string | undefined): boolean {
+export function groupFlagOpen(root: Pick<RootState, 'groups'>, id: string | undefined): boolean {
   if (!isGroupId(id)) return false
-  const flag = root[id] as GroupFlag | undefined
-  return typeof flag === 'object' && flag !== null && flag.open === true
+  return root.groups[id]?.open === true
 }
 
-export function blockFlagSet(root: Record<string, unknown>, flag: string | undefined): boolean {
+export function blockFlagSet(root: Pick<RootState, 'blocks'>, flag: string | undefined): boolean {
   if (!isBlockFlag(flag)) return false
-  return root[flag] === true
+  return root.blocks[flag] === true
 }

@@ -1,4 +1,5 @@
 import type { Root } from '../services/deps'
+import type { RootState } from '../state/rootState'
 
 /*
  * The app's own HTML texts (literature names, captions, splash and disclaimer
@@ -19,9 +20,11 @@ const LIVE = /data-(bind|internal-link|open-view|close-modal|source-ids)/
 
 const MARKER_ICON = '<i class="fas fa-book" aria-hidden="true"></i>'
 
-export function boundField(root: Record<string, unknown>, field: string | null): string | undefined {
+type BoundField = (typeof BOUND_FIELDS)[number]
+
+export function boundField(root: Pick<RootState, BoundField>, field: string | null): string | undefined {
   if (!field || !(BOUND_FIELDS as readonly string[]).includes(field)) return undefined
-  const value = root[field]
+  const value: unknown = root[field as BoundField]
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 

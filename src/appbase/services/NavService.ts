@@ -124,9 +124,9 @@ export class NavService {
     this.favorites.openLightboxModalFavItem()
   }
 
-  /** Sets a named root field (no template of this app calls it). */
+  /** Sets a named filter field of the root view state (no template of this app calls it). */
   initFilterButton(name: string, value: unknown): void {
     if (name === '__proto__' || name === 'constructor' || name === 'prototype') return
-    this.deps.root[name] = value
+    this.deps.root.filters[name] = value
   }
 }

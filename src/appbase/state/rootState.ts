@@ -5,13 +5,36 @@ export interface GroupFlag {
   open: boolean
 }
 
+/** Fields of the other family members' screens (CME, radar); read by their templates, written by nothing here but `shouldResetCmeData`. */
+export interface FamilyFields {
+  admissionDate?: unknown
+  openNextViewAsModal?: boolean
+  selectedRadarGruppe?: unknown
+  selectedRadarWirkstoff?: unknown
+  activeTopic?: unknown
+  shouldResetCmeData?: boolean
+  cmePortalUrl?: string
+  activeEvent?: unknown
+  activeModuleName?: string
+  activeQuestion?: unknown
+  activeTopicName?: string
+  date?: unknown
+  eventErrorMsg?: string
+  eventUids?: unknown
+  isEventAvailable?: boolean
+  loadEvent?: unknown
+  showIntro?: boolean
+  topics?: unknown
+  viewStep?: unknown
+}
+
 /**
- * The one state object that every template shares. The typed fields are the
- * shell's own; section-group flags (`acc_…`, holding a GroupFlag) and block
- * flags (`isCol_…`, true or absent) are added under their own names at run
- * time, so the object also has an open index.
+ * The one state object that every template shares. Section-group flags
+ * (`acc_…` → GroupFlag) and block flags (`isCol_…` → true) live in their own
+ * maps under their own names; every other field is declared, so a misspelt
+ * field fails the type-check.
  */
-export interface RootState {
+export interface RootState extends FamilyFields {
   appName: string
   appType: string
   prevViewClass: string | null
@@ -40,7 +63,12 @@ export interface RootState {
   indicationTitle?: string
   images?: Record<string, unknown[]>
   isPrintMode?: boolean
-  [name: string]: unknown
+  /** Section-group open flags by group id. */
+  groups: Record<string, GroupFlag>
+  /** Open plus/minus blocks by block flag; a closed block has no entry. */
+  blocks: Record<string, true>
+  /** Fields set by name through `initFilterButton`. */
+  filters: Record<string, unknown>
 }
 
 export function createRootState(): RootState {
@@ -64,6 +92,9 @@ export function createRootState(): RootState {
     activeIndicationBody: null,
     activeSubIndication: null,
     lang: {},
+    groups: {},
+    blocks: {},
+    filters: {},
   })
 }
 
@@ -86,12 +117,12 @@ export function isBlockFlag(name: unknown): name is string {
 /** Sets a group's open flag; names that are not group ids are ignored. */
 export function setGroupOpen(root: RootState, id: string, open: boolean): void {
   if (!isGroupId(id)) return
-  root[id] = { open }
+  root.groups[id] = { open }
 }
 
 /** Sets or removes a block flag; names that are not block flags are ignored. */
 export function setBlockOpen(root: RootState, flag: string, open: boolean): void {
   if (!isBlockFlag(flag)) return
-  if (open) root[flag] = true
-  else delete root[flag]
+  if (open) root.blocks[flag] = true
+  else delete root.blocks[flag]
 }

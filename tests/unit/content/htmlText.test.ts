@@ -4,7 +4,7 @@ import HtmlText from '@/appbase/content/HtmlText.vue'
 import { boundField, interpolate, parseSourceIds } from '@/appbase/content/htmlText'
 import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
 
-const root = { appName: 'Medavia Tarvello', lang: { x: 'y' } } as unknown as Record<string, unknown>
+const root = { appName: 'Medavia Tarvello', lang: { x: 'y' } }
 
 describe('interpolation step', () => {
   const lookup = (field: string | null) => boundField(root, field)

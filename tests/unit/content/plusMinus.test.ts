@@ -54,7 +54,7 @@ describe('plus/minus blocks', () => {
     const button = wrapper.get('button')
     expect(button.classes()).toEqual(['btn', 'btn-sm', 'fas', 'fa-plus'])
     await button.trigger('click')
-    expect(root.isCol_a1).toBe(true)
+    expect(root.blocks.isCol_a1).toBe(true)
     expect(button.classes()).toContain('fa-minus')
     expect(button.attributes('aria-expanded')).toBe('true')
     expect(db.getActiveContentBlocks(VIEW)).toEqual(['isCol_a1'])
@@ -73,7 +73,7 @@ describe('plus/minus blocks', () => {
     expect(db.getActiveContentBlocks(VIEW)).toEqual(['isCol_a2', 'isCol_a1'])
     await second.trigger('click')
     expect(db.getActiveContentBlocks(VIEW)).toEqual(['isCol_a1'])
-    expect('isCol_a2' in root).toBe(false)
+    expect('isCol_a2' in root.blocks).toBe(false)
     wrapper.unmount()
   })
 
@@ -81,7 +81,7 @@ describe('plus/minus blocks', () => {
     const wrapper = page(item('isCol_id1', '<PlusButton id="isCol_id1" flag="isCol_other" />'))
     await wrapper.get('button').trigger('click')
     expect(wrapper.get('button').attributes('id')).toBe('isCol_id1')
-    expect([root.isCol_id1, root.isCol_other]).toEqual([true, undefined])
+    expect([root.blocks.isCol_id1, root.blocks.isCol_other]).toEqual([true, undefined])
     wrapper.unmount()
   })
 
@@ -115,11 +115,11 @@ describe('plus/minus blocks', () => {
   })
 
   it('a button asking to close the top-level groups does so before it toggles', async () => {
-    rootService.closeAccordionsOnPlusClick.mockImplementation(() => expect(root.isCol_c1).toBeUndefined())
+    rootService.closeAccordionsOnPlusClick.mockImplementation(() => expect(root.blocks.isCol_c1).toBeUndefined())
     const wrapper = page(item('isCol_c1', '<PlusButton flag="isCol_c1" close-accordions />'))
     await wrapper.get('button').trigger('click')
     expect(rootService.closeAccordionsOnPlusClick).toHaveBeenCalledWith(expect.any(Event), 'isCol_c1')
-    expect(root.isCol_c1).toBe(true)
+    expect(root.blocks.isCol_c1).toBe(true)
     wrapper.unmount()
   })
 })

@@ -28,7 +28,7 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers())
 
-const open = (id: string) => (root[id] as { open?: boolean } | undefined)?.open === true
+const open = (id: string) => root.groups[id]?.open === true
 
 /** A group element as the section-group component renders it. */
 function groupElement(id: string, subPage?: [string, string]): HTMLElement {
@@ -108,15 +108,15 @@ describe('openAccordions', () => {
 
 describe('openActiveContentBlocks', () => {
   it("removes the blocks of other views and sets the current view's one per millisecond in their order", () => {
-    root.isCol_other1 = true
+    root.blocks.isCol_other1 = true
     db.setActiveContentBlocks(['isCol_other1'], 'tumor_thera')
     db.setActiveContentBlocks(['isCol_b', 'isCol_a'], VIEW)
     records.openActiveContentBlocks()
-    expect('isCol_other1' in root).toBe(false)
+    expect('isCol_other1' in root.blocks).toBe(false)
     vi.advanceTimersByTime(1)
-    expect([root.isCol_b, root.isCol_a]).toEqual([true, undefined])
+    expect([root.blocks.isCol_b, root.blocks.isCol_a]).toEqual([true, undefined])
     vi.advanceTimersByTime(1)
-    expect(root.isCol_a).toBe(true)
+    expect(root.blocks.isCol_a).toBe(true)
     expect(state.activeBlocksInterval).toBeNull()
   })
 
@@ -129,14 +129,14 @@ describe('openActiveContentBlocks', () => {
     expect(root.openView).toBe(openView)
     expect(typeof root.lang).toBe('object')
     expect(root.appName).toBe('')
-    expect(root.isCol_x1).toBe(true)
+    expect(root.blocks.isCol_x1).toBe(true)
   })
 })
 
 describe('resetActiveAccordions', () => {
   beforeEach(() => {
     db.setActiveAccordions({ level1: 'acc', level2: 'acc_two', level3: 'openView' }, VIEW)
-    for (const id of ['acc', 'acc_two']) root[id] = { open: true }
+    for (const id of ['acc', 'acc_two']) root.groups[id] = { open: true }
   })
 
   it('closes the stored groups and keeps the record without the clear flag', () => {
@@ -158,8 +158,8 @@ describe('resetActiveAccordions', () => {
 describe('saveAccordions', () => {
   it('records the clicked group at its depth and closes what was open below the old one', () => {
     db.setActiveAccordions({ level1: 'acc_a', level2: 'acc_a_1', level3: 'acc_a_1_1', level4: '' }, VIEW)
-    root.acc_a_1_1 = { open: true }
-    root.acc_a_2 = { open: true }
+    root.groups.acc_a_1_1 = { open: true }
+    root.groups.acc_a_2 = { open: true }
     const link = groupElement('acc_a_2').querySelector('p')!
     records.saveAccordions(link, 1)
     expect(db.getActiveAccordions(VIEW)).toEqual({ level1: 'acc_a', level2: 'acc_a_2', level3: '', level4: '' })
