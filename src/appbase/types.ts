@@ -16,6 +16,7 @@ import type { NewsService } from './services/NewsService'
 import type { PushService } from './services/PushService'
 import type { NavService } from './services/NavService'
 import type { UserService } from './services/UserService'
+import type { AccessGate } from './services/user/gate'
 import type { PrintService } from './services/PrintService'
 import type { RadarService } from './services/RadarService'
 import type { RootService } from './services/RootService'
@@ -37,6 +38,8 @@ export interface Services {
   push: PushService
   nav: NavService
   user: UserService
+  /** The access gate: the router guard and the way to open a protected view. */
+  gate: AccessGate
   print: PrintService
   images: ImageService
   radar: RadarService

@@ -32,8 +32,6 @@ interface Way {
   name: string
   /** The protected view the way leads to. */
   view: string
-  /** A step through the browser's history, which the gate does not see yet. */
-  history?: true
   /** Opens the app signed in, logs out and takes the way. */
   take(app: AppDriver, page: Page): Promise<void>
 }
@@ -124,7 +122,6 @@ const ways: Way[] = [
   {
     name: 'a step back in history',
     view: 'knochen_thera',
-    history: true,
     async take(app, page) {
       await app.open('/knochen_thera', { signedIn: true })
       await app.dismissSplash()
@@ -136,7 +133,6 @@ const ways: Way[] = [
   {
     name: 'a step forward in history',
     view: 'knochen_thera',
-    history: true,
     async take(app, page) {
       await app.open('/more', { signedIn: true })
       await app.dismissSplash()
@@ -155,7 +151,6 @@ test.describe('every way into a protected view passes the access gate', () => {
       app,
       page,
     }) => {
-      test.fail(way.history === true, 'history steps reach a view without passing the gate')
       await way.take(app, page)
       await expectRefused(app, page, way.view)
     })

@@ -11,7 +11,7 @@ async function names(app: AppDriver): Promise<string[]> {
   return (await app.requests()).map((r) => r.name).filter((name) => NEWS_ENDPOINTS.includes(name))
 }
 
-/** A route change inside the app, without the access gate; the route itself follows 50 ms later. */
+/** A route change inside the app, as a signed-in user; the route itself follows 50 ms later. */
 async function routeTo(app: AppDriver, path: string, clock = false): Promise<void> {
   await app.withServices(`(s, root) => root.changeLocationPath(${JSON.stringify(path)})`)
   if (clock) await app.page.clock.runFor(100)

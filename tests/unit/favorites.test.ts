@@ -40,7 +40,6 @@ function setUp({
   root.viewParentClass = chapter
   root.lang = baseData.lang!
   root.getActiveIndication = () => 'osteo'
-  root.checkDisclaimer = vi.fn(() => gate)
   root.openLightboxModal = vi.fn()
   db.setActiveAccordions(levels, view)
   // The chapter texts come from the real menu over the app's navigation table.
@@ -66,6 +65,7 @@ function setUp({
     data: { navigation },
     config: {},
     nav,
+    gate: { open: vi.fn((view: string) => (gate ? { kind: 'granted', to: view } : { kind: 'login', expired: false })) },
     sendEvent,
   } as unknown as FavoritesDeps
   document.body.innerHTML = `
@@ -73,7 +73,7 @@ function setUp({
       <button class="fav-btn add-fav-btn"></button><button class="fav-btn remove-fav-btn" style="display: none"></button></div>
     <main id="right-panel"></main>
     <div class="lightbox-nav"><button class="fav-btn add-fav-btn" hidden></button><button class="fav-btn remove-fav-btn" hidden></button></div>`
-  return { favorites: new Favorites(deps), root, db, nav, toaster, sendEvent }
+  return { favorites: new Favorites(deps), root, db, nav, toaster, sendEvent, gate: deps.gate }
 }
 
 /** An open level-1 group and, inside it, an open level-2 group, with their heading texts. */
@@ -257,12 +257,12 @@ describe('opening a favourite', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}))
 
   it('opens the page through the gate with its groups open, stored and scrolled to', () => {
-    const { favorites, root, db, nav } = setUp({ view: 'favorites', chapter: '' })
+    const { favorites, root, db, nav, gate } = setUp({ view: 'favorites', chapter: '' })
     db.setFavorites([page({ level1: 'acc_a', level2: 'acc_a_1', level3: 'acc_a_1_x', level4: 'acc_a_1_x_y' })])
     const event = new Event('click', { cancelable: true })
     expect(favorites.openFavorite(event, 0)).toBe(false)
     expect(event.defaultPrevented).toBe(true)
-    expect(root.checkDisclaimer).toHaveBeenCalledWith('knochen_thera', true)
+    expect(gate.open).toHaveBeenCalledWith('knochen_thera', 'link')
     expect(nav.isNavigatingForward).toBe(true)
     expect(nav.resetActiveAccordions).toHaveBeenCalledWith(false, undefined, 'favorites')
     for (const id of ['acc_a', 'acc_a_1', 'acc_a_1_x', 'acc_a_1_x_y']) expect(groupFlagOpen(root, id)).toBe(true)

@@ -20,6 +20,7 @@ function start(options: Options = {}) {
   }
   const services = {
     router: {
+      beforeEach: vi.fn(),
       afterEach: vi.fn(),
       onError: vi.fn(),
       options: { history: { location: '/' } },
@@ -47,7 +48,6 @@ function start(options: Options = {}) {
     },
     user: {
       checkAutoLogin: vi.fn(),
-      checkDisclaimer: vi.fn(),
       checkCookiesAccepted: vi.fn(() => true),
       checkSession: vi.fn(),
     },

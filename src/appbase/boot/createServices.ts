@@ -9,6 +9,7 @@ import { Globals } from '../services/Globals'
 import { ModalService } from '../services/ModalService'
 import { NewsService } from '../services/NewsService'
 import { PushService } from '../services/PushService'
+import { createAccessGate } from '../services/user/gate'
 import { NavService } from '../services/NavService'
 import { UserService } from '../services/UserService'
 import { PrintService } from '../services/PrintService'
@@ -36,9 +37,14 @@ export function createServices(root: Root, router: Router, toaster: Toaster): Se
   const core = { ...settingsAndStore, tracking }
   const modal = new ModalService(core)
   const news = new NewsService(core)
-  const push = new PushService({ ...core, modal, news })
-  const nav = new NavService(core)
-  const user = new UserService({ ...core, push, modal, nav })
+  // The gate reaches the login side (logout, session check) only when it runs, after `user` exists.
+  const gate = createAccessGate(
+    { ...core, modal },
+    { logout: (navigate, toast) => user.logout(navigate, toast), checkSession: () => user.checkSession() },
+  )
+  const push = new PushService({ ...core, modal, news, gate })
+  const nav = new NavService({ ...core, gate })
+  const user: UserService = new UserService({ ...core, push, modal, nav, gate })
   const print = new PrintService(core)
   const radar = new RadarService()
   const rootService = new RootService({ ...core, nav, user, modal, print, news, push, radar })
@@ -55,6 +61,7 @@ export function createServices(root: Root, router: Router, toaster: Toaster): Se
     push,
     nav,
     user,
+    gate,
     print,
     images,
     radar,

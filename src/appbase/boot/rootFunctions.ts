@@ -7,7 +7,7 @@ import { scrollToTop } from '../platform/scroll'
  * the route change request and the indication selection.
  */
 export function createRootFunctions(root: Root, services: Services) {
-  const { router, config, db, data, globals, rootService, nav, modal, user } = services
+  const { router, config, db, data, globals, rootService, nav, modal, gate } = services
 
   function changeLocationPath(path: string, skipNotice?: boolean): unknown {
     const current = router.currentRoute.value.path
@@ -98,7 +98,7 @@ export function createRootFunctions(root: Root, services: Services) {
       return false
     }
     if (indication === 'mycontent') changeLocationPath('/mycontent_favorites')
-    else if (indication === 'news') user.checkDisclaimer('news_feed', true)
+    else if (indication === 'news') gate.open('news_feed', 'link')
     else changeLocationPath('/menu')
     return false
   }

@@ -5,7 +5,6 @@ import { onShellEvent } from '../platform/shell'
 import { suspendCommands } from '../platform/analytics'
 import { scrollingElement } from '../platform/scroll'
 import { unpublished, type PublishedFunctions } from '../state/published'
-import { harnessStartView } from '../harness/address'
 
 /** The splash duration: 5000 ms in a browser; on a device 7000 ms on Android or when logged in, else 10000 ms. */
 export function splashDuration(services: Pick<Services, 'globals' | 'db'>): number {
@@ -37,7 +36,7 @@ function publish<K extends keyof PublishedFunctions>(root: Root, name: K, fn: Pu
 
 /** The fixed sequence of start-up steps, run once before the first route renders. */
 export function runBlock(root: Root, services: Services): void {
-  const { router, rootService, db, user, modal, globals, config, baseConfig, images } = services
+  const { router, rootService, db, user, modal, globals, config, images } = services
   const fns = createRootFunctions(root, services)
 
   // The view lifecycle listens to the router.
@@ -91,13 +90,10 @@ export function runBlock(root: Root, services: Services): void {
   }
   // Radar apps nudge the page one pixel up.
   if (config.isRadarApp && root.scrollingElement) root.scrollingElement.scrollTop -= 1
-  // The start view passes the access gate; stored group and block state starts empty.
+  // Stored group and block state starts empty.
   publish(root, 'changeLocationPath', fns.changeLocationPath)
-  const startLocation = router.options.history.location
-  const startView =
-    (__TEST_BUILD__ ? harnessStartView(startLocation) : null) ??
-    startLocation.split('?')[0].split('#')[0].replace(/\//g, '')
-  if (!baseConfig.viewsAllowed.includes(startView)) user.checkDisclaimer(startView, true)
+  // Every navigation from here on, the first one included, passes the access gate.
+  router.beforeEach((to) => user.gate.guard(to))
   db.resetActiveAccordions()
   db.resetActiveContentBlocks()
   // Analytics only with a stored "allowed"; the start event either way.

@@ -93,7 +93,7 @@ export class NewsCtrl {
     services.nav.saveScrollTop()
     services.nav.isNavigatingForward = true
     services.nav.resetActiveAccordions(true, undefined, link.view)
-    root.checkDisclaimer(link.view, true)
+    services.gate.open(link.view, 'link')
   }
 
   private linkContext(): LinkContext {

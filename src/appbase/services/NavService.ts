@@ -1,3 +1,4 @@
+import type { AccessGate } from './user/gate'
 import type { CoreDeps } from './deps'
 import { NavMenu } from './nav/menu'
 import { SectionGroupRecords } from './nav/accordions'
@@ -37,7 +38,7 @@ export class NavService {
     protected readonly deps: Pick<
       CoreDeps,
       'root' | 'db' | 'toaster' | 'config' | 'baseConfig' | 'baseData' | 'data' | 'router' | 'globals' | 'tracking'
-    >,
+    > & { gate: Pick<AccessGate, 'open'> },
   ) {
     this.menu = new NavMenu(deps, this)
     this.sectionGroups = new SectionGroupRecords(deps, this)

@@ -1,5 +1,6 @@
 import type { CoreDeps } from './deps'
 import type { ModalService } from './ModalService'
+import type { AccessGate } from './user/gate'
 import type { NewsService } from './NewsService'
 import { postForm } from '../platform/http'
 import { getDevice, getShell, type PushHandle, type PushNotificationEvent } from '../platform/shell'
@@ -33,6 +34,7 @@ export class PushService {
     private readonly deps: Pick<CoreDeps, 'root' | 'baseConfig' | 'config' | 'globals'> & {
       modal: ModalService
       news: NewsService
+      gate: Pick<AccessGate, 'open'>
     },
   ) {
     this.deviceIdKnown = deps.globals.isDevice() ? this.readDeviceId() : Promise.resolve()
@@ -100,7 +102,7 @@ export class PushService {
 
   /** Refreshes the news, then offers the news dialog (app in front) or opens the feed. */
   handleNotification(payload: PushNotificationEvent): void {
-    const { news, modal, root } = this.deps
+    const { news, modal, gate } = this.deps
     const foreground = payload?.additionalData?.foreground
     if (foreground === true || foreground === '1') {
       news.requestNewsUpdate(() => {
@@ -111,7 +113,7 @@ export class PushService {
       })
     } else {
       // Through the access gate: a logged-out device lands on the disclaimer or login page, the feed kept for after.
-      news.requestNewsUpdate(() => root.checkDisclaimer('news_feed', true))
+      news.requestNewsUpdate(() => void gate.open('news_feed', 'link'))
     }
   }
 }

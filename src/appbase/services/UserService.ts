@@ -2,7 +2,7 @@ import type { CoreDeps } from './deps'
 import type { ModalService } from './ModalService'
 import type { NavService } from './NavService'
 import type { PushService } from './PushService'
-import { AccessGate } from './user/gate'
+import type { AccessGate } from './user/gate'
 import { LoginSession, type LoginState } from './user/login'
 import { loginRequestMail } from './user/loginMail'
 import { openMail } from '../platform/mail'
@@ -12,30 +12,20 @@ export class UserService {
   /** Selected interaction entries per substance key (the substances chapter writes them). */
   selSubIds: Record<string, string | number> = {}
 
-  /** The access gate (user/gate.ts). */
-  private readonly gate: AccessGate
+  /** The access gate (user/gate.ts): the router guard and the way to open a protected view. */
+  readonly gate: AccessGate
   /** Login, block and server session (user/login.ts). */
   private readonly session: LoginSession
 
-  constructor(private readonly deps: CoreDeps & { push: PushService; modal: ModalService; nav: NavService }) {
-    const sendEvent = (category: string, action: string, label: string) =>
-      deps.tracking.sendEvent(category, action, label)
+  constructor(
+    private readonly deps: CoreDeps & { push: PushService; modal: ModalService; nav: NavService; gate: AccessGate },
+  ) {
     this.session = new LoginSession({
       ...deps,
-      sendEvent,
+      sendEvent: (category, action, label) => deps.tracking.sendEvent(category, action, label),
       registerPush: () => deps.push.registerPushService(),
     })
-    this.gate = new AccessGate({
-      ...deps,
-      session: this.session,
-      sendEvent,
-      handoverOrigins: __SETTINGS__.loginHandoverOrigins,
-      forgetQuery: () => {
-        const history = deps.router.options.history
-        const address = history.location.replace(/\?[^#]*/, '')
-        if (address !== history.location) history.replace(address)
-      },
-    })
+    this.gate = deps.gate
   }
 
   // ---- access gate ----------------------------------------------------------

@@ -1,4 +1,5 @@
 import { vi } from 'vitest'
+import type { AccessDecision, AccessWay } from '@/appbase/services/user/access'
 import { Links } from '@/appbase/services/root/links'
 import type { LinkSites } from '@/appbase/services/root/linkRules'
 import type { RootDeps } from '@/appbase/services/RootService'
@@ -48,7 +49,16 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
     resetActiveAccordions: vi.fn(),
     openLightboxModalFavItem: vi.fn(),
   }
-  const user = { checkCookiesAccepted: vi.fn(() => options.cookies ?? true), checkDisclaimer: vi.fn(() => true) }
+  // The gate's answer: the consent dialog for the menu before a cookie choice, else granted.
+  const user = {
+    gate: {
+      open: vi.fn((view: string, way: AccessWay): AccessDecision =>
+        way === 'menu' && !(options.cookies ?? true)
+          ? { kind: 'consent' }
+          : { kind: 'granted', to: view, clearPreLogin: false },
+      ),
+    },
+  }
   const modal = { openExternalLinkModal: vi.fn(), openTeaserModal: vi.fn() }
   const db = { setActiveAccordions: vi.fn() }
   const host = {

@@ -104,7 +104,7 @@ describe('a tap on an outside link', () => {
     clickLink('https://app.tarvello.example/knochen_thera', (e) => links.openExternalLink(e))
     expect(modal.openExternalLinkModal).not.toHaveBeenCalled()
     expect(nav.resetActiveAccordions).toHaveBeenCalledWith(true, undefined, 'knochen_thera')
-    expect(user.checkDisclaimer).toHaveBeenCalledWith('knochen_thera', true)
+    expect(user.gate.open).toHaveBeenCalledWith('knochen_thera', 'menu')
   })
 
   it('the own site without a path opens home directly', () => {
@@ -112,7 +112,7 @@ describe('a tap on an outside link', () => {
     const { links, root, user } = makeLinks()
     clickLink('https://app.tarvello.example/', (e) => links.openExternalLink(e))
     expect(root.changeLocationPath).toHaveBeenCalledWith('home')
-    expect(user.checkDisclaimer).not.toHaveBeenCalled()
+    expect(user.gate.open).not.toHaveBeenCalled()
   })
 })
 
@@ -123,21 +123,21 @@ describe('menu and button navigation', () => {
     expect(nav.saveScrollTop).toHaveBeenCalled()
     expect(nav.isNavigatingForward).toBe(true)
     expect(root.changeLocationPath).toHaveBeenCalledWith('more_privacy')
-    expect(user.checkDisclaimer).not.toHaveBeenCalled()
+    expect(user.gate.open).not.toHaveBeenCalled()
   })
 
   it('a protected view forgets its levels and passes the consent check and the gate', () => {
     const { links, nav, user } = makeLinks()
     links.openView('knochen_thera')
     expect(nav.resetActiveAccordions).toHaveBeenCalledWith(true, undefined, 'knochen_thera')
-    expect(user.checkDisclaimer).toHaveBeenCalledWith('knochen_thera', true)
+    expect(user.gate.open).toHaveBeenCalledWith('knochen_thera', 'menu')
     expect(nav.isNavigatingForward).toBe(true)
   })
 
   it('leaves the forward flag alone when the consent dialog refuses the navigation', () => {
     const { links, nav, user } = makeLinks({ cookies: false })
     links.openView('knochen_thera')
-    expect(user.checkDisclaimer).not.toHaveBeenCalled()
+    expect(user.gate.open).toHaveReturnedWith({ kind: 'consent' })
     expect(nav.isNavigatingForward).toBe(false)
   })
 
@@ -145,7 +145,7 @@ describe('menu and button navigation', () => {
     const { links, root, nav, user } = makeLinks({ path: '/knochen_thera' })
     links.openView('knochen_thera')
     expect(root.changeLocationPath).not.toHaveBeenCalled()
-    expect(user.checkDisclaimer).not.toHaveBeenCalled()
+    expect(user.gate.open).not.toHaveBeenCalled()
     expect(nav.isNavigatingForward).toBe(false)
   })
 })
@@ -165,14 +165,14 @@ describe('deep links', () => {
     expect(db.setActiveAccordions).toHaveBeenCalledWith({ level1: 'acc_a', level2: 'acc_a_b' }, 'knochen_thera')
     expect(root.scrollToEl).toBe('acc_a_b')
     expect(nav.isNavigatingForward).toBe(true)
-    expect(user.checkDisclaimer).toHaveBeenCalledWith('knochen_thera', true)
+    expect(user.gate.open).toHaveBeenCalledWith('knochen_thera', 'link')
   })
 
   it('a link to the current view reopens in place without the gate', () => {
     const { links, host, user } = makeLinks({ view: 'knochen_thera' })
     internalLink('knochen_thera', links, 'acc_a')
     expect(host.viewContentLoaded).toHaveBeenCalled()
-    expect(user.checkDisclaimer).not.toHaveBeenCalled()
+    expect(user.gate.open).not.toHaveBeenCalled()
   })
 
   it.each<[string, unknown[], unknown]>([

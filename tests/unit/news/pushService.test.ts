@@ -47,17 +47,17 @@ let posts: string[][]
 function setUp(platform: 'iOS' | 'Android' = 'iOS') {
   const news = { badgeCount: 0, requestNewsUpdate: vi.fn((done?: () => void) => done?.()) }
   const modal = { openNewsModal: vi.fn() }
-  const root = { checkDisclaimer: vi.fn() }
+  const gate = { open: vi.fn() }
   const globals = { isDevice: () => true, isAndroid: () => platform === 'Android' }
   const push = new PushService({
-    root,
+    gate,
     baseConfig: { mdvApiUrl: '/platform/api/' },
     config: { pushAppId: 9, appVersion: '2.1.0' },
     globals,
     modal,
     news,
   } as unknown as ConstructorParameters<typeof PushService>[0])
-  return { push, news, modal, root }
+  return { push, news, modal, gate }
 }
 
 beforeEach(() => {
@@ -152,14 +152,14 @@ describe('PushService notifications', () => {
     'in front ($foreground, $unread unread): dialog $dialog 100 ms after the fetch',
     ({ foreground, unread, dialog }) => {
       installShell('iOS')
-      const { push, news, modal, root } = setUp()
+      const { push, news, modal, gate } = setUp()
       news.badgeCount = unread
       push.handleNotification({ additionalData: { foreground } })
       vi.advanceTimersByTime(99)
       expect(modal.openNewsModal).not.toHaveBeenCalled()
       vi.advanceTimersByTime(1)
       expect(modal.openNewsModal).toHaveBeenCalledTimes(dialog ? 1 : 0)
-      expect(root.checkDisclaimer).not.toHaveBeenCalled()
+      expect(gate.open).not.toHaveBeenCalled()
     },
   )
 
@@ -167,23 +167,23 @@ describe('PushService notifications', () => {
     'opened from the background (%o): the feed through the access gate',
     (payload) => {
       installShell('iOS')
-      const { push, modal, root } = setUp()
+      const { push, modal, gate } = setUp()
       push.handleNotification(payload)
       vi.advanceTimersByTime(200)
-      expect(root.checkDisclaimer).toHaveBeenCalledWith('news_feed', true)
+      expect(gate.open).toHaveBeenCalledWith('news_feed', 'link')
       expect(modal.openNewsModal).not.toHaveBeenCalled()
     },
   )
 
   it('does nothing when the fetch fails', () => {
     installShell('iOS')
-    const { push, news, modal, root } = setUp()
+    const { push, news, modal, gate } = setUp()
     news.requestNewsUpdate.mockImplementation(() => {})
     news.badgeCount = 3
     push.handleNotification({ additionalData: { foreground: true } })
     push.handleNotification({})
     vi.advanceTimersByTime(200)
     expect(modal.openNewsModal).not.toHaveBeenCalled()
-    expect(root.checkDisclaimer).not.toHaveBeenCalled()
+    expect(gate.open).not.toHaveBeenCalled()
   })
 })

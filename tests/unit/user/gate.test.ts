@@ -284,3 +284,151 @@ describe('login hand-over', () => {
     expect(isHandoverReferrer('https://platform.test/x', ['https://platform.test/'], origin)).toBe(true)
   })
 })
+
+describe('the router guard and opening a view', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const at = (path: string) => ({ path, fullPath: path })
+
+  it.each([
+    { name: 'a free view', state: { cookies: false }, to: '/more_privacy', passes: true, goes: [], preLogin: null },
+    {
+      name: 'a granted view',
+      state: { disclaimerAge: 10, loginAge: 10 },
+      to: '/knochen_thera',
+      passes: true,
+      goes: [],
+      preLogin: null,
+    },
+    {
+      name: 'no cookie choice is not asked for',
+      state: { cookies: false, disclaimerAge: 10, loginAge: 10 },
+      to: '/knochen_thera',
+      passes: true,
+      goes: [],
+      preLogin: null,
+    },
+    {
+      name: 'disclaimer absent',
+      state: {},
+      to: '/knochen_thera',
+      passes: false,
+      goes: ['/more_disclaimer'],
+      preLogin: 'knochen_thera',
+    },
+    {
+      name: 'login absent',
+      state: { disclaimerAge: 10 },
+      to: '/knochen_thera',
+      passes: false,
+      goes: ['/more_login'],
+      preLogin: 'knochen_thera',
+    },
+    {
+      name: "the gate's own way to the login page",
+      state: { disclaimerAge: 10 },
+      to: '/more_login',
+      passes: true,
+      goes: [],
+      preLogin: null,
+    },
+    {
+      name: 'a stored pre-login view instead',
+      state: { disclaimerAge: 10, loginAge: 10 },
+      stored: 'myelom_thera',
+      to: '/knochen_thera',
+      passes: false,
+      goes: ['/myelom_thera'],
+      preLogin: null,
+    },
+    {
+      name: 'the stored pre-login view itself',
+      state: { disclaimerAge: 10, loginAge: 10 },
+      stored: 'myelom_thera',
+      to: '/myelom_thera',
+      passes: true,
+      goes: [],
+      preLogin: null,
+    },
+  ])('guard: $name', ({ state, stored, to, passes, goes, preLogin }) => {
+    const h = userHarness({ path: '/' })
+    store(h, state as StoredState)
+    if (stored) h.db.setPreLoginView(stored)
+    expect(h.gate.guard(at(to))).toBe(passes)
+    expect(h.navigations).toEqual(goes)
+    expect(h.db.getPreLoginView()).toBe(preLogin)
+    expect(h.modal.openCookieModal).not.toHaveBeenCalled()
+  })
+
+  it('guard on the disclaimer page: the toast instead of a navigation, the view kept', () => {
+    const h = userHarness({ path: '/more_disclaimer' })
+    store(h, {})
+    expect(h.gate.guard(at('/more_experts'))).toBe(false)
+    expect(h.navigations).toEqual([])
+    expect(h.toasts).toEqual([['Sie müssen den Nutzungsbedingungen zustimmen, um die Inhalte zu sehen.', 'warning']])
+    expect(h.db.getPreLoginView()).toBe('more_experts')
+  })
+
+  it('guard with an expired login logs out, which leads to the login page', () => {
+    const h = userHarness({ path: '/menu' })
+    store(h, { disclaimerAge: 10, loginAge: DAY, remember: 'false' })
+    expect(h.gate.guard(at('/knochen_thera'))).toBe(false)
+    expect(h.db.getLoggedIn()).toBe(false)
+    expect(h.db.getPreLoginView()).toBe('knochen_thera')
+  })
+
+  it.each([
+    {
+      name: 'the menu before a cookie choice',
+      state: { cookies: false },
+      view: 'knochen_thera',
+      way: 'menu',
+      kind: 'consent',
+      goes: [],
+      dialog: 1,
+    },
+    {
+      name: 'a link before a cookie choice',
+      state: { cookies: false },
+      view: 'knochen_thera',
+      way: 'link',
+      kind: 'disclaimer',
+      goes: ['/more_disclaimer'],
+      dialog: 0,
+    },
+    {
+      name: 'a free view from the menu',
+      state: {},
+      view: 'more_imprint',
+      way: 'menu',
+      kind: 'free',
+      goes: ['more_imprint'],
+      dialog: 0,
+    },
+    {
+      name: 'a free view through a link',
+      state: {},
+      view: 'more_imprint',
+      way: 'link',
+      kind: 'disclaimer',
+      goes: ['/more_disclaimer'],
+      dialog: 0,
+    },
+    {
+      name: 'a granted view',
+      state: { disclaimerAge: 10, loginAge: 10 },
+      view: 'knochen_thera',
+      way: 'link',
+      kind: 'granted',
+      goes: ['/knochen_thera'],
+      dialog: 0,
+    },
+  ] as const)('open: $name', ({ state, view, way, kind, goes, dialog }) => {
+    const h = userHarness()
+    store(h, state)
+    expect(h.gate.open(view, way).kind).toBe(kind)
+    expect(h.navigations).toEqual(goes)
+    expect(h.modal.openCookieModal).toHaveBeenCalledTimes(dialog)
+  })
+})

@@ -1,4 +1,6 @@
 import type { CoreDeps } from '../deps'
+import type { AccessGate } from '../user/gate'
+import { isGranted } from '../user/access'
 import type { AccordionLevels, FavoriteRecord } from '../storeRecords'
 import { isGroupId, setGroupOpen } from '../../state/rootState'
 import type { ImageFavData } from '../NavService'
@@ -20,6 +22,7 @@ export interface FavoriteNavState {
 
 export type FavoritesDeps = Pick<CoreDeps, 'root' | 'db' | 'toaster' | 'config' | 'baseData' | 'data'> & {
   nav: FavoriteNavState
+  gate: Pick<AccessGate, 'open'>
   sendEvent(category: string, action: string, label: string): void
 }
 
@@ -188,7 +191,7 @@ export class Favorites {
   /** Opens favourite `index`: its page through the access gate, with its groups open. */
   openFavorite(event: Event | null, index: number): false {
     event?.preventDefault()
-    const { root, db, nav } = this.deps
+    const { root, db, nav, gate } = this.deps
     nav.isNavigatingForward = true
     const favorite = db.getFavorites()[index]
     if (!favorite || typeof favorite.viewClass !== 'string') {
@@ -197,7 +200,7 @@ export class Favorites {
     }
     const view = favorite.viewClass
     const currentView = root.viewClass
-    if (root.checkDisclaimer(view, true) === false) return false
+    if (!isGranted(gate.open(view, 'link'))) return false
 
     nav.resetActiveAccordions(false, undefined, currentView)
     if (view !== currentView) nav.resetActiveAccordions(false, undefined, view)

@@ -81,9 +81,7 @@ export class Links {
     }
     // A page opened from the menu shows collapsed.
     nav.resetActiveAccordions(true, undefined, view)
-    if (!user.checkCookiesAccepted()) return
-    nav.isNavigatingForward = true
-    user.checkDisclaimer(view, true)
+    if (user.gate.open(view, 'menu').kind !== 'consent') nav.isNavigatingForward = true
   }
 
   /** Deep link: stores the levels for the target, then reopens in place or passes the gate. */
@@ -111,7 +109,7 @@ export class Links {
 
     const current = root.viewClass
     if (target === current || (target === '' && current === 'home')) this.host.viewContentLoaded()
-    else user.checkDisclaimer(target, true)
+    else user.gate.open(target, 'link')
     return false
   }
 

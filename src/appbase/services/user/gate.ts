@@ -1,4 +1,4 @@
-import type { Router } from 'vue-router'
+import type { RouteLocationNormalized, Router } from 'vue-router'
 import type { Root } from '../deps'
 import type { DB } from '../DB'
 import type { Globals } from '../Globals'
@@ -7,6 +7,15 @@ import type { BaseData } from '../../settings/BaseData'
 import type { Config } from '@/app/Config'
 import type { Toaster } from '../../platform/toast'
 import { scrollToTop } from '../../platform/scroll'
+import { harnessStartView } from '../../harness/address'
+import {
+  decideAccess,
+  disclaimerValid,
+  loginDecision,
+  type AccessDecision,
+  type AccessFacts,
+  type AccessWay,
+} from './access'
 
 /** What the gate needs of the login side: logging out and the server-session check. */
 export interface GateSession {
@@ -18,7 +27,7 @@ export interface GateDeps {
   root: Pick<Root, 'changeLocationPath'>
   router: Pick<Router, 'currentRoute'>
   config: Pick<Config, 'requireDisclaimer' | 'requireLogin'>
-  baseConfig: Pick<BaseConfig, 'loginPeriod' | 'loginPeriodLong'>
+  baseConfig: Pick<BaseConfig, 'loginPeriod' | 'loginPeriodLong' | 'viewsAllowed'>
   baseData: Pick<BaseData, 'lang'>
   db: DB
   globals: Pick<Globals, 'getTimestampSeconds' | 'getUrlParameter' | 'deleteUrlParameters'>
@@ -35,6 +44,33 @@ export interface GateDeps {
   body?: HTMLElement
 }
 
+/**
+ * The gate of the composition root. `session` is the login side, which is
+ * made later (it needs the push service, which needs the gate).
+ */
+export function createAccessGate(
+  deps: Pick<
+    GateDeps,
+    'root' | 'router' | 'config' | 'baseConfig' | 'baseData' | 'db' | 'globals' | 'toaster' | 'modal'
+  > & {
+    router: Router
+    tracking: { sendEvent(category: string, action: string, label: string): void }
+  },
+  session: GateSession,
+): AccessGate {
+  return new AccessGate({
+    ...deps,
+    session,
+    sendEvent: (category, action, label) => deps.tracking.sendEvent(category, action, label),
+    handoverOrigins: __SETTINGS__.loginHandoverOrigins,
+    forgetQuery: () => {
+      const history = deps.router.options.history
+      const address = history.location.replace(/\?[^#]*/, '')
+      if (address !== history.location) history.replace(address)
+    },
+  })
+}
+
 /** Seconds from a stored time text; absent, empty or unreadable is 0. */
 export function storedSeconds(text: string | null): number {
   const seconds = Number(text ?? '')
@@ -48,6 +84,11 @@ function originOf(url: string): string | null {
   } catch {
     return null
   }
+}
+
+/** The view a route shows, as the gate names it: the path without "/"; a harness address keeps its query. */
+export function gateViewOf(to: Pick<RouteLocationNormalized, 'path' | 'fullPath'>): string {
+  return (__TEST_BUILD__ ? harnessStartView(to.fullPath) : null) ?? to.path.replace(/\//g, '')
 }
 
 /** True when the referring page lies on one of the listed origins. */
@@ -84,6 +125,93 @@ export class AccessGate {
     this.deps.toaster.show(this.deps.baseData.lang?.disclaimer_toast ?? '', 'warning')
   }
 
+  /** The stored state and settings the decision is taken on. */
+  facts(): AccessFacts {
+    const { db, config, baseConfig } = this.deps
+    const body = this.deps.body ?? document.body
+    return {
+      now: this.now(),
+      cookiesChosen: db.getAcceptCookies() || body.classList.contains('modal-open'),
+      disclaimerDate: storedSeconds(db.getDisclaimerDate()),
+      loggedIn: db.getLoggedIn(),
+      loginDate: storedSeconds(db.getLoginDate()),
+      rememberLogin: db.getRememberLogin(),
+      preLoginView: db.getPreLoginView(),
+      requireDisclaimer: !!config.requireDisclaimer,
+      requireLogin: !!config.requireLogin,
+      loginPeriod: baseConfig.loginPeriod,
+      loginPeriodLong: baseConfig.loginPeriodLong,
+      viewsAllowed: baseConfig.viewsAllowed,
+    }
+  }
+
+  /**
+   * The router guard: every navigation, the first load and history steps
+   * included, passes here. A free view or a granted one passes; a refused view
+   * is remembered and the disclaimer or login page opens instead; a stored
+   * pre-login view is opened in place of the one asked for.
+   */
+  guard(to: Pick<RouteLocationNormalized, 'path' | 'fullPath'>): boolean {
+    const view = gateViewOf(to)
+    const decision = decideAccess(view, 'address', this.facts())
+    switch (decision.kind) {
+      case 'free':
+        return true
+      case 'granted':
+        if (decision.clearPreLogin) this.deps.db.removePreLoginView()
+        if (decision.to === view) return true
+        this.navigate('/' + decision.to)
+        return false
+      case 'login':
+        // The gate's own way to the login page.
+        if (!decision.expired && to.path === '/more_login') return true
+        break
+    }
+    this.refuse(view, decision)
+    return false
+  }
+
+  /**
+   * Opens `view` as asked for in `way`, through the same decision as the
+   * guard, so a refusal never starts the route change: it stays (consent
+   * dialog, the disclaimer toast) or goes to the disclaimer or login page.
+   * The answer says what was decided; access is given for `free` and `granted`.
+   */
+  open(view: string, way: Exclude<AccessWay, 'address'>): AccessDecision {
+    const decision = decideAccess(view, way, this.facts())
+    switch (decision.kind) {
+      case 'free':
+        this.navigate(view)
+        break
+      case 'consent':
+        this.deps.modal.openCookieModal()
+        break
+      case 'granted':
+        this.tmpView = view
+        if (decision.clearPreLogin) this.deps.db.removePreLoginView()
+        this.navigate('/' + decision.to)
+        break
+      default:
+        this.refuse(view, decision)
+    }
+    return decision
+  }
+
+  /** A refused view: remembered for after the gate, then the disclaimer page (or its toast) or the login page. */
+  private refuse(view: string, decision: AccessDecision): void {
+    this.tmpView = view
+    if (decision.kind === 'disclaimer') this.refuseDisclaimer()
+    else this.loginCheckFailed()
+  }
+
+  private refuseDisclaimer(): void {
+    if (!this.tmpView) return
+    this.deps.db.setPreLoginView(this.tmpView)
+    this.tmpView = null
+    if (this.currentPath() !== '/more_disclaimer') this.navigate('/more_disclaimer')
+    else this.disclaimerToast()
+  }
+
   checkDisclaimer(view: string | null, remember = false): boolean {
     return this.deps.config.requireDisclaimer
       ? this.checkDisclaimerPROD(view, remember)
@@ -91,18 +219,9 @@ export class AccessGate {
   }
 
   checkDisclaimerPROD(view: string | null, remember = false): boolean {
-    const { db, baseConfig } = this.deps
-    const accepted = storedSeconds(db.getDisclaimerDate())
-    const remembered = db.getRememberLogin()
     if (view) this.tmpView = view
-    const expired = this.now() - accepted > baseConfig.loginPeriodLong && !remembered
-    if (accepted === 0 || expired) {
-      if (this.tmpView && remember) {
-        db.setPreLoginView(this.tmpView)
-        this.tmpView = null
-        if (this.currentPath() !== '/more_disclaimer') this.navigate('/more_disclaimer')
-        else this.disclaimerToast()
-      }
+    if (!disclaimerValid(this.facts())) {
+      if (remember) this.refuseDisclaimer()
       return false
     }
     if (view === null || view === undefined) return true
@@ -120,34 +239,24 @@ export class AccessGate {
 
   /** True when a cookie choice was made or a dialog is open; otherwise opens the consent dialog. */
   checkCookiesAccepted(): boolean {
-    const body = this.deps.body ?? document.body
-    if (this.deps.db.getAcceptCookies() || body.classList.contains('modal-open')) return true
+    if (this.facts().cookiesChosen) return true
     this.deps.modal.openCookieModal()
     return false
   }
 
   checkLogin(view?: string | null): boolean {
-    const { config, db } = this.deps
-    let target = view ?? null
-    if (!target && config.requireDisclaimer) target = db.getPreLoginView()
-    return config.requireLogin ? this.checkLoginPROD(target) : this.checkLoginSKIP(target)
+    return this.deps.config.requireLogin ? this.checkLoginPROD(view) : this.checkLoginSKIP(view)
   }
 
   checkLoginPROD(view?: string | null): boolean {
-    const { db, baseConfig } = this.deps
-    const age = this.now() - storedSeconds(db.getLoginDate())
-    if (db.getLoggedIn() && (age < baseConfig.loginPeriod || db.getRememberLogin())) {
-      const stored = db.getPreLoginView()
-      if (stored) {
-        db.removePreLoginView()
-        this.navigate('/' + stored)
-      } else {
-        this.navigate('/' + (view || 'menu'))
-      }
-      return true
+    const decision = loginDecision(view ?? null, this.facts())
+    if (decision.kind !== 'granted') {
+      this.loginCheckFailed()
+      return false
     }
-    this.loginCheckFailed()
-    return false
+    if (decision.clearPreLogin) this.deps.db.removePreLoginView()
+    this.navigate('/' + decision.to)
+    return true
   }
 
   checkLoginSKIP(view?: string | null): true {
