@@ -353,7 +353,7 @@ describe('the router guard and opening a view', () => {
     },
   ])('guard: $name', ({ state, stored, to, passes, goes, preLogin }) => {
     const h = userHarness({ path: '/' })
-    store(h, state as StoredState)
+    store(h, state)
     if (stored) h.db.setPreLoginView(stored)
     expect(h.gate.guard(at(to))).toBe(passes)
     expect(h.navigations).toEqual(goes)
