@@ -17,6 +17,7 @@ import type { PushService } from './services/PushService'
 import type { NavService } from './services/NavService'
 import type { UserService } from './services/UserService'
 import type { AccessGate } from './services/user/gate'
+import type { AppActions } from './state/actions'
 import type { PrintService } from './services/PrintService'
 import type { RadarService } from './services/RadarService'
 import type { RootService } from './services/RootService'
@@ -40,6 +41,8 @@ export interface Services {
   user: UserService
   /** The access gate: the router guard and the way to open a protected view. */
   gate: AccessGate
+  /** The named functions templates and controllers call (state/actions.ts). */
+  actions: AppActions
   print: PrintService
   images: ImageService
   radar: RadarService

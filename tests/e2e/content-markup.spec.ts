@@ -17,7 +17,7 @@ function flagOpen(app: AppDriver, id: string): Promise<boolean> {
 
 /** Changes the route the way the app does, and waits for the new page. */
 async function goTo(app: AppDriver, page: Page, view: string): Promise<void> {
-  await app.withServices(`(s, root) => root.changeLocationPath('/${view}')`)
+  await app.withServices(`(s, root) => s.actions.changeLocationPath('/${view}')`)
   await expect(page.locator(`#${view}`)).toBeAttached()
 }
 
@@ -127,7 +127,7 @@ test.describe('section groups', () => {
     await app.open('/' + OTHER, { signedIn: true })
     await storeFor(app, PAGE, { levels: { level1: 'acc_fs', level2: 'acc_fs_sub1', level3: 'acc_fsub1_a' } })
     await freezeClock(page)
-    await app.withServices(`(s, root) => root.changeLocationPath('/${PAGE}')`)
+    await app.withServices(`(s, root) => s.actions.changeLocationPath('/${PAGE}')`)
     await page.clock.runFor(50)
     await expect(group(page, 'acc_fs')).toBeAttached()
 
@@ -220,12 +220,13 @@ test.describe('section groups', () => {
     await goTo(app, page, PAGE)
     await restored(app)
     const state = await app.withServices<Record<string, unknown>>(`(s, root) => ({
-      openView: typeof root.openView,
+      openView: typeof s.actions.openView,
+      written: ['openView', 'lang'].some((name) => Object.hasOwn(root.groups, name) || Object.hasOwn(root.blocks, name)),
       lang: Object.keys(root.lang).length,
       proto: Object.getPrototypeOf(root) === Object.prototype,
       constructorKept: root.constructor === Object,
     })`)
-    expect(state).toEqual({ openView: 'function', lang: before, proto: true, constructorKept: true })
+    expect(state).toEqual({ openView: 'function', written: false, lang: before, proto: true, constructorKept: true })
     await expect(page.locator('.card-open')).toHaveCount(0)
   })
 })
@@ -294,7 +295,7 @@ test.describe('markup elements', () => {
     await app.open('/' + PAGE, { signedIn: true })
     await app.withServices(`(s, root) => {
       window.__sources = []
-      root.openSources = (event, ids, captions) => { window.__sources.push([ids, captions === undefined ? null : captions]); return false }
+      s.actions.openSources = (event, ids, captions) => { window.__sources.push([ids, captions === undefined ? null : captions]); return false }
     }`)
     await page.locator('.view-content .sources-link').click()
     await toggle(page, 'acc_fb').click()

@@ -71,7 +71,7 @@ test.describe('favourites', () => {
       { name: 'Weitere Informationen &#10132; Datenschutzhinweise', viewClass: 'more_privacy', indication: 'more' },
     ])
 
-    await app.withServices(`(s, root) => root.openView(null, 'favorites')`)
+    await app.withServices(`(s, root) => s.actions.openView(null, 'favorites')`)
     await expect(page).toHaveURL(/\/favorites$/)
     const entry = page.locator('#favorites .favorite-entry')
     await expect(entry).toHaveText(['Weitere Informationen ➔ Datenschutzhinweise'])

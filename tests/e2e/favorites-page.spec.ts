@@ -26,10 +26,10 @@ test.describe('favourites of the bone-metastasis therapy page', () => {
     })
 
     // The same page state again is refused.
-    await app.withServices('(s, root) => root.addFavorite(null, false)')
+    await app.withServices('(s, root) => s.actions.addFavorite(null, false)')
     await expect(page.getByText('Die Seite befindet sich bereits in Ihrer Favoritenliste.')).toBeVisible()
 
-    await app.withServices(`(s, root) => root.openView(null, 'favorites')`)
+    await app.withServices(`(s, root) => s.actions.openView(null, 'favorites')`)
     const entry = page.locator('#favorites .favorite-entry')
     await expect(entry).toHaveText([/^Knochen\u00admetastasen ➔ Therapeutische Maßnahmen ➔ Strahlentherapie$/])
     await entry.getByRole('link').first().click()
@@ -64,7 +64,7 @@ test.describe('favourites of the bone-metastasis therapy page', () => {
     expect(stored.name).toBe(
       'Knochen&shy;metastasen &#10132; Therapeutische Maßnahmen &#10132; Strahlen&lt;b&gt;therapie&lt;/b&gt;',
     )
-    await app.withServices(`(s, root) => root.openView(null, 'favorites')`)
+    await app.withServices(`(s, root) => s.actions.openView(null, 'favorites')`)
     await expect(page.locator('#favorites .favorite-name')).toHaveText(/➔ Strahlen<b>therapie<\/b>$/)
   })
 
@@ -84,7 +84,7 @@ test.describe('favourites of the bone-metastasis therapy page', () => {
 
     await lightbox.getByRole('button', { name: 'Schließen' }).click()
     await expect(lightbox).toBeHidden()
-    await app.withServices(`(s, root) => root.openView(null, 'favorites')`)
+    await app.withServices(`(s, root) => s.actions.openView(null, 'favorites')`)
     const entry = page.locator('#favorites .favorite-entry')
     await expect(entry.locator('.fa-image')).toHaveCount(1)
     await entry.getByRole('link').first().click()

@@ -66,7 +66,7 @@ test.describe('access gate and login', () => {
   test('a wrong password shows the toast and costs one try; five block the login for 300 s', async ({ app, page }) => {
     await app.open('/more_disclaimer', { clock: true, tracking: false })
     await app.withServices(
-      `(s, root) => { s.db.setDisclaimerDate(Math.floor(Date.now() / 1000)); root.openView(null, 'more_login') }`,
+      `(s, root) => { s.db.setDisclaimerDate(Math.floor(Date.now() / 1000)); s.actions.openView(null, 'more_login') }`,
     )
     await settle(page)
     await expect(page).toHaveURL(/\/more_login$/)
@@ -96,7 +96,7 @@ test.describe('access gate and login', () => {
     // No session to check at the end of the splash, so only the login answers with the warning.
     await app.withServices(`(s) => { s.db.setDisclaimerDate(Math.floor(Date.now() / 1000)); s.db.setSessionId(false) }`)
     await passSplash(page)
-    await app.withServices(`(s, root) => root.openView(null, 'more_login')`)
+    await app.withServices(`(s, root) => s.actions.openView(null, 'more_login')`)
     await settle(page)
     await submitLogin(page, app.settings.demoUser, app.settings.demoPassword)
     const dialog = page.locator('.modal.modal-login-warning')
@@ -137,7 +137,7 @@ test.describe('consent and analytics', () => {
           ['enabled', 'true'],
         ],
       ])
-    await app.withServices(`(s, root) => root.openView(null, 'more_disclaimer')`)
+    await app.withServices(`(s, root) => s.actions.openView(null, 'more_disclaimer')`)
     await settle(page)
     await expect
       .poll(async () => (await app.analyticsHits()).filter((h) => h[0] === 'send' && h[1] === 'pageview').length)
@@ -177,7 +177,7 @@ test.describe('consent and analytics', () => {
     await expect(consentDialog(page).getByText('Browsers.')).toBeVisible()
     await expect(consentDialog(page).getByText('Geräts.')).toBeHidden()
     await chooseConsent(page, false)
-    await app.withServices(`(s, root) => root.openView(null, 'more_disclaimer')`)
+    await app.withServices(`(s, root) => s.actions.openView(null, 'more_disclaimer')`)
     await settle(page)
     await expect(page).toHaveURL(/\/more_disclaimer$/)
     expect((await app.analyticsHits()).filter((h) => h[0] === 'send')).toEqual([])
@@ -193,7 +193,7 @@ test.describe('consent and analytics', () => {
 
   test('a protected page tapped before any choice opens the consent dialog and stays', async ({ app, page }) => {
     await app.open('/menu', { clock: true })
-    await app.withServices(`(s, root) => root.openView(null, 'knochen_thera')`)
+    await app.withServices(`(s, root) => s.actions.openView(null, 'knochen_thera')`)
     await expect(consentDialog(page)).toBeVisible()
     await settle(page)
     await expect(page).toHaveURL(/\/menu$/)

@@ -16,7 +16,7 @@ async function logOut(app: AppDriver): Promise<void> {
 
 /** Opens a page of the app's own, as the tab bar would. */
 async function routeTo(app: AppDriver, view: string): Promise<void> {
-  await app.withServices(`(s, root) => root.changeLocationPath(${JSON.stringify('/' + view)})`)
+  await app.withServices(`(s, root) => s.actions.changeLocationPath(${JSON.stringify('/' + view)})`)
   await expect(app.page).toHaveURL(new RegExp(`/${view}$`))
   await expect(app.page.locator('body')).toHaveClass(new RegExp(`\\b${view}\\b`))
 }

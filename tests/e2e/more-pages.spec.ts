@@ -181,7 +181,7 @@ test.describe('literature list', () => {
     expect(names[0]).toBe('Literaturangabe 1 – Text folgt')
     expect(names[1]).toBe('Literaturangabe 10 – Text folgt')
 
-    await app.withServices('(s, root) => root.changeLocationPath("/more_literature")')
+    await app.withServices('(s, root) => s.actions.changeLocationPath("/more_literature")')
     const moreRows = page.locator('#more_literature.view-content ul > li')
     await expect(moreRows).toHaveCount(163)
     expect((await moreRows.allTextContents()).map((t) => t.trim())).toEqual(names)

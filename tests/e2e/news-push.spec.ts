@@ -13,7 +13,7 @@ async function names(app: AppDriver): Promise<string[]> {
 
 /** A route change inside the app, as a signed-in user; the route itself follows 50 ms later. */
 async function routeTo(app: AppDriver, path: string, clock = false): Promise<void> {
-  await app.withServices(`(s, root) => root.changeLocationPath(${JSON.stringify(path)})`)
+  await app.withServices(`(s, root) => s.actions.changeLocationPath(${JSON.stringify(path)})`)
   if (clock) await app.page.clock.runFor(100)
   await expect(app.page.locator('body')).toHaveClass(new RegExp(`\\b${path.slice(1) || 'home'}\\b`))
 }

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createRootFunctions } from '@/appbase/boot/rootFunctions'
 import { createRootState } from '@/appbase/state/rootState'
 import type { Services } from '@/appbase/types'
-import type { Root } from '@/appbase/services/deps'
 
 function setUp(currentPath: string, touch = false) {
-  const root = createRootState() as Root
+  const root = createRootState()
   const push = vi.fn(async (_path: string) => undefined)
   const services = {
     router: { currentRoute: { value: { path: currentPath } }, push },
@@ -23,7 +22,7 @@ function setUp(currentPath: string, touch = false) {
     modal: { openNerraStandardModal: vi.fn() },
     user: {},
   } as unknown as Services
-  const fns = createRootFunctions(root, services)
+  const fns = createRootFunctions(root, services, { openInternalLink: vi.fn(() => false as const) })
   return { root, fns, push, services }
 }
 

@@ -1,3 +1,4 @@
+import type { AppActions } from '@/appbase/state/actions'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Favorites, type FavoritesDeps } from '@/appbase/services/nav/favorites'
 import { NavMenu, type MenuDeps } from '@/appbase/services/nav/menu'
@@ -6,7 +7,6 @@ import { BaseData } from '@/appbase/settings/BaseData'
 import { createRootState } from '@/appbase/state/rootState'
 import { groupFlagOpen } from '@/appbase/content/flags'
 import { navigation } from '@/app/data/navigation'
-import type { Root } from '@/appbase/services/deps'
 import type { AccordionLevels, FavoriteRecord } from '@/appbase/services/storeRecords'
 import type { ImageFavData } from '@/appbase/services/NavService'
 
@@ -35,15 +35,16 @@ function setUp({
     appName2: 'Tarvello Medavia',
     pushAppId: 9,
   })
-  const root = createRootState() as Root
+  const root = createRootState()
+  const actions = {} as AppActions
   root.viewClass = view
   root.viewParentClass = chapter
   root.lang = baseData.lang!
-  root.getActiveIndication = () => 'osteo'
-  root.openLightboxModal = vi.fn()
+  actions.getActiveIndication = () => 'osteo'
+  actions.openLightboxModal = vi.fn()
   db.setActiveAccordions(levels, view)
   // The chapter texts come from the real menu over the app's navigation table.
-  const menu = new NavMenu({ root, data: { navigation } } as unknown as MenuDeps, {
+  const menu = new NavMenu({ root, actions, data: { navigation } } as unknown as MenuDeps, {
     isNavigatingForward: false,
     saveScrollTop: () => {},
   })
@@ -59,6 +60,7 @@ function setUp({
   const sendEvent = vi.fn()
   const deps = {
     root,
+    actions,
     db,
     toaster,
     baseData,
@@ -73,7 +75,7 @@ function setUp({
       <button class="fav-btn add-fav-btn"></button><button class="fav-btn remove-fav-btn" style="display: none"></button></div>
     <main id="right-panel"></main>
     <div class="lightbox-nav"><button class="fav-btn add-fav-btn" hidden></button><button class="fav-btn remove-fav-btn" hidden></button></div>`
-  return { favorites: new Favorites(deps), root, db, nav, toaster, sendEvent, gate: deps.gate }
+  return { favorites: new Favorites(deps), root, actions, db, nav, toaster, sendEvent, gate: deps.gate }
 }
 
 /** An open level-1 group and, inside it, an open level-2 group, with their heading texts. */
@@ -306,15 +308,15 @@ describe('opening a favourite', () => {
   })
 
   it("opens a figure favourite's figure once the page is there, and only once", () => {
-    const { favorites, root, db, nav } = setUp({ view: 'favorites', chapter: '' })
+    const { favorites, actions, db, nav } = setUp({ view: 'favorites', chapter: '' })
     const figure = page({ imageDir: 'knochen', imageIndex: 0, imageSourceIds: [17, 18] })
     db.setFavorites([figure])
     favorites.openFavorite(null, 0)
     expect(nav.lightboxModalFavItem).toMatchObject({ imageDir: 'knochen', imageIndex: 0 })
     favorites.openLightboxModalFavItem()
     favorites.openLightboxModalFavItem()
-    expect(root.openLightboxModal).toHaveBeenCalledTimes(1)
-    expect(root.openLightboxModal).toHaveBeenCalledWith('knochen', 0, [17, 18], 'osteo')
+    expect(actions.openLightboxModal).toHaveBeenCalledTimes(1)
+    expect(actions.openLightboxModal).toHaveBeenCalledWith('knochen', 0, [17, 18], 'osteo')
     expect(nav.lightboxModalFavItem).toBeNull()
   })
 })

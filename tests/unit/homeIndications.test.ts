@@ -1,3 +1,4 @@
+import { ACTIONS_KEY } from '@/appbase/state/actions'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
@@ -36,12 +37,18 @@ function mountChooser(favorites: FavoriteRecord[]) {
     nav: { openFavorite },
     router: { resolve: (to: string) => ({ href: to }) },
   }
-  const root = { appName: 'App', openExternalLink: vi.fn(), openInternalLink: vi.fn(), selectIndication: vi.fn() }
-  const scope = reactive(new HomeCtrl({ services, root } as unknown as ControllerContext))
+  const root = { appName: 'App' }
+  const actions = { openExternalLink: vi.fn(), openInternalLink: vi.fn(), selectIndication: vi.fn() }
+  const scope = reactive(new HomeCtrl({ services: { ...services, actions }, root } as unknown as ControllerContext))
   wrapper = mount(HomeIndications, {
     attachTo: document.body,
     global: {
-      provide: { [ROOT_KEY as symbol]: root, [SERVICES_KEY as symbol]: services, [SCOPE_KEY as symbol]: scope },
+      provide: {
+        [ROOT_KEY as symbol]: root,
+        [ACTIONS_KEY as symbol]: actions,
+        [SERVICES_KEY as symbol]: services,
+        [SCOPE_KEY as symbol]: scope,
+      },
     },
   })
   return { openFavorite }

@@ -1,3 +1,4 @@
+import { ACTIONS_KEY, type AppActions } from '@/appbase/state/actions'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
@@ -8,7 +9,6 @@ import { createRootState } from '@/appbase/state/rootState'
 import { ROOT_KEY, SCOPE_KEY, SERVICES_KEY } from '@/appbase/state/injection'
 import { badge } from '@/appbase/state/badge'
 import { Data } from '@/app/Data'
-import type { Root } from '@/appbase/services/deps'
 import type { Services } from '@/appbase/types'
 import type { NavCategory } from '@/app/types'
 
@@ -25,18 +25,19 @@ let wrapper: VueWrapper | null = null
 async function setUp({ path = '/home', width = 1024, view = 'home', chapter = '', navClass = '' }: SetUpOptions = {}) {
   window.innerWidth = width
   const data = new Data({ baseData: { logos: {} }, config: { appName: 'Medavia Tarvello' } })
-  const root = createRootState() as Root
+  const root = createRootState()
+  const actions = {} as AppActions
   root.appType = 'app'
   root.activeIndication = 'osteo'
   root.viewClass = view
   root.viewParentClass = chapter
   root.navClass = navClass
-  root.getActiveIndication = () => 'osteo'
-  root.openView = vi.fn(() => false as const)
-  root.changeLocationPath = vi.fn()
+  actions.getActiveIndication = () => 'osteo'
+  actions.openView = vi.fn(() => false as const)
+  actions.changeLocationPath = vi.fn()
   const router = { currentRoute: { value: { path } }, resolve: (to: string) => ({ href: to }) }
   const host: MenuHost = { isNavigatingForward: false, saveScrollTop: vi.fn() }
-  const menu = new NavMenu({ root, data, router } as unknown as ConstructorParameters<typeof NavMenu>[0], host)
+  const menu = new NavMenu({ root, actions, data, router } as unknown as ConstructorParameters<typeof NavMenu>[0], host)
   menu.updateNavCategories()
   const scope = {
     openNav: (event: Event | null, category: string) => (event?.preventDefault(), menu.openNav(category), false),
@@ -44,11 +45,16 @@ async function setUp({ path = '/home', width = 1024, view = 'home', chapter = ''
   wrapper = mount(NavTemplate, {
     attachTo: document.body,
     global: {
-      provide: { [ROOT_KEY as symbol]: root, [SERVICES_KEY as symbol]: { router }, [SCOPE_KEY as symbol]: scope },
+      provide: {
+        [ROOT_KEY as symbol]: root,
+        [ACTIONS_KEY as symbol]: actions,
+        [SERVICES_KEY as symbol]: { router },
+        [SCOPE_KEY as symbol]: scope,
+      },
     },
   })
   await nextTick()
-  return { root, data, menu, host, wrapper }
+  return { root, actions, data, menu, host, wrapper }
 }
 
 const hasActive = (selector: string): boolean => document.querySelector(selector)?.classList.contains('active') ?? false
@@ -107,12 +113,12 @@ describe('navigation menu', () => {
   })
 
   it('a chapter with several pages leads to the menu view and opens its list', async () => {
-    const { root, host } = await setUp()
+    const { root, actions, host } = await setUp()
     ;(document.querySelector('.navLevel1 > ul.knochen > li.knochen button') as HTMLElement).click()
     expect(host.saveScrollTop).toHaveBeenCalledOnce()
     expect(host.isNavigatingForward).toBe(true)
     expect(root.scrollToEl).toBe(true)
-    expect(root.changeLocationPath).toHaveBeenCalledWith('/menu')
+    expect(actions.changeLocationPath).toHaveBeenCalledWith('/menu')
     expect(root.navClass).toBe('knochen')
     vi.advanceTimersByTime(1)
     expect(activeSelectors()).toEqual(['li.knochen', 'ul.knochen'])
@@ -122,21 +128,21 @@ describe('navigation menu', () => {
     { chapter: 'subs', view: 'subs_osteoprot' },
     { chapter: 'news', view: 'news_feed' },
   ])('the one-page chapter $chapter opens $view directly', async ({ chapter, view }) => {
-    const { root, menu } = await setUp({ path: '/menu', view: 'menu' })
+    const { root, actions, menu } = await setUp({ path: '/menu', view: 'menu' })
     root.scrollToEl = true
     menu.openNav(chapter)
-    expect(root.openView).toHaveBeenCalledWith(null, view)
-    expect(root.changeLocationPath).not.toHaveBeenCalled()
+    expect(actions.openView).toHaveBeenCalledWith(null, view)
+    expect(actions.changeLocationPath).not.toHaveBeenCalled()
     expect(root.scrollToEl).toBeNull()
   })
 
   it('on the menu view of a wide screen another chapter only moves the highlight', async () => {
-    const { root, menu } = await setUp({ path: '/menu', view: 'menu', width: 400 })
+    const { actions, menu } = await setUp({ path: '/menu', view: 'menu', width: 400 })
     menu.openNav('knochen')
     vi.advanceTimersByTime(1)
     menu.openNav('myelom')
     vi.advanceTimersByTime(300)
-    expect(root.changeLocationPath).not.toHaveBeenCalled()
+    expect(actions.changeLocationPath).not.toHaveBeenCalled()
     expect(hasActive('.navLevel2 > ul.myelom')).toBe(true)
     expect(hasActive('.navLevel2 > ul.knochen')).toBe(false)
   })
@@ -147,14 +153,14 @@ describe('navigation menu', () => {
   ])(
     'tapping the open chapter again at $width px leaves the chapter "$navClassAfter"',
     async ({ width, navClassAfter }) => {
-      const { root, menu } = await setUp({ path: '/menu', view: 'menu', width, navClass: 'knochen' })
+      const { root, actions, menu } = await setUp({ path: '/menu', view: 'menu', width, navClass: 'knochen' })
       menu.openNav('knochen')
       vi.advanceTimersByTime(300)
       expect(root.navClass).toBe(navClassAfter)
-      expect(root.changeLocationPath).not.toHaveBeenCalled()
+      expect(actions.changeLocationPath).not.toHaveBeenCalled()
       // A forgotten chapter opens again on the next tap; a narrow menu view still asks for the menu route.
       menu.openNav('knochen')
-      expect(root.changeLocationPath).toHaveBeenCalledTimes(width < 375 ? 1 : 0)
+      expect(actions.changeLocationPath).toHaveBeenCalledTimes(width < 375 ? 1 : 0)
     },
   )
 
@@ -241,14 +247,15 @@ describe('menu lookups', () => {
 
 describe('NavCtrl', () => {
   function ctrlFor(loggedIn: boolean) {
-    const root = createRootState() as Root
-    root.openView = vi.fn(() => false as const)
+    const root = createRootState()
+    const actions = { openView: vi.fn(() => false as const) }
     const services = {
+      actions,
       db: { getLoggedIn: () => loggedIn },
       nav: { updateNavCategories: vi.fn(), openNav: vi.fn() },
       user: { logout: vi.fn() },
     } as unknown as Services
-    return { ctrl: new NavCtrl({ services, root }), services, root }
+    return { ctrl: new NavCtrl({ services, root }), services, actions }
   }
 
   it('refreshes the menu when it is made and passes chapter taps on without the default action', () => {
@@ -264,14 +271,14 @@ describe('NavCtrl', () => {
     { loggedIn: true, logout: true, login: false },
     { loggedIn: false, logout: false, login: true },
   ])('log in or out while logged in = $loggedIn', ({ loggedIn, logout, login }) => {
-    const { ctrl, services, root } = ctrlFor(loggedIn)
+    const { ctrl, services, actions } = ctrlFor(loggedIn)
     const event = new Event('click', { cancelable: true })
     ctrl.logInOrOut(event)
     expect(event.defaultPrevented).toBe(true)
     const user = services.user as unknown as { logout: ReturnType<typeof vi.fn> }
     if (logout) expect(user.logout).toHaveBeenCalledWith(true, true)
     else expect(user.logout).not.toHaveBeenCalled()
-    if (login) expect(root.openView).toHaveBeenCalledWith(event, 'more_login')
-    else expect(root.openView).not.toHaveBeenCalled()
+    if (login) expect(actions.openView).toHaveBeenCalledWith(event, 'more_login')
+    else expect(actions.openView).not.toHaveBeenCalled()
   })
 })

@@ -1,9 +1,9 @@
+import type { AppActions } from '@/appbase/state/actions'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PrintService, type PrintDeps } from '@/appbase/services/PrintService'
 import { DB } from '@/appbase/services/DB'
 import { Tracking } from '@/appbase/services/root/tracking'
 import { createRootState } from '@/appbase/state/rootState'
-import type { Root } from '@/appbase/services/deps'
 
 // The test DOM's parser drops text around tags when sanitising; the real sanitiser runs in the browser tests.
 vi.mock('dompurify', () => ({ default: { sanitize: (html: string) => html } }))
@@ -19,8 +19,9 @@ function setUp(browser: { ios?: boolean; safari?: boolean; chrome?: boolean } = 
   localStorage.clear()
   document.head.innerHTML = ''
   document.body.className = ''
-  const root = createRootState() as Root
-  root.getActiveIndication = () => 'osteo'
+  const root = createRootState()
+  const actions = {} as AppActions
+  actions.getActiveIndication = () => 'osteo'
   const db = new DB({ config: { encryptDB: false, dbPass: 'unused' } })
   const globals = {
     isIOS: () => !!browser.ios,
@@ -32,6 +33,7 @@ function setUp(browser: { ios?: boolean; safari?: boolean; chrome?: boolean } = 
   }
   const deps = {
     root,
+    actions,
     db,
     globals,
     data: { literature: { osteo: literature } },

@@ -1,8 +1,8 @@
+import type { AppActions } from '@/appbase/state/actions'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RadarVariant, type RadarDeps } from '@/appbase/services/root/radar'
 import { DB } from '@/appbase/services/DB'
 import { createRootState } from '@/appbase/state/rootState'
-import type { Root } from '@/appbase/services/deps'
 import type { RadarService } from '@/appbase/services/RadarService'
 import { mailAddress } from '@/appbase/platform/mail'
 
@@ -27,12 +27,14 @@ function setUp({
   localStorage.clear()
   const db = new DB({ config: { encryptDB: false, dbPass: 'unused' } })
   if (radarData !== undefined) db.setRadarData(radarData)
-  const root = createRootState() as Root
+  const root = createRootState()
+  const actions = {} as AppActions
   root.activeIndication = 'osteo'
-  root.scrollToElement = vi.fn()
+  actions.scrollToElement = vi.fn()
   const radar = { selectedGruppe: 'onko', selectRadarWirkstoff: vi.fn() } as unknown as RadarService
   const deps = {
     root,
+    actions,
     db,
     radar,
     router: { currentRoute: { value: { path } }, push: vi.fn(async () => undefined) },
@@ -153,10 +155,10 @@ describe('radar sub-pages', () => {
   })
 
   it('goes on to a pending scroll target', () => {
-    const { variant, root } = setUp()
+    const { variant, root, actions } = setUp()
     root.scrollToEl = 'acc_x'
     variant.includeRadarSubview('denosumab', 'original', true)
-    expect(root.scrollToElement).toHaveBeenCalledWith('acc_x')
+    expect(actions.scrollToElement).toHaveBeenCalledWith('acc_x')
   })
 
   it('opens a view as a content dialog, with the admission date of a radar folder reference', () => {

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { runBlock } from '@/appbase/boot/runBlock'
 import { createRootState } from '@/appbase/state/rootState'
-import { unpublished } from '@/appbase/state/published'
+import { createActions } from '@/appbase/boot/actions'
 import type { Services } from '@/appbase/types'
-import type { Root } from '@/appbase/services/deps'
 
 interface Options {
   radar?: boolean
@@ -11,10 +10,7 @@ interface Options {
 }
 
 function start(options: Options = {}) {
-  const root = createRootState() as Root
-  for (const name of ['openIndicationNav', 'openLightboxModal'] as const) {
-    ;(root as unknown as Record<string, unknown>)[name] = unpublished(name)
-  }
+  const root = createRootState()
   const catalogue = options.images ?? {
     tools: [{ url: 'a.png' }, { url: 'b.png' }, { url: 'c.png' }, { url: 'd.png' }],
   }
@@ -79,8 +75,10 @@ function start(options: Options = {}) {
     data: {},
     images: { images: catalogue },
   } as unknown as Services
+  const actions = createActions(root, () => services)
+  services.actions = actions
   runBlock(root, services)
-  return { root, services }
+  return { root, services, actions }
 }
 
 describe('run block', () => {
@@ -91,8 +89,8 @@ describe('run block', () => {
   })
 
   it('publishes the indication navigation of umbrella apps', () => {
-    const { root, services } = start()
-    root.openIndicationNav(null, 'osteo')
+    const { root, services, actions } = start()
+    actions.openIndicationNav(null, 'osteo')
     expect(services.nav.saveScrollTop).toHaveBeenCalledOnce()
     expect(services.nav.isNavigatingForward).toBe(true)
     expect(root.activeIndication).toBe('osteo')
@@ -101,17 +99,17 @@ describe('run block', () => {
   })
 
   it('records the figure for the favourites before the lightbox opens', () => {
-    const { root, services } = start()
-    root.openLightboxModal('tools', 3, [4, 7])
+    const { root, services, actions } = start()
+    actions.openLightboxModal('tools', 3, [4, 7])
     expect(services.nav.favImageData).toEqual({ dir: 'tools', index: 3, sourceIds: [4, 7] })
     expect(services.modal.openImageModal).toHaveBeenCalledWith(services.images.images.tools, 3, [4, 7], undefined)
     expect(root.images).toEqual(services.images.images)
   })
 
   it('without an image catalogue publishes the dialog opener itself and leaves images unset', () => {
-    const { root, services } = start({ images: {} })
+    const { root, services, actions } = start({ images: {} })
     const list = [{ url: 'x.png' }]
-    root.openLightboxModal(list as never, 0, [1])
+    actions.openLightboxModal(list as never, 0, [1])
     expect(services.modal.openImageModal).toHaveBeenCalledWith(list, 0, [1])
     expect(services.nav.favImageData).toBeNull()
     expect(root.images).toBeUndefined()

@@ -1,3 +1,4 @@
+import { ACTIONS_KEY } from '@/appbase/state/actions'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
@@ -17,7 +18,7 @@ function baseData(): BaseData {
 }
 
 function rootState(): Root {
-  const root = createRootState() as Root
+  const root = createRootState()
   const base = baseData()
   root.appName = APP_NAME
   root.lang = base.lang!
@@ -50,7 +51,9 @@ describe('splash', () => {
     document.body.append(overlay)
     wrapper = mount(SplashTemplate, {
       attachTo: overlay,
-      global: { provide: { [ROOT_KEY as symbol]: root, [SERVICES_KEY as symbol]: services } },
+      global: {
+        provide: { [ROOT_KEY as symbol]: root, [SERVICES_KEY as symbol]: services, [ACTIONS_KEY as symbol]: {} },
+      },
     })
     return { overlay, services, base, data }
   }
@@ -101,6 +104,7 @@ describe('home tiles', () => {
       global: {
         provide: {
           [ROOT_KEY as symbol]: root,
+          [ACTIONS_KEY as symbol]: {},
           [SERVICES_KEY as symbol]: { router: { resolve: (to: string) => ({ href: to }) } },
           [NAV_SCOPE_KEY as symbol]: nav,
         },

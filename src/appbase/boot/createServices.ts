@@ -1,4 +1,5 @@
 import type { Router } from 'vue-router'
+import type { AppActions } from '../state/actions'
 import { BaseConfig } from '../settings/BaseConfig'
 import { BaseData } from '../settings/BaseData'
 import { Config } from '@/app/Config'
@@ -24,7 +25,7 @@ import type { Services } from '../types'
  * The composition root: every service is created once, here, in this order,
  * each given its dependencies by name.
  */
-export function createServices(root: Root, router: Router, toaster: Toaster): Services {
+export function createServices(root: Root, router: Router, toaster: Toaster, actions: AppActions): Services {
   const baseConfig = new BaseConfig()
   const config = new Config()
   const baseData = new BaseData(config)
@@ -32,7 +33,7 @@ export function createServices(root: Root, router: Router, toaster: Toaster): Se
   const db = new DB({ config })
   const globals = new Globals()
   const images = new ImageService()
-  const settingsAndStore = { root, router, baseConfig, config, baseData, data, images, db, globals, toaster }
+  const settingsAndStore = { root, router, baseConfig, config, baseData, data, images, db, globals, toaster, actions }
   const tracking = new Tracking(settingsAndStore)
   const core = { ...settingsAndStore, tracking }
   const modal = new ModalService(core)
@@ -62,6 +63,7 @@ export function createServices(root: Root, router: Router, toaster: Toaster): Se
     nav,
     user,
     gate,
+    actions,
     print,
     images,
     radar,

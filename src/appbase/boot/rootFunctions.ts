@@ -1,12 +1,13 @@
 import type { Services } from '../types'
 import type { Root } from '../services/deps'
+import type { AppActions } from '../state/actions'
 import { scrollToTop } from '../platform/scroll'
 
 /**
  * The operations the run block itself defines on the root view state:
  * the route change request and the indication selection.
  */
-export function createRootFunctions(root: Root, services: Services) {
+export function createRootFunctions(root: Root, services: Services, actions: Pick<AppActions, 'openInternalLink'>) {
   const { router, config, db, data, globals, rootService, nav, modal, gate } = services
 
   function changeLocationPath(path: string, skipNotice?: boolean): unknown {
@@ -112,7 +113,7 @@ export function createRootFunctions(root: Root, services: Services) {
     else setActiveIndication(indication)
     nav.updateNavCategories()
     if (category) {
-      if (level1) root.openInternalLink(event, level1)
+      if (level1) actions.openInternalLink(event, level1)
       else nav.openNav(category, true)
     } else {
       nav.saveScrollTop()

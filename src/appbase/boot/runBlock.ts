@@ -1,10 +1,8 @@
 import type { Services } from '../types'
 import type { Root } from '../services/deps'
-import { createRootFunctions } from './rootFunctions'
 import { onShellEvent } from '../platform/shell'
 import { suspendCommands } from '../platform/analytics'
 import { scrollingElement } from '../platform/scroll'
-import { unpublished, type PublishedFunctions } from '../state/published'
 
 /** The splash duration: 5000 ms in a browser; on a device 7000 ms on Android or when logged in, else 10000 ms. */
 export function splashDuration(services: Pick<Services, 'globals' | 'db'>): number {
@@ -30,14 +28,9 @@ export function applyPlatformLook(root: Root, services: Pick<Services, 'globals'
   if (root.useCustomMobileDesign) queueMicrotask(() => setTimeout(() => document.body.classList.add('mobile'), 0))
 }
 
-function publish<K extends keyof PublishedFunctions>(root: Root, name: K, fn: PublishedFunctions[K]): void {
-  ;(root as PublishedFunctions)[name] = fn
-}
-
 /** The fixed sequence of start-up steps, run once before the first route renders. */
 export function runBlock(root: Root, services: Services): void {
-  const { router, rootService, db, user, modal, globals, config, images } = services
-  const fns = createRootFunctions(root, services)
+  const { router, rootService, db, user, modal, globals, config, images, actions } = services
 
   // The view lifecycle listens to the router.
   router.afterEach((to, from, failure) => {
@@ -90,105 +83,27 @@ export function runBlock(root: Root, services: Services): void {
   }
   // Radar apps nudge the page one pixel up.
   if (config.isRadarApp && root.scrollingElement) root.scrollingElement.scrollTop -= 1
-  // Stored group and block state starts empty.
-  publish(root, 'changeLocationPath', fns.changeLocationPath)
   // Every navigation from here on, the first one included, passes the access gate.
   router.beforeEach((to) => user.gate.guard(to))
+  // Stored group and block state starts empty.
   db.resetActiveAccordions()
   db.resetActiveContentBlocks()
   // Analytics only with a stored "allowed"; the start event either way.
   if (db.getTrackingEnabled() === true) rootService.setupTracking()
   else suspendCommands()
   rootService.tracking.sendEvent('App', 'start', 'App gestartet')
-  // Indication functions, openView, the resize handler and goBack.
-  publish(root, 'initIndications', fns.initIndications)
-  publish(root, 'selectIndication', fns.selectIndication)
-  publish(root, 'getActiveIndication', fns.getActiveIndication)
-  publish(root, 'setActiveIndication', fns.setActiveIndication)
-  publish(root, 'openView', (event, view) => {
-    event?.preventDefault()
-    rootService.openView(view)
-    return false
-  })
+  // Re-layout on resize.
   window.addEventListener(
     'resize',
     globals.debounce(() => rootService.updateElementSizes(true), 200, false),
   )
-  publish(root, 'goBack', (event) => {
-    event?.preventDefault()
-    if (config.isRadarApp) globals.showWindowLoadingCover()
-    else globals.showContentLoadingCover()
-    history.back()
-    return false
-  })
   // Dropdowns scroll into view; an opened block inside a group is logged.
   document.addEventListener('shown.bs.dropdown', (event) => rootService.scrollDropdownIntoView(event))
   document.addEventListener('shown.bs.collapse', (event) => {
     if ((event.target as Element | null)?.closest('.card')) console.log('acc opened')
   })
-  // The remaining template-facing functions and the figure catalogue.
-  publishTemplateFunctions(root, services, fns)
+  // The figure catalogue.
   if (Object.keys(images.images ?? {}).length > 0) root.images = images.images
   // The initial indication.
-  fns.initIndications()
-}
-
-function publishTemplateFunctions(root: Root, services: Services, fns: ReturnType<typeof createRootFunctions>): void {
-  const { rootService, nav, modal, user, print, images } = services
-  const delegate = (name: keyof PublishedFunctions, target: Record<string, unknown>, method: string = name) => {
-    const fn = target[method]
-    publish(root, name, (typeof fn === 'function' ? fn.bind(target) : unpublished(name)) as never)
-  }
-  publish(root, 'openInternalLink', (event, ...levels) => {
-    event?.preventDefault()
-    rootService.openInternalLink(event, ...levels)
-    return false
-  })
-  publish(root, 'openNav', (event, category) => {
-    event?.preventDefault()
-    nav.openNav(category)
-    return false
-  })
-  publish(root, 'openIndicationNav', fns.openIndicationNav)
-  publish(root, 'openSources', (event, sourceIds, hasCaption) => {
-    event?.stopPropagation()
-    modal.openSourcesModal(sourceIds, hasCaption)
-    return false
-  })
-  publish(root, 'stopVideo', (event) => {
-    const parent = (event.target as Element | null)?.parentElement
-    parent?.querySelector<HTMLVideoElement>('.video')?.pause()
-  })
-  if (Object.keys(images.images ?? {}).length > 0) {
-    publish(root, 'openLightboxModal', (group, index, sourceIds, indication) => {
-      nav.favImageData = { dir: group, index, sourceIds: sourceIds ?? [] }
-      modal.openImageModal(images.images[group], index, sourceIds, indication)
-    })
-  } else {
-    // Without a catalogue, templates hand the figure list to the dialog themselves.
-    publish(root, 'openLightboxModal', modal.openImageModal.bind(modal) as never)
-  }
-  for (const name of [
-    'openExternalLink',
-    'openExternalLinkConfirmed',
-    'openSubTeaser',
-    'scrollToElement',
-    'scrollToContent',
-    'closeAccordionsOnPlusClick',
-    'includeSubview',
-    'enableInlineImageZoom',
-    'openFeedbackRecommendMail',
-    'selectRadarWirkstoff',
-    'includeRadarSubview',
-    'loadContentModal',
-  ] as const) {
-    delegate(name, rootService as unknown as Record<string, unknown>)
-  }
-  delegate('checkDisclaimer', user as unknown as Record<string, unknown>)
-  for (const name of ['initFilterButton', 'addFavorite', 'removeFavorite', 'openFavorite'] as const) {
-    delegate(name, nav as unknown as Record<string, unknown>)
-  }
-  for (const name of ['printImage', 'clickedPrintButton', 'togglePrintStyles'] as const) {
-    delegate(name, print as unknown as Record<string, unknown>)
-  }
+  actions.initIndications()
 }

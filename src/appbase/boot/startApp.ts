@@ -5,7 +5,9 @@ import { createServices } from './createServices'
 import { runBlock } from './runBlock'
 import { createAppRouter } from './router'
 import { createRootState } from '../state/rootState'
-import { unpublished, type PublishedFunctions } from '../state/published'
+import { ACTIONS_KEY } from '../state/actions'
+import { createActions } from './actions'
+import type { Services } from '../types'
 import { ROOT_KEY, SERVICES_KEY } from '../state/injection'
 import { createToaster } from '../platform/toast'
 import { registerContentComponents } from '../content'
@@ -13,49 +15,19 @@ import type { Root } from '../services/deps'
 import { TextCipher } from '../platform/cipher'
 import { reportFrameworkError } from './errorReporter'
 
-const PUBLISHED: Array<keyof PublishedFunctions> = [
-  'changeLocationPath',
-  'initIndications',
-  'selectIndication',
-  'getActiveIndication',
-  'setActiveIndication',
-  'openView',
-  'goBack',
-  'openInternalLink',
-  'openNav',
-  'openIndicationNav',
-  'openSources',
-  'stopVideo',
-  'openLightboxModal',
-  'openExternalLink',
-  'openExternalLinkConfirmed',
-  'openSubTeaser',
-  'scrollToElement',
-  'scrollToContent',
-  'closeAccordionsOnPlusClick',
-  'includeSubview',
-  'enableInlineImageZoom',
-  'openFeedbackRecommendMail',
-  'selectRadarWirkstoff',
-  'includeRadarSubview',
-  'checkDisclaimer',
-  'initFilterButton',
-  'addFavorite',
-  'removeFavorite',
-  'openFavorite',
-  'printImage',
-  'clickedPrintButton',
-  'togglePrintStyles',
-  'loadContentModal',
-]
-
 /** Starts the app: configuration, services, run block, then the first route renders. */
 export function startApp(_reason?: string): void {
   configure()
-  const root = createRootState() as Root
-  for (const name of PUBLISHED) (root as unknown as Record<string, unknown>)[name] = unpublished(name)
+  const root: Root = createRootState()
   const router = createAppRouter()
-  const services = createServices(root, router, createToaster())
+  // The actions reach the services when they are called, so both can be handed to each other.
+  let made: Services | null = null
+  const actions = createActions(root, () => {
+    if (!made) throw new Error('services not made yet')
+    return made
+  })
+  const services = createServices(root, router, createToaster(), actions)
+  made = services
   // Controllers are made reactive; the services they hold must stay plain objects.
   for (const service of Object.values(services)) markRaw(service)
   markRaw(services)
@@ -63,6 +35,7 @@ export function startApp(_reason?: string): void {
   app.config.errorHandler = reportFrameworkError
   app.provide(ROOT_KEY, root)
   app.provide(SERVICES_KEY, services)
+  app.provide(ACTIONS_KEY, actions)
   registerContentComponents(app)
   runBlock(root, services)
   app.use(router)

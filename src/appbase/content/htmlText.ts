@@ -1,4 +1,4 @@
-import type { Root } from '../services/deps'
+import type { AppActions } from '../state/actions'
 import type { RootState } from '../state/rootState'
 
 /*
@@ -69,7 +69,7 @@ function clickOn(event: Event, element: Element): Event {
 }
 
 export interface LiveActions {
-  root: Pick<Root, 'openSources' | 'openInternalLink' | 'openView'>
+  actions: Pick<AppActions, 'openSources' | 'openInternalLink' | 'openView'>
   /** Closes the dialog that holds the element. */
   closeDialog(element: Element): void
 }
@@ -77,24 +77,24 @@ export interface LiveActions {
 const LIVE_SELECTOR = '[data-internal-link], [data-open-view], [data-close-modal], .sources-link[data-source-ids]'
 
 /** The one delegated click handler of a rendered text. */
-export function handleLiveClick(event: Event, container: Element, actions: LiveActions): void {
+export function handleLiveClick(event: Event, container: Element, live: LiveActions): void {
   const target = event.target instanceof Element ? event.target : null
   const element = target?.closest(LIVE_SELECTOR)
   if (!element || !container.contains(element)) return
-  const { root } = actions
+  const { actions } = live
   if (element.matches('.sources-link[data-source-ids]')) {
-    root.openSources(event, parseSourceIds(element.getAttribute('data-source-ids') ?? undefined))
+    actions.openSources(event, parseSourceIds(element.getAttribute('data-source-ids') ?? undefined))
     return
   }
   if (element.hasAttribute('data-close-modal')) {
     event.preventDefault()
-    actions.closeDialog(element)
+    live.closeDialog(element)
   }
   const view = element.getAttribute('data-internal-link')
   if (view !== null) {
-    root.openInternalLink(clickOn(event, element))
+    actions.openInternalLink(clickOn(event, element))
     return
   }
   const openView = element.getAttribute('data-open-view')
-  if (openView) root.openView(event, openView)
+  if (openView) actions.openView(event, openView)
 }

@@ -145,9 +145,9 @@ export class MoreCtrl {
   /** The "Login"/"Logout" entry; asks the store, not the label, whether the user is logged in. */
   logInOrOut(event: Event | null): void {
     event?.preventDefault()
-    const { services, root } = this.ctx
+    const { services } = this.ctx
     if (services.db.getLoggedIn()) services.user.logout(true, true)
-    else root.openView(event, 'more_login')
+    else services.actions.openView(event, 'more_login')
   }
 
   togglePrintStyles(keep: boolean): void {

@@ -28,9 +28,9 @@ export class NavCtrl {
 
   logInOrOut(event: Event | null): false {
     event?.preventDefault()
-    const { services, root } = this.ctx
+    const { services } = this.ctx
     if (this.loggedIn) services.user.logout(true, true)
-    else root.openView(event, 'more_login')
+    else services.actions.openView(event, 'more_login')
     return false
   }
 }

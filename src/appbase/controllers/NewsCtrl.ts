@@ -85,7 +85,7 @@ export class NewsCtrl {
     const { services, root } = this.ctx
     if (link.kind === 'external') {
       // The app's outside-link rules (own web site, packaged documents), then the leave notice.
-      root.openExternalLink(event)
+      services.actions.openExternalLink(event)
       return
     }
     if (link.view === root.viewClass) return

@@ -74,8 +74,8 @@ export class ModalService {
 
   /** `hasCaption` only switches the "adapted from" title on; any value but false, 0, null and "" does. */
   openSourcesModal(ids: number[], hasCaption?: unknown): void {
-    const { config, root } = this.deps
-    const sources = citedEntries(this.literature(literatureKey(config, root.getActiveIndication())), ids)
+    const { config, actions } = this.deps
+    const sources = citedEntries(this.literature(literatureKey(config, actions.getActiveIndication())), ids)
     this.open({
       templateUrl: this.templatePath('modal_sources'),
       controller: 'ModalSourcesCtrl',
@@ -111,7 +111,7 @@ export class ModalService {
     sourceIds?: number[],
     indication?: string,
   ): false | void {
-    const { root, globals, config } = this.deps
+    const { globals, config, actions } = this.deps
     if (!images || !Number.isInteger(index) || index < 0 || index >= images.length) {
       console.log('Invalid index: ' + index)
       return false
@@ -119,7 +119,7 @@ export class ModalService {
     const figure = images[index]
     globals.unlockPortraitOrientation()
     this.deps.tracking.sendEvent('Lightbox', 'open', 'Lightbox geöffnet')
-    const key = literatureKey(config, indication ?? root.getActiveIndication())
+    const key = literatureKey(config, indication ?? actions.getActiveIndication())
     const list = this.literature(key)
     let sources: Array<LiteratureEntry | undefined> = []
     let captionSources: Array<LiteratureEntry | undefined> = []

@@ -37,7 +37,17 @@ export class NavService {
   constructor(
     protected readonly deps: Pick<
       CoreDeps,
-      'root' | 'db' | 'toaster' | 'config' | 'baseConfig' | 'baseData' | 'data' | 'router' | 'globals' | 'tracking'
+      | 'root'
+      | 'db'
+      | 'toaster'
+      | 'config'
+      | 'baseConfig'
+      | 'baseData'
+      | 'data'
+      | 'router'
+      | 'globals'
+      | 'tracking'
+      | 'actions'
     > & { gate: Pick<AccessGate, 'open'> },
   ) {
     this.menu = new NavMenu(deps, this)

@@ -7,7 +7,7 @@ import { printLayout } from '../state/printLayout'
 
 export type PrintDeps = Pick<
   CoreDeps,
-  'root' | 'data' | 'config' | 'db' | 'globals' | 'baseConfig' | 'router' | 'tracking'
+  'root' | 'data' | 'config' | 'db' | 'globals' | 'baseConfig' | 'router' | 'tracking' | 'actions'
 >
 
 /** A cited entry as the lightbox passes it. */
@@ -81,9 +81,9 @@ export class PrintService {
 
   /** Puts a "Quellen:" list after the parent of every source marker of the page. */
   private insertSourceLists(): void {
-    const { root, data } = this.deps
+    const { data, actions } = this.deps
     removeSourceLists()
-    const literature = data.literature[root.getActiveIndication()] ?? []
+    const literature = data.literature[actions.getActiveIndication()] ?? []
     document.querySelectorAll<HTMLElement>('.sources-link').forEach((marker) => {
       const ids = marker.dataset.sourceIds
       const parent = marker.parentElement
@@ -116,9 +116,9 @@ export class PrintService {
   printImage(
     event: Event | null,
     src: string,
-    sources?: CitedEntry[],
+    sources?: Array<CitedEntry | undefined>,
     captionOpen?: string,
-    captionSources?: CitedEntry[],
+    captionSources?: Array<CitedEntry | undefined>,
   ): false {
     event?.preventDefault()
     const { config, globals } = this.deps
@@ -141,9 +141,11 @@ export class PrintService {
       caption.innerHTML = DOMPurify.sanitize(captionOpen)
       doc.body.append(caption)
     }
-    if (captionSources && captionSources.length > 0)
-      doc.body.append(sourceBlock(doc, config.captionSourcesTitle + ':', captionSources))
-    if (sources && sources.length > 0) doc.body.append(sourceBlock(doc, 'Quelle(n):', sources))
+    // The lightbox's rows hold a gap for an id the literature list lacks; the printout leaves it out.
+    const cited = (rows?: Array<CitedEntry | undefined>) => (rows ?? []).filter((row) => row !== undefined)
+    if (cited(captionSources).length > 0)
+      doc.body.append(sourceBlock(doc, config.captionSourcesTitle + ':', cited(captionSources)))
+    if (cited(sources).length > 0) doc.body.append(sourceBlock(doc, 'Quelle(n):', cited(sources)))
     win.focus()
     doc.title = config.appName2
     win.location.hash = 'print'

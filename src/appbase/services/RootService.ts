@@ -109,7 +109,7 @@ export class RootService {
   // ---- route events -------------------------------------------------------
 
   routeChangeSuccess(previous: RouteLocationNormalized | undefined, current: RouteLocationNormalized): void {
-    const { root, nav, news, globals, baseData } = this.deps
+    const { root, nav, news, globals, baseData, actions } = this.deps
     if (this.wrapperEl) this.wrapperEl.style.paddingBottom = ''
     this.body.classList.remove('scroller-focus')
     if (this.scrollIntervalId !== null) clearInterval(this.scrollIntervalId)
@@ -129,7 +129,7 @@ export class RootService {
         indication &&
         (indication[0] !== root.activeIndication || (indication[1] ?? null) !== root.activeSubIndication)
       ) {
-        root.setActiveIndication(indication[0], indication[1])
+        actions.setActiveIndication(indication[0], indication[1])
         nav.updateNavCategories()
       }
     }
@@ -219,7 +219,7 @@ export class RootService {
   }
 
   viewContentLoaded(): void {
-    const { root, nav, globals, db, config, data } = this.deps
+    const { root, nav, globals, db, config, data, actions } = this.deps
     const view = root.viewClass
     globals.hideLoader()
     globals.hideLoadingCovers()
@@ -232,7 +232,7 @@ export class RootService {
       if (typeof target === 'string' && target !== '') {
         this.scrollTimeoutId = setTimeout(() => {
           this.scrollTimeoutId = null
-          root.scrollToElement(target)
+          actions.scrollToElement(target)
         }, 1000)
       } else if (target !== true) {
         if (!config.isRadarApp || root.isInitialView) setTimeout(() => scrollToTop(), 1)

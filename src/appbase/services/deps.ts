@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 import type { RootState } from '../state/rootState'
-import type { PublishedFunctions } from '../state/published'
+import type { AppActions } from '../state/actions'
 import type { BaseConfig } from '../settings/BaseConfig'
 import type { BaseData } from '../settings/BaseData'
 import type { Config } from '@/app/Config'
@@ -11,8 +11,8 @@ import type { Globals } from './Globals'
 import type { Toaster } from '../platform/toast'
 import type { Tracking } from './root/tracking'
 
-/** The root view state as services see it: fields plus the published functions. */
-export type Root = RootState & PublishedFunctions
+/** The root view state as services see it. */
+export type Root = RootState
 
 /** Facilities and settings that most services are given by name. */
 export interface CoreDeps {
@@ -28,4 +28,6 @@ export interface CoreDeps {
   toaster: Toaster
   /** Consent switch, tracker, page views and events: one for the whole app. */
   tracking: Tracking
+  /** The named functions (state/actions.ts): route changes, links, dialogs, favourites, printing. */
+  actions: AppActions
 }

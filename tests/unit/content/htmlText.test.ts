@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import HtmlText from '@/appbase/content/HtmlText.vue'
 import { boundField, interpolate, parseSourceIds } from '@/appbase/content/htmlText'
 import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
+import { ACTIONS_KEY } from '@/appbase/state/actions'
 
 const root = { appName: 'Medavia Tarvello', lang: { x: 'y' } }
 
@@ -54,7 +55,9 @@ describe('HtmlText', () => {
     const wrapper = mount(HtmlText, {
       props: { html },
       attachTo: document.body,
-      global: { provide: { [ROOT_KEY as symbol]: { ...root, ...fns }, [SERVICES_KEY as symbol]: { modal } } },
+      global: {
+        provide: { [ROOT_KEY as symbol]: root, [ACTIONS_KEY as symbol]: fns, [SERVICES_KEY as symbol]: { modal } },
+      },
     })
     return { wrapper, fns, modal }
   }

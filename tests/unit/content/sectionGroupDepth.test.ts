@@ -1,3 +1,4 @@
+import type { AppActions } from '@/appbase/state/actions'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -14,13 +15,14 @@ vi.mock('@/appbase/platform/scroll', () => ({ animateScrollTo: vi.fn(), currentS
 
 const VIEW = 'knochen_thera'
 let root: Root
+const actions = {} as AppActions
 let db: DB
 
 beforeEach(() => {
   vi.useFakeTimers()
   localStorage.clear()
   document.body.innerHTML = ''
-  root = createRootState() as Root
+  root = createRootState()
   root.viewClass = VIEW
   db = new DB({ config: { encryptDB: false, dbPass: 'x' }, storage: localStorage })
 })
@@ -32,7 +34,7 @@ afterEach(() => {
 
 function page(template: string) {
   const records = new SectionGroupRecords(
-    { root, db },
+    { root, actions, db },
     { activeAccsInterval: null, activeBlocksInterval: null, activeAccsOpened: true },
   )
   const nav = {
@@ -42,7 +44,7 @@ function page(template: string) {
   }
   const globals = { getIOSSafeAreas: () => 0, isIOS: () => false }
   const service = { isLoadingSubview: false, headerEl: null, enableInlineImageZoom: vi.fn() }
-  const ops = new SectionGroupOps({ root, config: {}, globals, nav } as never, service)
+  const ops = new SectionGroupOps({ root, actions, config: {}, globals, nav } as never, service)
   const rootService = {
     includeSubview: vi.fn(),
     toggleAccordionOpenCustom: ops.toggleAccordionOpenCustom.bind(ops),

@@ -21,7 +21,7 @@ let ops: SectionGroupOps
 const globals = { getIOSSafeAreas: () => 0, isIOS: () => false }
 
 beforeEach(() => {
-  root = createRootState() as Root
+  root = createRootState()
   root.viewParentClass = 'subs'
   service = { isLoadingSubview: false, headerEl: null, enableInlineImageZoom: vi.fn() }
   nav = { saveAccordions: vi.fn(), updateFavoriteButton: vi.fn(), resetActiveAccordions: vi.fn() }

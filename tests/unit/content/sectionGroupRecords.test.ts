@@ -1,3 +1,4 @@
+import type { AppActions } from '@/appbase/state/actions'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DB } from '@/appbase/services/DB'
 import { SectionGroupRecords, type RestoreState } from '@/appbase/services/nav/accordions'
@@ -5,6 +6,8 @@ import { createRootState } from '@/appbase/state/rootState'
 import type { Root } from '@/appbase/services/deps'
 
 let root: Root
+
+const actions = {} as AppActions
 let db: DB
 let state: RestoreState
 let records: SectionGroupRecords
@@ -14,15 +17,15 @@ const VIEW = 'knochen_thera'
 beforeEach(() => {
   vi.useFakeTimers()
   localStorage.clear()
-  root = createRootState() as Root
+  root = createRootState()
   root.viewClass = VIEW
-  root.includeSubview = vi.fn()
-  root.enableInlineImageZoom = vi.fn()
-  root.openView = vi.fn()
+  actions.includeSubview = vi.fn()
+  actions.enableInlineImageZoom = vi.fn()
+  actions.openView = vi.fn()
   root.lang = { back: 'Zurück' }
   db = new DB({ config: { encryptDB: false, dbPass: 'x' }, storage: localStorage })
   state = { activeAccsInterval: null, activeBlocksInterval: null, activeAccsOpened: true }
-  records = new SectionGroupRecords({ root, db }, state)
+  records = new SectionGroupRecords({ root, actions, db }, state)
   document.body.innerHTML = ''
 })
 
@@ -65,7 +68,7 @@ describe('openAccordions', () => {
     db.setActiveAccordions({ level1: 'acc_subs', level2: 'acc_inner' }, VIEW)
     records.openAccordions()
     vi.advanceTimersByTime(3)
-    expect(root.includeSubview).toHaveBeenCalledWith('osteoprot', 'subs_osteoprot_ost_alend')
+    expect(actions.includeSubview).toHaveBeenCalledWith('osteoprot', 'subs_osteoprot_ost_alend')
     expect(open('acc_subs')).toBe(false)
     expect(open('acc_inner')).toBe(true)
     vi.advanceTimersByTime(299)
@@ -82,12 +85,12 @@ describe('openAccordions', () => {
   it.each(['openView', 'lang', '__proto__', 'constructor'])(
     'a stored level %s changes nothing in the root view state',
     (name) => {
-      const openView = root.openView
+      const openView = actions.openView
       const lang = root.lang
       db.setActiveAccordions({ level1: name, level2: 'acc_b' }, VIEW)
       records.openAccordions()
       vi.advanceTimersByTime(20)
-      expect(root.openView).toBe(openView)
+      expect(actions.openView).toBe(openView)
       expect(root.lang).toBe(lang)
       expect(Object.getPrototypeOf(root)).toBe(Object.prototype)
       expect(open('acc_b')).toBe(false)
@@ -121,12 +124,12 @@ describe('openActiveContentBlocks', () => {
   })
 
   it('ignores stored names that are not block flags', () => {
-    const openView = root.openView
+    const openView = actions.openView
     db.setActiveContentBlocks(['openView', 'lang', '__proto__'], 'tumor_thera')
     db.setActiveContentBlocks(['appName', 'isCol_x1'], VIEW)
     records.openActiveContentBlocks()
     vi.advanceTimersByTime(5)
-    expect(root.openView).toBe(openView)
+    expect(actions.openView).toBe(openView)
     expect(typeof root.lang).toBe('object')
     expect(root.appName).toBe('')
     expect(root.blocks.isCol_x1).toBe(true)
@@ -143,7 +146,7 @@ describe('resetActiveAccordions', () => {
     records.resetActiveAccordions(false, false, VIEW)
     expect([open('acc'), open('acc_two')]).toEqual([false, false])
     expect(db.getActiveAccordions(VIEW)).toEqual({ level1: 'acc', level2: 'acc_two', level3: 'openView' })
-    expect(typeof root.openView).toBe('function')
+    expect(typeof actions.openView).toBe('function')
   })
 
   it('with a part count closes and forgets only ids of that many parts', () => {
@@ -151,7 +154,7 @@ describe('resetActiveAccordions', () => {
     expect([open('acc'), open('acc_two')]).toEqual([false, true])
     // A one-part name that is no group id is forgotten from the store; the root field stays.
     expect(db.getActiveAccordions(VIEW)).toEqual({ level1: '', level2: 'acc_two', level3: '' })
-    expect(typeof root.openView).toBe('function')
+    expect(typeof actions.openView).toBe('function')
   })
 })
 

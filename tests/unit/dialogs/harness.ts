@@ -20,17 +20,20 @@ export function makeModalService(options: { language?: string; scrollTop?: numbe
     viewClass: 'knochen_thera',
     scrollToEl: 'acc_x',
     activeIndication: 'osteo',
+  })
+  const actions = {
     getActiveIndication: () => 'osteo',
     openInternalLink: vi.fn(() => false),
     openExternalLink: vi.fn(() => false),
     openExternalLinkConfirmed: vi.fn(),
-  })
+  }
   const db = { getScrollTop: vi.fn(() => options.scrollTop ?? 0), getTrackingEnabled: vi.fn(() => null) }
   const globals = new Globals()
   const ga = vi.fn()
   window.ga = ga
   const deps = {
     root,
+    actions,
     router: { currentRoute: { value: { path: '/knochen_thera' } } },
     baseConfig: new BaseConfig(),
     config,
@@ -42,5 +45,5 @@ export function makeModalService(options: { language?: string; scrollTop?: numbe
     toaster: { show: vi.fn() },
   } as unknown as CoreDeps
   deps.tracking = new Tracking(deps)
-  return { modal: new ModalService(deps), root, db, globals, ga, deps }
+  return { modal: new ModalService(deps), root, actions, db, globals, ga, deps }
 }

@@ -1,3 +1,4 @@
+import { ACTIONS_KEY } from '@/appbase/state/actions'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
@@ -25,11 +26,18 @@ function mountHost() {
     globals: made.globals,
     db: made.db,
     data: made.deps.data,
+    actions: made.actions,
   }
   const Shell = defineComponent({ setup: () => () => h(ModalHost) })
   wrapper = mount(Shell, {
     attachTo: document.body,
-    global: { provide: { [ROOT_KEY as symbol]: made.root, [SERVICES_KEY as symbol]: services } },
+    global: {
+      provide: {
+        [ROOT_KEY as symbol]: made.root,
+        [ACTIONS_KEY as symbol]: made.actions,
+        [SERVICES_KEY as symbol]: services,
+      },
+    },
   })
   return made
 }
@@ -92,7 +100,7 @@ describe('the dialog host', () => {
 
   it('the leave notice shows OK after 100 ms and only with an address; "Abbrechen" closes it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const { modal, root } = mountHost()
+    const { modal, actions } = mountHost()
     modal.openExternalLinkModal('https://guidelines.example/doc')
     const ok = await settled(modal, '.modal-external-link .btn-success')
     expect(ok.style.display).toBe('none')
@@ -106,7 +114,7 @@ describe('the dialog host', () => {
     await nextTick()
     expect(dialogs()).toHaveLength(0)
     vi.advanceTimersByTime(1000)
-    expect(root.openExternalLinkConfirmed).not.toHaveBeenCalled()
+    expect(actions.openExternalLinkConfirmed).not.toHaveBeenCalled()
 
     modal.openExternalLinkModal('')
     const none = await settled(modal, '.modal-external-link .btn-success')
@@ -120,7 +128,7 @@ describe('the dialog host', () => {
 
   it('OK closes the notice and opens the address 100 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const { modal, root } = mountHost()
+    const { modal, actions } = mountHost()
     modal.openExternalLinkModal('https://guidelines.example/doc', true)
     const ok = await settled(modal, '.modal-external-link .btn-success')
     vi.advanceTimersByTime(100)
@@ -128,9 +136,9 @@ describe('the dialog host', () => {
     await nextTick()
     expect(dialogs()).toHaveLength(0)
     vi.advanceTimersByTime(99)
-    expect(root.openExternalLinkConfirmed).not.toHaveBeenCalled()
+    expect(actions.openExternalLinkConfirmed).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(root.openExternalLinkConfirmed).toHaveBeenCalledWith('https://guidelines.example/doc', true)
+    expect(actions.openExternalLinkConfirmed).toHaveBeenCalledWith('https://guidelines.example/doc', true)
   })
 
   it('a dialog whose controller is not registered does not stay open', async () => {

@@ -40,8 +40,8 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
     viewClass: options.view ?? 'tumor_hinter',
     scrollToEl: null as unknown,
     appType: 'app',
-    changeLocationPath: vi.fn(),
   }
+  const actions = { changeLocationPath: vi.fn() }
   const nav = {
     isNavigatingForward: false,
     activeAccsOpened: true,
@@ -69,6 +69,7 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
   }
   const deps = {
     root,
+    actions,
     nav,
     user,
     modal,
@@ -85,7 +86,7 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
     data: {},
   }
   const links = new Links(deps as unknown as RootDeps, host as never, SITES)
-  return { links, root, nav, user, modal, db, host }
+  return { links, root, actions, nav, user, modal, db, host }
 }
 
 /** A link with a text span inside; the click lands on the span, as a tap on the link's text does. */

@@ -109,20 +109,20 @@ describe('a tap on an outside link', () => {
 
   it('the own site without a path opens home directly', () => {
     usePlatform('browser')
-    const { links, root, user } = makeLinks()
+    const { links, actions, user } = makeLinks()
     clickLink('https://app.tarvello.example/', (e) => links.openExternalLink(e))
-    expect(root.changeLocationPath).toHaveBeenCalledWith('home')
+    expect(actions.changeLocationPath).toHaveBeenCalledWith('home')
     expect(user.gate.open).not.toHaveBeenCalled()
   })
 })
 
 describe('menu and button navigation', () => {
   it('a free view opens directly and marks the navigation forward', () => {
-    const { links, root, nav, user } = makeLinks()
+    const { links, actions, nav, user } = makeLinks()
     links.openView('more_privacy')
     expect(nav.saveScrollTop).toHaveBeenCalled()
     expect(nav.isNavigatingForward).toBe(true)
-    expect(root.changeLocationPath).toHaveBeenCalledWith('more_privacy')
+    expect(actions.changeLocationPath).toHaveBeenCalledWith('more_privacy')
     expect(user.gate.open).not.toHaveBeenCalled()
   })
 
@@ -142,9 +142,9 @@ describe('menu and button navigation', () => {
   })
 
   it('does nothing for the view already shown, and leaves the forward flag alone', () => {
-    const { links, root, nav, user } = makeLinks({ path: '/knochen_thera' })
+    const { links, actions, nav, user } = makeLinks({ path: '/knochen_thera' })
     links.openView('knochen_thera')
-    expect(root.changeLocationPath).not.toHaveBeenCalled()
+    expect(actions.changeLocationPath).not.toHaveBeenCalled()
     expect(user.gate.open).not.toHaveBeenCalled()
     expect(nav.isNavigatingForward).toBe(false)
   })

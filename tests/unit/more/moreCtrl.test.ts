@@ -21,7 +21,9 @@ function setUp({ view, loggedIn = false, tracking = null, disclaimerValid = true
   const store = { loggedIn }
   const config = new Config()
   if (language) Object.defineProperty(config, 'language', { value: language })
+  const actions = { openView: vi.fn(() => false) }
   const services = {
+    actions,
     config,
     data: new Data({ baseData: { logos: LOGOS }, config }),
     baseData: { logos: LOGOS, teamName: 'medavia', sponsors: ['S1'], brimvaleSponsors: ['B1'] },
@@ -45,9 +47,9 @@ function setUp({ view, loggedIn = false, tracking = null, disclaimerValid = true
     modal: { openVideoModal: vi.fn() },
     router: { resolve: (path: string) => ({ href: path }) },
   }
-  const root = { viewClass: view, activeIndication: 'osteo', isUmbrellaApp: false, openView: vi.fn(() => false) }
+  const root = { viewClass: view, activeIndication: 'osteo', isUmbrellaApp: false }
   const ctrl = new MoreCtrl({ services, root } as unknown as ControllerContext)
-  return { ctrl, services, root, store }
+  return { ctrl, services, root, actions, store }
 }
 
 const click = () => new MouseEvent('click', { cancelable: true })
@@ -138,21 +140,21 @@ describe('login entry', () => {
   })
 
   it('logs a logged-in user out, to the login page with the toast', () => {
-    const { ctrl, services, root } = setUp({ view: 'more', loggedIn: true })
+    const { ctrl, services, actions } = setUp({ view: 'more', loggedIn: true })
     const event = click()
     ctrl.logInOrOut(event)
     expect(event.defaultPrevented).toBe(true)
     expect(services.user.logout).toHaveBeenCalledWith(true, true)
-    expect(root.openView).not.toHaveBeenCalled()
+    expect(actions.openView).not.toHaveBeenCalled()
   })
 
   it('asks the store at the tap: a user logged out meanwhile goes to the login page through the gate', () => {
-    const { ctrl, services, root, store } = setUp({ view: 'more', loggedIn: true })
+    const { ctrl, services, actions, store } = setUp({ view: 'more', loggedIn: true })
     store.loggedIn = false
     const event = click()
     ctrl.logInOrOut(event)
     expect(services.user.logout).not.toHaveBeenCalled()
-    expect(root.openView).toHaveBeenCalledWith(event, 'more_login')
+    expect(actions.openView).toHaveBeenCalledWith(event, 'more_login')
   })
 })
 

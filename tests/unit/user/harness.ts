@@ -30,6 +30,8 @@ export function userHarness(options: HarnessOptions = {}) {
   const root = {
     User: { loggedIn: false },
     appType: options.appType ?? 'app',
+  }
+  const actions = {
     changeLocationPath: vi.fn((path: string) => {
       navigations.push(path)
       return undefined
@@ -70,6 +72,7 @@ export function userHarness(options: HarnessOptions = {}) {
   // The test doubles carry only what the two classes use.
   const session = new LoginSession({
     root,
+    actions,
     router,
     config,
     baseConfig,
@@ -84,7 +87,7 @@ export function userHarness(options: HarnessOptions = {}) {
   } as unknown as LoginDeps)
   const body = document.createElement('body')
   const gate = new AccessGate({
-    root,
+    actions,
     router,
     config,
     baseConfig,
@@ -106,6 +109,7 @@ export function userHarness(options: HarnessOptions = {}) {
     route,
     navigations,
     root,
+    actions,
     router,
     toasts,
     toaster,

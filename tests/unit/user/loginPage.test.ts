@@ -1,3 +1,4 @@
+import { ACTIONS_KEY } from '@/appbase/state/actions'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
@@ -23,9 +24,12 @@ function loginPage(h: Harness) {
   }
   const modal = { openRequestLoginModal: vi.fn() }
   const services = { user, db: h.db, baseConfig: { mdvAccountUrl: 'https://platform.test/account/' }, modal }
-  const root = reactive({ viewClass: 'more_login', openExternalLink: vi.fn(() => false), openView: vi.fn(() => false) })
+  const root = reactive({ viewClass: 'more_login' })
+  const actions = { openExternalLink: vi.fn(() => false), openView: vi.fn(() => false) }
   const ctrl = reactive(new LoginCtrl({ services, root } as unknown as ControllerContext))
-  const wrapper = mount(LoginPage, { global: { provide: { [SCOPE_KEY as symbol]: ctrl, [ROOT_KEY as symbol]: root } } })
+  const wrapper = mount(LoginPage, {
+    global: { provide: { [SCOPE_KEY as symbol]: ctrl, [ROOT_KEY as symbol]: root, [ACTIONS_KEY as symbol]: actions } },
+  })
   return { wrapper, ctrl, user, modal }
 }
 
@@ -131,14 +135,15 @@ describe('consent dialog controller', () => {
       rootService: { toggleTrackingFeature: vi.fn() },
       user: { checkSession: vi.fn() },
     }
-    const root = { scrollToEl: null as unknown, changeLocationPath: vi.fn() }
+    const root = { scrollToEl: null as unknown }
+    const actions = { changeLocationPath: vi.fn() }
     const ctrl = new ModalCookieCtrl({
-      services,
+      services: { ...services, actions },
       root,
       instance,
       resolved: { trackingEnabled },
     } as unknown as DialogContext)
-    return { ctrl, instance, services, root }
+    return { ctrl, instance, services, root, actions }
   }
 
   it.each([
@@ -151,22 +156,22 @@ describe('consent dialog controller', () => {
   })
 
   it.each([true, false])('choosing %s closes, stores the choice and checks the session', (enable) => {
-    const { ctrl, instance, services, root } = cookieCtrl(null)
+    const { ctrl, instance, services, actions } = cookieCtrl(null)
     expect(ctrl.closeCookieModal(null, false, enable)).toBe(false)
     expect(instance.close).toHaveBeenCalled()
     expect(services.rootService.toggleTrackingFeature).toHaveBeenCalledWith(enable)
     expect(services.user.checkSession).toHaveBeenCalled()
-    expect(root.changeLocationPath).not.toHaveBeenCalled()
+    expect(actions.changeLocationPath).not.toHaveBeenCalled()
   })
 
   it('the privacy link opens the privacy page at its cookie section without a choice', () => {
-    const { ctrl, services, root } = cookieCtrl(null)
+    const { ctrl, services, root, actions } = cookieCtrl(null)
     const event = new Event('click', { cancelable: true })
     ctrl.closeCookieModal(event, true, false)
     expect(event.defaultPrevented).toBe(true)
     expect(services.nav.isNavigatingForward).toBe(true)
     expect(root.scrollToEl).toBe('section-cookie')
-    expect(root.changeLocationPath).toHaveBeenCalledWith('/more_privacy')
+    expect(actions.changeLocationPath).toHaveBeenCalledWith('/more_privacy')
     expect(services.rootService.toggleTrackingFeature).not.toHaveBeenCalled()
   })
 })

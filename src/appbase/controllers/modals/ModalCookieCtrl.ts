@@ -25,7 +25,7 @@ export class ModalCookieCtrl {
     if (openPrivacy) {
       services.nav.isNavigatingForward = true
       root.scrollToEl = 'section-cookie'
-      root.changeLocationPath('/more_privacy')
+      services.actions.changeLocationPath('/more_privacy')
     } else {
       services.rootService.toggleTrackingFeature(enable)
       services.user.checkSession()

@@ -25,6 +25,6 @@ export class ModalExternalLinkCtrl {
 
   openExternalLink(): void {
     this.closeModal()
-    setTimeout(() => this.ctx.root.openExternalLinkConfirmed(this.url, this.isPdf), 100)
+    setTimeout(() => this.ctx.services.actions.openExternalLinkConfirmed(this.url, this.isPdf), 100)
   }
 }

@@ -16,11 +16,11 @@ export class ModalNerraStandardCtrl {
 
   /** With `go`: on to the view, the notice skipped (or the screening indication); otherwise the scroll target goes. */
   closeModal(go?: boolean): void {
-    const { root, instance } = this.ctx
+    const { root, services, instance } = this.ctx
     instance.close()
     if (go === true) {
-      if (this.view) root.changeLocationPath(this.view, true)
-      else root.selectIndication(null, 'scree')
+      if (this.view) services.actions.changeLocationPath(this.view, true)
+      else services.actions.selectIndication(null, 'scree')
     } else {
       root.scrollToEl = null
     }

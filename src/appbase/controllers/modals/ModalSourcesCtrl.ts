@@ -39,7 +39,7 @@ export class ModalSourcesCtrl {
   /** An in-app citation: the dialog closes and the link opens as an internal link. */
   openInternalSource(event: Event): false {
     this.closeModal()
-    return this.ctx.root.openInternalLink(event)
+    return this.ctx.services.actions.openInternalLink(event)
   }
 
   closeModal(): void {

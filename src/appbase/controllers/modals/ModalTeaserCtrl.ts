@@ -20,7 +20,7 @@ export class ModalTeaserCtrl {
   /** "Mehr lesen": the dialog goes and the route opens as an internal link with the teaser's group. */
   readMore(event: Event): false {
     this.ctx.instance.dismiss('read more')
-    return this.ctx.root.openInternalLink(event, this.substance?.acc)
+    return this.ctx.services.actions.openInternalLink(event, this.substance?.acc)
   }
 
   closeModal(): void {

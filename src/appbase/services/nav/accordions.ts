@@ -23,7 +23,7 @@ export class SectionGroupRecords {
   private startTimer: ReturnType<typeof setTimeout> | null = null
 
   constructor(
-    private readonly deps: Pick<CoreDeps, 'root' | 'db'>,
+    private readonly deps: Pick<CoreDeps, 'root' | 'db' | 'actions'>,
     private readonly state: RestoreState,
   ) {}
 
@@ -61,7 +61,7 @@ export class SectionGroupRecords {
 
   /** Reapplies the current view's stored levels, one per millisecond, and its blocks. */
   openAccordions(): void {
-    const { root, db } = this.deps
+    const { root, db, actions } = this.deps
     this.stopLevelTicker()
     this.state.activeAccsOpened = false
     const stored = db.getActiveAccordions(root.viewClass)
@@ -85,14 +85,14 @@ export class SectionGroupRecords {
         this.openLevel(id)
       }, 1)
       setTimeout(() => {
-        if (document.querySelector('map')) root.enableInlineImageZoom()
+        if (document.querySelector('map')) actions.enableInlineImageZoom()
       }, 300)
     }, 1)
   }
 
   /** Opens one stored level; a group that names a sub-page includes it first and opens once it had time to load. */
   private openLevel(id: string): void {
-    const { root } = this.deps
+    const { root, actions } = this.deps
     const element = document.getElementById(id)
     const folder = element?.getAttribute('data-folder')
     const file = element?.getAttribute('data-url')
@@ -100,7 +100,7 @@ export class SectionGroupRecords {
       setGroupOpen(root, id, true)
       return
     }
-    root.includeSubview(folder, file)
+    actions.includeSubview(folder, file)
     setTimeout(() => this.openActiveContentBlocks(), SUBVIEW_WAIT_MS)
     setTimeout(() => setGroupOpen(root, id, true), SUBVIEW_WAIT_MS)
   }

@@ -20,7 +20,7 @@ export interface FavoriteNavState {
   getActiveMenu(category: string): NavCategory | undefined
 }
 
-export type FavoritesDeps = Pick<CoreDeps, 'root' | 'db' | 'toaster' | 'config' | 'baseData' | 'data'> & {
+export type FavoritesDeps = Pick<CoreDeps, 'root' | 'db' | 'toaster' | 'config' | 'baseData' | 'data' | 'actions'> & {
   nav: FavoriteNavState
   gate: Pick<AccessGate, 'open'>
   sendEvent(category: string, action: string, label: string): void
@@ -84,10 +84,10 @@ export class Favorites {
 
   addFavorite(event: Event | null, isImage: boolean): false {
     event?.preventDefault()
-    const { root, db, toaster, baseData, config, nav } = this.deps
+    const { root, db, toaster, baseData, config, nav, actions } = this.deps
     const chapter = this.chapter()
     const levels = this.levels()
-    let indication = root.getActiveIndication()
+    let indication = actions.getActiveIndication()
 
     if (this.getExistingFavoriteKey(isImage) >= 0) {
       toaster.show(root.lang[isImage ? 'favorite_image_exists_toast' : 'favorite_view_exists_toast'], 'warning')
@@ -225,11 +225,11 @@ export class Favorites {
 
   /** Opens the figure of the favourite just opened, once its page is ready. */
   openLightboxModalFavItem(): void {
-    const { nav, root } = this.deps
+    const { nav, actions } = this.deps
     const item = nav.lightboxModalFavItem
     if (!item) return
     nav.lightboxModalFavItem = null
     const sourceIds = Array.isArray(item.imageSourceIds) ? item.imageSourceIds.filter(Number.isInteger) : []
-    root.openLightboxModal(item.imageDir!, item.imageIndex!, sourceIds, item.indication)
+    actions.openLightboxModal(item.imageDir!, item.imageIndex!, sourceIds, item.indication)
   }
 }

@@ -8,7 +8,7 @@ export interface MenuHost {
   saveScrollTop(): void
 }
 
-export type MenuDeps = Pick<CoreDeps, 'root' | 'data' | 'router'>
+export type MenuDeps = Pick<CoreDeps, 'root' | 'data' | 'router' | 'actions'>
 
 /** Below this width a second tap on the open chapter forgets it, and the menu view still scrolls the panel. */
 const NARROW = 375
@@ -23,8 +23,8 @@ export class NavMenu {
   ) {}
 
   private categoriesOfActiveIndication(): NavCategory[] {
-    const { root, data } = this.deps
-    const indication = root.getActiveIndication()
+    const { data, actions } = this.deps
+    const indication = actions.getActiveIndication()
     return Object.hasOwn(data.navigation, indication) ? data.navigation[indication] : []
   }
 
@@ -59,7 +59,7 @@ export class NavMenu {
 
   /** A chapter tap from the menu or a home tile. */
   openNav(category: string, force = false): void {
-    const { root } = this.deps
+    const { root, actions } = this.deps
     this.host.saveScrollTop()
     // The forward flag is set only where a navigation follows (openView sets its own).
     if (root.navClass === category && !force) {
@@ -74,14 +74,14 @@ export class NavMenu {
     if (menu.items.length === 1) {
       root.navClass = ''
       if (root.scrollToEl === true) root.scrollToEl = null
-      root.openView(null, menu.items[0].name)
+      actions.openView(null, menu.items[0].name)
     } else {
       const onMenu = this.deps.router.currentRoute.value.path === '/menu'
       if (!(onMenu && window.innerWidth >= NARROW)) {
         setTimeout(() => this.scrollPanelTo(category), PANEL_SCROLL_DELAY)
         root.scrollToEl = true
         if (!onMenu) this.host.isNavigatingForward = true
-        root.changeLocationPath('/menu')
+        actions.changeLocationPath('/menu')
       }
     }
     root.navClass = category

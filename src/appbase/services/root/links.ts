@@ -67,7 +67,7 @@ export class Links {
 
   /** Menu and button navigation. The forward flag is set only when a navigation follows. */
   openView(view: string): void {
-    const { nav, root, router, config, baseConfig, user } = this.deps
+    const { nav, router, config, baseConfig, user, actions } = this.deps
     nav.saveScrollTop()
     if (config.isRadarApp) document.getElementById('header')?.classList.remove('open')
     if (router.currentRoute.value.path === '/' + view) {
@@ -76,7 +76,7 @@ export class Links {
     }
     if (baseConfig.viewsAllowed.includes(view)) {
       nav.isNavigatingForward = true
-      root.changeLocationPath(view)
+      actions.changeLocationPath(view)
       return
     }
     // A page opened from the menu shows collapsed.

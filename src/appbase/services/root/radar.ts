@@ -17,7 +17,10 @@ interface RadarSubstance {
 
 export type MailOpener = (recipient: string, subject: string, body: string) => void
 
-export type RadarDeps = Pick<CoreDeps, 'root' | 'router' | 'db' | 'config' | 'baseData' | 'data' | 'globals'> & {
+export type RadarDeps = Pick<
+  CoreDeps,
+  'root' | 'router' | 'db' | 'config' | 'baseData' | 'data' | 'globals' | 'actions'
+> & {
   radar: RadarService
   nav: { isNavigatingForward: boolean; saveScrollTop(): void }
   /** The shell's scroll to the content area. */
@@ -67,7 +70,7 @@ export class RadarVariant {
   }
 
   includeRadarSubview(folder: string, file: string, noScroll?: boolean): void {
-    const { root, radar, host } = this.deps
+    const { root, radar, host, actions } = this.deps
     root.admissionDate = ''
     const group = radar.selectedGruppe
     radar.currentView = { folder, file }
@@ -78,7 +81,7 @@ export class RadarVariant {
     const date = this.admissionDate(group, folder, file)
     if (date) root.admissionDate = date
     if (!noScroll) host.scrollToContent('#radar_subview', 20)
-    if (typeof root.scrollToEl === 'string' && root.scrollToEl !== '') root.scrollToElement(root.scrollToEl)
+    if (typeof root.scrollToEl === 'string' && root.scrollToEl !== '') actions.scrollToElement(root.scrollToEl)
   }
 
   loadContentModal(event: Event | null, folderRef: unknown, view: string): false {

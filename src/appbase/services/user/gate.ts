@@ -1,5 +1,5 @@
 import type { RouteLocationNormalized, Router } from 'vue-router'
-import type { Root } from '../deps'
+import type { AppActions } from '../../state/actions'
 import type { DB } from '../DB'
 import type { Globals } from '../Globals'
 import type { BaseConfig } from '../../settings/BaseConfig'
@@ -24,7 +24,7 @@ export interface GateSession {
 }
 
 export interface GateDeps {
-  root: Pick<Root, 'changeLocationPath'>
+  actions: Pick<AppActions, 'changeLocationPath'>
   router: Pick<Router, 'currentRoute'>
   config: Pick<Config, 'requireDisclaimer' | 'requireLogin'>
   baseConfig: Pick<BaseConfig, 'loginPeriod' | 'loginPeriodLong' | 'viewsAllowed'>
@@ -51,7 +51,7 @@ export interface GateDeps {
 export function createAccessGate(
   deps: Pick<
     GateDeps,
-    'root' | 'router' | 'config' | 'baseConfig' | 'baseData' | 'db' | 'globals' | 'toaster' | 'modal'
+    'actions' | 'router' | 'config' | 'baseConfig' | 'baseData' | 'db' | 'globals' | 'toaster' | 'modal'
   > & {
     router: Router
     tracking: { sendEvent(category: string, action: string, label: string): void }
@@ -118,7 +118,7 @@ export class AccessGate {
   }
 
   private navigate(path: string): void {
-    this.deps.root.changeLocationPath(path)
+    this.deps.actions.changeLocationPath(path)
   }
 
   private disclaimerToast(): void {

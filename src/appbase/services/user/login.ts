@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { Router } from 'vue-router'
 import type { Root } from '../deps'
+import type { AppActions } from '../../state/actions'
 import type { DB } from '../DB'
 import type { Globals } from '../Globals'
 import type { BaseConfig } from '../../settings/BaseConfig'
@@ -37,7 +38,8 @@ export interface LoginState {
 }
 
 export interface LoginDeps {
-  root: Pick<Root, 'changeLocationPath' | 'User' | 'appType'>
+  root: Pick<Root, 'User' | 'appType'>
+  actions: Pick<AppActions, 'changeLocationPath'>
   router: Pick<Router, 'currentRoute' | 'push'>
   config: Pick<Config, 'language' | 'pushAppId' | 'appVersion'>
   baseConfig: Pick<BaseConfig, 'mdvApiUrl' | 'loginTries' | 'loginTimeout'>
@@ -130,7 +132,7 @@ export class LoginSession {
 
   /** Everything that follows an accepted login. */
   loginCallback(name: string): void {
-    const { db, root, router, nav, config, modal, globals } = this.deps
+    const { db, root, router, nav, config, modal, globals, actions } = this.deps
     db.setLoggedIn(true)
     root.User.loggedIn = true
     this.unblockLogin(false)
@@ -141,7 +143,7 @@ export class LoginSession {
     nav.isNavigatingForward = true
     const preLoginView = db.getPreLoginView()
     if (preLoginView) {
-      root.changeLocationPath('/' + preLoginView)
+      actions.changeLocationPath('/' + preLoginView)
       db.removePreLoginView()
     } else {
       void router.push('/')
@@ -218,7 +220,7 @@ export class LoginSession {
   }
 
   logout(navigate: boolean, toast: boolean): void {
-    const { db, root, router, toaster } = this.deps
+    const { db, root, router, toaster, actions } = this.deps
     db.setLoggedIn(false)
     root.User.loggedIn = false
     db.setLoginDate(0)
@@ -226,7 +228,7 @@ export class LoginSession {
     db.removeRememberLogin()
     db.removeIsAutoLogin()
     if (router.currentRoute.value.path === '/more_login') this.state.loginPageReloads += 1
-    else if (navigate) root.changeLocationPath('/more_login')
+    else if (navigate) actions.changeLocationPath('/more_login')
     if (toast) toaster.show(this.text('logout_success_toast'))
     this.deps.sendEvent('User', 'logout', 'User Logout')
   }

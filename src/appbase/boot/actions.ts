@@ -1,0 +1,88 @@
+import type { Services } from '../types'
+import type { Root } from '../services/deps'
+import type { AppActions } from '../state/actions'
+import { createRootFunctions } from './rootFunctions'
+import type { ImageEntry } from '@/app/types'
+
+/**
+ * The app's named functions over the services. `services` is asked at call
+ * time: the object is made before the services, which are handed it.
+ */
+export function createActions(root: Root, services: () => Services): AppActions {
+  let own: ReturnType<typeof createRootFunctions> | null = null
+  const fns = () => (own ??= createRootFunctions(root, services(), actions))
+  const actions: AppActions = {
+    changeLocationPath: (path, skipNotice) => fns().changeLocationPath(path, skipNotice),
+    initIndications: () => fns().initIndications(),
+    selectIndication: (event, indication, sub) => fns().selectIndication(event, indication, sub),
+    getActiveIndication: () => fns().getActiveIndication(),
+    setActiveIndication: (indication, sub) => fns().setActiveIndication(indication, sub),
+    openView(event, view) {
+      event?.preventDefault()
+      services().rootService.openView(view)
+      return false
+    },
+    goBack(event) {
+      event?.preventDefault()
+      const { config, globals } = services()
+      if (config.isRadarApp) globals.showWindowLoadingCover()
+      else globals.showContentLoadingCover()
+      history.back()
+      return false
+    },
+    openInternalLink(event, ...levels) {
+      event?.preventDefault()
+      services().rootService.openInternalLink(event, ...levels)
+      return false
+    },
+    openNav(event, category) {
+      event?.preventDefault()
+      services().nav.openNav(category)
+      return false
+    },
+    openIndicationNav: (event, indication, category, level1) =>
+      fns().openIndicationNav(event, indication, category, level1),
+    openSources(event, sourceIds, hasCaption) {
+      event?.stopPropagation()
+      services().modal.openSourcesModal(sourceIds, hasCaption)
+      return false
+    },
+    stopVideo(event) {
+      const parent = (event.target as Element | null)?.parentElement
+      parent?.querySelector<HTMLVideoElement>('.video')?.pause()
+    },
+    openLightboxModal(...args) {
+      const { images, nav, modal } = services()
+      if (Object.keys(images.images ?? {}).length === 0) {
+        // Without a catalogue (other family members), templates hand the figure list to the dialog themselves.
+        const [list, ...rest] = args
+        modal.openImageModal(list as unknown as ImageEntry[], ...rest)
+        return
+      }
+      const [group, index, sourceIds, indication] = args
+      nav.favImageData = { dir: group, index, sourceIds: sourceIds ?? [] }
+      modal.openImageModal(images.images[group], index, sourceIds, indication)
+    },
+    openExternalLink: (...args) => services().rootService.openExternalLink(...args),
+    openExternalLinkConfirmed: (...args) => services().rootService.openExternalLinkConfirmed(...args),
+    openSubTeaser: (...args) => services().rootService.openSubTeaser(...args),
+    scrollToElement: (...args) => services().rootService.scrollToElement(...args),
+    scrollToContent: (...args) => services().rootService.scrollToContent(...args),
+    closeAccordionsOnPlusClick: (...args) => services().rootService.closeAccordionsOnPlusClick(...args),
+    includeSubview: (...args) => services().rootService.includeSubview(...args),
+    enableInlineImageZoom: () => services().rootService.enableInlineImageZoom(),
+    openFeedbackRecommendMail: (...args) => services().rootService.openFeedbackRecommendMail(...args),
+    selectRadarWirkstoff: (...args) => services().rootService.selectRadarWirkstoff(...args),
+    includeRadarSubview: (...args) => services().rootService.includeRadarSubview(...args),
+    loadContentModal: (...args) => services().rootService.loadContentModal(...args),
+    checkDisclaimer: (...args) => services().gate.checkDisclaimer(...args),
+    initFilterButton: (...args) => services().nav.initFilterButton(...args),
+    addFavorite: (...args) => services().nav.addFavorite(...args),
+    removeFavorite: (...args) => services().nav.removeFavorite(...args),
+    openFavorite: (...args) => services().nav.openFavorite(...args),
+    printImage: (...args) => services().print.printImage(...args),
+    clickedPrintButton: (...args) => services().print.clickedPrintButton(...args),
+    togglePrintStyles: (...args) => services().print.togglePrintStyles(...args),
+  }
+  return actions
+}

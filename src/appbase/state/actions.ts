@@ -1,0 +1,85 @@
+import { inject, type InjectionKey } from 'vue'
+import type { RootService } from '../services/RootService'
+import type { NavService } from '../services/NavService'
+import type { PrintService } from '../services/PrintService'
+import type { AccessGate } from '../services/user/gate'
+
+/**
+ * The functions that templates and controllers call by name: the wrappers
+ * take the click event first, stop its default action (the source marker: its
+ * propagation) and answer false. One typed object, provided to every component
+ * (`useActions()` and the narrower composables below) and handed to the
+ * services as `actions`.
+ */
+export interface AppActions {
+  changeLocationPath(path: string, skipNotice?: boolean): unknown
+  initIndications(): void
+  selectIndication(event: Event | null, indication: string, subIndication?: string): false
+  getActiveIndication(): string
+  setActiveIndication(indication: string, subIndication?: string | null): void
+  openView(event: Event | null, view: string): false
+  goBack(event: Event | null): false
+  openInternalLink(
+    event: Event | null,
+    level1?: string,
+    level2?: string,
+    level3?: string,
+    level4?: string,
+    level?: number,
+  ): false
+  openNav(event: Event | null, category: string): false
+  openIndicationNav(event: Event | null, indication: string, category?: string, level1?: string): false
+  openSources(event: Event | null, sourceIds: number[], hasCaption?: unknown): false
+  stopVideo(event: Event): void
+  openLightboxModal(group: string, index: number, sourceIds?: number[], indication?: string): void
+  openExternalLink: RootService['openExternalLink']
+  openExternalLinkConfirmed: RootService['openExternalLinkConfirmed']
+  openSubTeaser: RootService['openSubTeaser']
+  scrollToElement: RootService['scrollToElement']
+  scrollToContent: RootService['scrollToContent']
+  closeAccordionsOnPlusClick: RootService['closeAccordionsOnPlusClick']
+  includeSubview: RootService['includeSubview']
+  enableInlineImageZoom: RootService['enableInlineImageZoom']
+  openFeedbackRecommendMail: RootService['openFeedbackRecommendMail']
+  selectRadarWirkstoff: RootService['selectRadarWirkstoff']
+  includeRadarSubview: RootService['includeRadarSubview']
+  loadContentModal: RootService['loadContentModal']
+  checkDisclaimer: AccessGate['checkDisclaimer']
+  initFilterButton: NavService['initFilterButton']
+  addFavorite: NavService['addFavorite']
+  removeFavorite: NavService['removeFavorite']
+  openFavorite: NavService['openFavorite']
+  printImage: PrintService['printImage']
+  clickedPrintButton: PrintService['clickedPrintButton']
+  togglePrintStyles: PrintService['togglePrintStyles']
+}
+
+export const ACTIONS_KEY: InjectionKey<AppActions> = Symbol('actions')
+
+export function useActions(): AppActions {
+  const actions = inject(ACTIONS_KEY)
+  if (!actions) throw new Error('actions not provided')
+  return actions
+}
+
+/** Route changes, menu, links and scrolling. */
+export function useLinks(): Pick<
+  AppActions,
+  | 'changeLocationPath'
+  | 'openView'
+  | 'goBack'
+  | 'openInternalLink'
+  | 'openNav'
+  | 'openExternalLink'
+  | 'openExternalLinkConfirmed'
+  | 'openSubTeaser'
+  | 'scrollToElement'
+  | 'scrollToContent'
+> {
+  return useActions()
+}
+
+/** The dialogs a template opens: sources, lightbox, content dialog. */
+export function useDialogs(): Pick<AppActions, 'openSources' | 'openLightboxModal' | 'loadContentModal' | 'stopVideo'> {
+  return useActions()
+}
