@@ -104,4 +104,11 @@ export const contentAllowList: AllowListEntry[] = [
     reason:
       'Waiting for the osteoprotective-substance page: the relevant-side-effects page links to it without a section group.',
   },
+  {
+    kind: 'unscrolled-block',
+    flags: ['isCol_dosis1', 'isCol_dosis4', 'isCol_dosis5'],
+    reason:
+      'On the dose-adjustments page the dose figures of clodronate, pamidronate and zoledronate follow the list whose ' +
+      "statement holds the button, outside the button's list item: the block opens but is not scrolled into view.",
+  },
 ]

@@ -5,7 +5,7 @@
  */
 import { templateTags, type Literal, type TagValue, type TemplateTag } from './templateTags.ts'
 import type { ContentAllowance } from './allowance.ts'
-import { groupNodes, scopeAbove, withinScope, type GroupNode } from './pageTree.ts'
+import { groupNodes, scopeAbove, withinScope, type GroupNode, type Scope } from './pageTree.ts'
 import { countTemplate, describeCountDifference, type TemplateCounts } from './counts.ts'
 import { isBlockFlag, isGroupId } from '../../src/appbase/state/rootState.ts'
 
@@ -174,12 +174,13 @@ export function checkContent(
           shared(tag, 'block', flag)
           if (flag === undefined) break
           if (!isBlockFlag(flag)) report(tag, `block flag "${flag}" is not shaped isCol_…`)
-          const scope = scopeAbove(tag, 3)
+          const anywhere = allowance.unscrolledBlock(flag)
+          const scope: Scope = anywhere ? { owner: undefined, part: 'all' } : scopeAbove(tag, 3)
           const found = blocks.filter((block) => text(block.attrs.get('flag')) === flag && withinScope(block, scope))
           if (found.length !== 1)
             report(
               tag,
-              `block "${flag}": ${found.length === 0 ? 'no block' : `${found.length} blocks`} with this flag within the element three levels above the button`,
+              `block "${flag}": ${found.length === 0 ? 'no block' : `${found.length} blocks`} with this flag ${anywhere ? 'on the page' : 'within the element three levels above the button'}`,
             )
           break
         }
