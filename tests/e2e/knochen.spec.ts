@@ -10,6 +10,7 @@ import {
   openBlock,
   citations,
   expectCitations,
+  expectPageCounts,
   expectScrolledTo,
   scrollSettled,
 } from './support/contentPage.ts'
@@ -30,19 +31,7 @@ test.describe('bone-metastases pages', () => {
       page,
     }) => {
       await openPage(app, page, expected.view)
-      const content = page.locator('.view-include')
-      await expect(content.locator('.card.card-open')).toHaveCount(0)
-      // Closed groups build their bodies at the first opening; the print layout builds them all.
-      await page.emulateMedia({ media: 'print' })
-      await expect(content.locator('.card')).toHaveCount(expected.groups)
-      await expect(content.locator('.card.card-open')).toHaveCount(0)
-      await expect(content.locator('[data-block-flag]')).toHaveCount(expected.blocks)
-      await expect(content.locator('[data-block-flag].show')).toHaveCount(0)
-      await expect(content.locator('button.btn.fa-plus')).toHaveCount(expected.blocks)
-      await expect(content.locator('.sources-link')).toHaveCount(expected.markers)
-      await expect(content.locator('.img-box')).toHaveCount(expected.figures)
-      await expect(content.locator('.internal-link')).toHaveCount(expected.links)
-      await expect(content.locator('a[target="_blank"]')).toHaveCount(expected.external)
+      await expectPageCounts(page, expected)
       expect(await app.storedLevels(expected.view)).toEqual({})
     })
   }

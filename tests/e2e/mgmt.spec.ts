@@ -4,6 +4,7 @@ import {
   block,
   citations,
   expectCitations,
+  expectPageCounts,
   expectScrolledTo,
   group,
   lightbox,
@@ -74,17 +75,7 @@ test.describe('therapy-management pages', () => {
       page,
     }) => {
       await openPage(app, page, expected.view)
-      await expect(content(page).locator('.card.card-open')).toHaveCount(0)
-      // Closed groups build their bodies at the first opening; the print layout builds them all.
-      await page.emulateMedia({ media: 'print' })
-      await expect(content(page).locator('.card')).toHaveCount(expected.groups)
-      await expect(content(page).locator('[data-block-flag]')).toHaveCount(expected.blocks)
-      await expect(content(page).locator('[data-block-flag].show')).toHaveCount(0)
-      await expect(content(page).locator('button.btn.fa-plus')).toHaveCount(expected.blocks)
-      await expect(content(page).locator('.sources-link')).toHaveCount(expected.markers)
-      await expect(content(page).locator('.img-box')).toHaveCount(expected.figures)
-      await expect(content(page).locator('.internal-link a:not([target])')).toHaveCount(expected.links)
-      await expect(content(page).locator('a[target="_blank"]')).toHaveCount(expected.external)
+      await expectPageCounts(page, expected)
     })
   }
 
