@@ -16,13 +16,6 @@ export const contentAllowList: AllowListEntry[] = [
       'these ids are checked against it.',
   },
   {
-    kind: 'pending-page',
-    route: 'tumor_thera',
-    reason:
-      'The therapy page of the tumour-therapy-induced osteoporosis chapter is not written yet; the bone-metastases therapy ' +
-      'page links to its group acc_tumorthera5, which is checked once the page exists.',
-  },
-  {
     kind: 'missing-route',
     route: 'subs_antireso',
     reason:
