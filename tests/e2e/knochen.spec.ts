@@ -4,7 +4,7 @@ import {
   block,
   citations,
   expectCitations,
-  expectPageContents,
+  testPageContents,
   expectScrolledTo,
   group,
   lightbox,
@@ -25,14 +25,7 @@ const PAGES = [
 ]
 
 test.describe('bone-metastases pages', () => {
-  for (const expected of PAGES) {
-    test(`${expected.view} shows all its groups, blocks, markers, figures and links, all closed when nothing is stored`, async ({
-      app,
-      page,
-    }) => {
-      await expectPageContents(app, page, expected)
-    })
-  }
+  testPageContents(PAGES)
 })
 
 test.describe('bone-metastases background page', () => {

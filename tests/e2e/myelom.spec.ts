@@ -1,12 +1,13 @@
 import { test, expect } from './support/fixtures.ts'
 import {
-  expectPageContents,
+  testPageContents,
   expectScrolledTo,
   group,
   leaveNotice,
   openGroups,
   openGroupsOf,
   openPage,
+  scrollSettled,
 } from './support/contentPages.ts'
 
 const PAGES = [
@@ -16,11 +17,7 @@ const PAGES = [
 ]
 
 test.describe('multiple myeloma pages', () => {
-  for (const expected of PAGES) {
-    test(`${expected.view} shows all its content, all closed when nothing is stored`, async ({ app, page }) => {
-      await expectPageContents(app, page, expected)
-    })
-  }
+  testPageContents(PAGES)
 
   test('"Diagnose" points to the bone-metastases diagnostics page, opened at its top with no group', async ({
     app,
@@ -48,6 +45,8 @@ test.describe('therapy page links', () => {
     test(`the bone-metastases link of ${row.from} lands on ${row.opens}`, async ({ app, page }) => {
       await openPage(app, page, 'myelom_thera')
       await openGroups(page, row.from)
+      // A tap while the opened group still scrolls into view can miss the link.
+      await scrollSettled(page)
       await group(page, row.from)
         .getByRole('link', { name: 'Knochenmetastasen – Therapeutische Maßnahmen', exact: true })
         .click()

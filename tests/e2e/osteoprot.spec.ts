@@ -1,7 +1,7 @@
 import { test, expect } from './support/fixtures.ts'
 import {
   block,
-  expectPageContents,
+  testPageContents,
   expectScrolledTo,
   group,
   lightbox,
@@ -9,6 +9,7 @@ import {
   openGroups,
   openGroupsOf,
   openPage,
+  scrollSettled,
   sourcesDialog,
 } from './support/contentPages.ts'
 
@@ -19,11 +20,7 @@ const PAGES = [
 ]
 
 test.describe('prevention pages', () => {
-  for (const expected of PAGES) {
-    test(`${expected.view} shows all its content, all closed when nothing is stored`, async ({ app, page }) => {
-      await expectPageContents(app, page, expected)
-    })
-  }
+  testPageContents(PAGES)
 
   test('"Prävention" on the tumour-therapy page opens "Unter endokriner Therapie" alone and scrolls to it', async ({
     app,
@@ -31,6 +28,8 @@ test.describe('prevention pages', () => {
   }) => {
     await openPage(app, page, 'tumor_thera')
     await openGroups(page, 'acc_tumorthera4')
+    // A tap while the opened group still scrolls into view can miss the link.
+    await scrollSettled(page)
     await group(page, 'acc_tumorthera4').getByRole('link', { name: 'Prävention', exact: true }).click()
     await expect(page).toHaveURL(/\/osteoprot_praevosteo$/)
     await expect(group(page, 'acc_praev1')).toHaveClass(/\bcard-open\b/)

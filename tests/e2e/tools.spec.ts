@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures.ts'
-import { expectPageContents, group, leaveNotice, openGroups, openGroupsOf, openPage } from './support/contentPages.ts'
+import { testPageContents, group, leaveNotice, openGroups, openGroupsOf, openPage } from './support/contentPages.ts'
 
 const PAGES = [
   { view: 'tools_entsch', groups: 0, blocks: 0, markers: 1, figures: 1, links: 0, external: 0 },
@@ -12,11 +12,7 @@ const PAGES = [
 const VIEWER = '#view=FitH&pagemode=none&toolbar=1&statusbar=0&messages=0&navpanes=0'
 
 test.describe('tools pages', () => {
-  for (const expected of PAGES) {
-    test(`${expected.view} shows all its content, all closed when nothing is stored`, async ({ app, page }) => {
-      await expectPageContents(app, page, expected)
-    })
-  }
+  testPageContents(PAGES)
 
   test('the scores page opens with four closed groups; the Karnofsky table maps each row to its ECOG grade', async ({
     app,

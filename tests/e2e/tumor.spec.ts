@@ -1,13 +1,14 @@
 import { test, expect } from './support/fixtures.ts'
 import {
   block,
-  expectPageContents,
+  testPageContents,
   expectScrolledTo,
   group,
   openBlock,
   openGroups,
   openGroupsOf,
   openPage,
+  scrollSettled,
 } from './support/contentPages.ts'
 
 const PAGES = [
@@ -17,11 +18,7 @@ const PAGES = [
 ]
 
 test.describe('tumour-therapy-induced osteoporosis pages', () => {
-  for (const expected of PAGES) {
-    test(`${expected.view} shows all its content, all closed when nothing is stored`, async ({ app, page }) => {
-      await expectPageContents(app, page, expected)
-    })
-  }
+  testPageContents(PAGES)
 
   test('the therapy page opens with seven closed groups, "Überblick und Entscheidungskriterien" first', async ({
     app,
@@ -62,6 +59,8 @@ test.describe('deep links into the therapy page', () => {
     test(`"${row.link}" on ${row.from} opens ${row.opens} alone and scrolls to it`, async ({ app, page }) => {
       await openPage(app, page, row.from)
       await openGroups(page, ...row.path)
+      // A tap while the opened group still scrolls into view can miss the link.
+      await scrollSettled(page)
       await group(page, row.path.at(-1)!).getByRole('link', { name: row.link, exact: true }).first().click()
       await expect(page).toHaveURL(/\/tumor_thera$/)
       await expect(group(page, row.opens)).toHaveClass(/\bcard-open\b/)
@@ -79,6 +78,8 @@ test.describe('the alias tumor_thera_schmerzmittel', () => {
   }) => {
     await openPage(app, page, 'tumor_thera')
     await openGroups(page, 'acc_tumorthera5')
+    // A tap while the opened group still scrolls into view can miss the link.
+    await scrollSettled(page)
     await openBlock(page, 'isCol_tumorthera24')
     await group(page, 'acc_tumorthera5').getByRole('link', { name: 'Schmerzmitteln', exact: true }).click()
 
@@ -103,6 +104,7 @@ test.describe('the alias tumor_thera_schmerzmittel', () => {
     const entries = await page.evaluate(() => history.length)
     await openGroups(page, 'acc_tumorthera5')
     await expect(group(page, 'acc_tumorthera6')).not.toHaveClass(/\bcard-open\b/)
+    await scrollSettled(page)
     await group(page, 'acc_tumorthera5').getByRole('link', { name: 'Schmerzmitteln', exact: true }).click()
     await expect(group(page, 'acc_tumorthera6')).toHaveClass(/\bcard-open\b/)
     await expect(page).toHaveURL(/\/tumor_thera_schmerzmittel$/)

@@ -1,6 +1,6 @@
 /** Helpers for the whole-app tests of the chapter pages: opening a page, its groups and blocks, dialogs, scrolling. */
 import type { Locator, Page } from '@playwright/test'
-import { expect } from './fixtures.ts'
+import { expect, test } from './fixtures.ts'
 import type { AppDriver } from './fixtures.ts'
 
 /** Opens a page as a returning user and taps the splash away. */
@@ -136,4 +136,16 @@ export async function expectPageContents(app: AppDriver, page: Page, expected: P
   )
   expect(unreachable).toEqual([])
   expect(await app.storedLevels(expected.view)).toEqual({})
+}
+
+/** One test per page: it shows all its content, every group and block closed when nothing is stored. */
+export function testPageContents(pages: readonly PageContents[]): void {
+  for (const expected of pages) {
+    test(`${expected.view} shows all its groups, blocks, markers, figures and links, all closed when nothing is stored`, async ({
+      app,
+      page,
+    }) => {
+      await expectPageContents(app, page, expected)
+    })
+  }
 }
