@@ -60,4 +60,13 @@ export const contentAllowList: AllowListEntry[] = [
     indices: [1, 2, 3, 4, 5, 6],
     reason: 'The antiresorptive pages ask for indices 0 to 6 of a group that holds only index 0.',
   },
+  // Tumour-therapy-induced osteoporosis, multiple myeloma, prevention and tools
+  {
+    kind: 'shared-id',
+    ids: ['isCol_biomarker1', 'isCol_biomarker2', 'isCol_therabasis1'],
+    reason:
+      'The tumour-therapy diagnosis and therapy pages use these block flags, as do the bone-metastases diagnostics page ' +
+      '(isCol_biomarker2) and the earlier-edition pages (isCol_biomarker1, isCol_therabasis1); open blocks are kept per view, ' +
+      "so the pages never open each other's blocks.",
+  },
 ]
