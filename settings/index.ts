@@ -35,6 +35,8 @@ export interface ClientSettings {
   loginRequestMail: string
   loginRequestMailEn: string
   dbPass: string
+  /** Language of the texts, the view titles and the dialogs ("de" or "en"). */
+  language: string
 }
 
 export interface ServerSettings {
@@ -128,5 +130,6 @@ export function clientSettings(env: NodeJS.ProcessEnv = process.env): ClientSett
     loginRequestMail: env.LOGIN_REQUEST_MAIL || 'login@medavia.example.org',
     loginRequestMailEn: env.LOGIN_REQUEST_MAIL_EN || 'login-en@medavia.example.org',
     dbPass: storePassPhrase(env),
+    language: env.APP_LANGUAGE || 'de',
   }
 }

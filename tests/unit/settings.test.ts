@@ -23,6 +23,7 @@ const settings: BaseConfigSettings & ConfigSettings = {
   googleTrackingIdWebTest: 'UA-TEST',
   googleTrackingIdApp: 'UA-APP',
   googleProjectID: 'org.example.app',
+  language: 'de',
 }
 
 function baseData(overrides: Partial<BaseDataConfig> = {}): BaseData {
@@ -63,6 +64,12 @@ describe('Config', () => {
 
   it('takes the store pass phrase from the settings', () => {
     expect(new Config({ settings }).dbPass).toBe('pass-from-settings')
+  })
+
+  it('takes the language from the settings unless told otherwise', () => {
+    expect(new Config({ settings }).language).toBe('de')
+    expect(new Config({ settings: { ...settings, language: 'en' } }).language).toBe('en')
+    expect(new Config({ settings, language: 'en' }).language).toBe('en')
   })
 
   it('leaves the family switches absent, so they read as off', () => {
