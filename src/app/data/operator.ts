@@ -149,7 +149,7 @@ export const cmeCourse = {
   responsiblePhysician: '[Name der verantwortlichen Ärztin / des verantwortlichen Arztes]',
   responsiblePhysicianTown: '[Ort]',
   operatorLogo: '/appbase/img/logos/Kestrion_Logo.png',
-  operatorRepresentativeTown: '[Ort des CME-Anbieters]',
+  platformEmail: 'info@plattform.example',
   chamberWebsite: '[Internetadresse der Ärztekammer]',
   privacyDate: 'Stand der Datenschutzhinweise: Juni 2021',
 }
