@@ -37,6 +37,11 @@ export interface ClientSettings {
   dbPass: string
   /** Language of the texts, the view titles and the dialogs ("de" or "en"). */
   language: string
+  /** The outside login service of the English login page: its login and information hosts, and the partner values of its registration link. */
+  docCheckLoginOrigin: string
+  docCheckInfoOrigin: string
+  docCheckPartnerChecksum: string
+  docCheckPartnerNumber: string
 }
 
 export interface ServerSettings {
@@ -131,5 +136,10 @@ export function clientSettings(env: NodeJS.ProcessEnv = process.env): ClientSett
     loginRequestMailEn: env.LOGIN_REQUEST_MAIL_EN || 'login-en@medavia.example.org',
     dbPass: storePassPhrase(env),
     language: env.APP_LANGUAGE || 'de',
+    // Placeholders until the partnership's values are known.
+    docCheckLoginOrigin: env.DOCCHECK_LOGIN_ORIGIN || 'https://login.doccheck.example',
+    docCheckInfoOrigin: env.DOCCHECK_INFO_ORIGIN || 'https://info.doccheck.example',
+    docCheckPartnerChecksum: env.DOCCHECK_PARTNER_CHECKSUM || '00000000000000000000000000000000',
+    docCheckPartnerNumber: env.DOCCHECK_PARTNER_NUMBER || '0000000000000',
   }
 }

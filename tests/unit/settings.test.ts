@@ -24,6 +24,10 @@ const settings: BaseConfigSettings & ConfigSettings = {
   googleTrackingIdApp: 'UA-APP',
   googleProjectID: 'org.example.app',
   language: 'de',
+  docCheckLoginOrigin: 'https://login.outside.test',
+  docCheckInfoOrigin: 'https://info.outside.test',
+  docCheckPartnerChecksum: '0123456789abcdef0123456789abcdef',
+  docCheckPartnerNumber: '1234567890123',
 }
 
 function baseData(overrides: Partial<BaseDataConfig> = {}): BaseData {
@@ -45,6 +49,16 @@ describe('BaseConfig', () => {
     expect(config.mdvApiUrl).toBe(settings.mdvApiUrl)
     expect(config.mdvAccountUrl).toBe(settings.mdvAccountUrl)
     expect(config.videoViewerUrl).toBe(settings.videoViewerUrl)
+  })
+
+  it('builds the outside login pages from their hosts, with the partner query on the registration link', () => {
+    const pages = new BaseConfig(settings).docCheckPages
+    expect(pages.passwordReminder).toBe('https://login.outside.test/de/account/password/reminder/')
+    expect(pages.privacy).toBe('https://info.outside.test/de/privacy/')
+    const register = new URL(pages.register)
+    expect(register.origin + register.pathname).toBe('https://login.outside.test/de/account/register/')
+    expect(register.searchParams.get('additionals[19][checksum]')).toBe('0123456789abcdef0123456789abcdef')
+    expect(register.searchParams.get('additionals[19][value]')).toBe('1234567890123')
   })
 
   it('defaults to the build settings', () => {
