@@ -12,7 +12,8 @@ function questions(count: number): CmeQuestion[] {
     uid: `q${i + 1}`,
     text: `Frage Nummer ${i + 1}?`,
     link: i === 0 ? '' : 'knochen_diag,acc_knochendiag1',
-    links: i === 0 ? [] : ['knochen_diag,acc_knochendiag1', 'knochen_thera,acc_knochenthera1'].slice(0, i === 1 ? 1 : 2),
+    links:
+      i === 0 ? [] : ['knochen_diag,acc_knochendiag1', 'knochen_thera,acc_knochenthera1'].slice(0, i === 1 ? 1 : 2),
     answers: [
       { uid: `q${i + 1}-a`, text: 'richtig' },
       { uid: `q${i + 1}-b`, text: 'falsch' },
