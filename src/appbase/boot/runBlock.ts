@@ -1,4 +1,4 @@
-import type { Services } from './createServices'
+import type { Services } from '../types'
 import type { Root } from '../services/deps'
 import { createRootFunctions } from './rootFunctions'
 import { onShellEvent } from '../platform/shell'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NewsCtrl } from '@/appbase/controllers/NewsCtrl'
 import { Globals } from '@/appbase/services/Globals'
-import type { ControllerContext } from '@/appbase/controllers/registry'
+import type { ControllerContext } from '@/appbase/types'
 import type { NewsEntry, NewsStore } from '@/appbase/services/storeRecords'
 
 const NOW = 1_700_000_000
