@@ -1,5 +1,5 @@
 import type { TestScopeFactory } from '../testScopes'
-import type { Services } from '../../boot/createServices'
+import type { Services } from '../../types'
 import type { Root } from '../../services/deps'
 import type { CmeQuestion, CmeTestScope, CmeValidity } from '../../state/cme'
 
