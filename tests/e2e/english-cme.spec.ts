@@ -154,6 +154,23 @@ test.describe('CME test screen', () => {
     })
   }
 
+  test('a test passed before: the framed box, a disabled start, and no further points after a repeat', async ({
+    app,
+    page,
+  }) => {
+    await openApp(app, cmeTest('&questions=1&completed=1'))
+    await expect(page.locator('.already-completed')).toContainText(
+      'Sie haben den CME-Test zur Veranstaltung Testveranstaltung bereits erfolgreich abgelegt.',
+    )
+    await expect(page.getByRole('button', { name: 'Test starten' })).toBeDisabled()
+    await page.getByRole('button', { name: 'Test trotzdem starten' }).click()
+    await expect(page.locator('.save-btn')).toHaveText(/abschließen und auswerten/)
+    await page.locator('.answer[data-uid="q1-a"]').click()
+    await page.locator('.save-btn').click()
+    await expect(page.locator('.evaluation')).toContainText('Es erfolgt keine weitere Punktegutschrift')
+    await expect(page.locator('.evaluation')).not.toContainText('Ihr Fragebogen wurde der Ärztekammer übermittelt')
+  })
+
   test('the cancel dialog closes on "Nein" and on "Ja", which also resets the test', async ({ app, page }) => {
     await openApp(app, cmeTest())
     await page.getByRole('button', { name: 'Test starten' }).click()
