@@ -122,7 +122,8 @@ export async function expectPageContents(app: AppDriver, page: Page, expected: P
   await expect(content.locator('.internal-link:has(a:not([target]))')).toHaveCount(expected.links)
   await expect(content.locator('a[target="_blank"]')).toHaveCount(expected.external)
   // Each button finds its block within its great-grandparent, which the scroll after opening relies on. The
-  // block is the button's next element, or the next one after the button's parent (a heading or paragraph).
+  // block is the button's next element, or the next one after the button's parent (a heading or paragraph), or
+  // after the list whose last item the button ends.
   const unreachable = await content.evaluate((root) =>
     [...root.querySelectorAll<HTMLElement>('button.btn.fa-plus')].flatMap((button) => {
       const next = (el: Element | null | undefined) => {
@@ -130,7 +131,9 @@ export async function expectPageContents(app: AppDriver, page: Page, expected: P
         while (sibling?.classList.contains('sources-print')) sibling = sibling.nextElementSibling
         return sibling?.getAttribute('data-block-flag')
       }
-      const flag = next(button) ?? next(button.parentElement)
+      const item = button.parentElement
+      // A button at the end of a list's last item opens the block after that list.
+      const flag = next(button) ?? next(item) ?? (item?.matches('li:last-child') ? next(item.parentElement) : undefined)
       const scope = button.parentElement?.parentElement?.parentElement
       const found = flag ? (scope?.querySelectorAll(`[data-block-flag="${flag}"]`).length ?? 0) : 0
       return found === 1 ? [] : [`${flag} in: ${(button.parentElement?.textContent ?? '').trim().slice(0, 60)}`]
