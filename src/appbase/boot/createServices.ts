@@ -18,6 +18,10 @@ import type { Root } from '../services/deps'
 import { Tracking } from '../services/root/tracking'
 import type { Toaster } from '../platform/toast'
 
+/** Shown once when the browser keeps no settings (storage full or denied). */
+export const STORE_NOT_KEPT =
+  'Ihre Einstellungen können in diesem Browser nicht gespeichert werden; sie gelten nur bis zum Schließen der Seite.'
+
 export interface Services {
   router: Router
   baseConfig: BaseConfig
@@ -47,7 +51,7 @@ export function createServices(root: Root, router: Router, toaster: Toaster): Se
   const config = new Config()
   const baseData = new BaseData(config)
   const data = new Data({ baseData, config })
-  const db = new DB({ config })
+  const db = new DB({ config, onWriteFailure: () => toaster.show(STORE_NOT_KEPT, 'warning') })
   const globals = new Globals()
   const images = new ImageService()
   const settingsAndStore = { root, router, baseConfig, config, baseData, data, images, db, globals, toaster }
