@@ -398,3 +398,18 @@ describe('DB with a storage that refuses writes', () => {
     expect(db.getSessionId()).toBe('abc')
   })
 })
+
+describe('DB with an envelope of a foreign iteration count', () => {
+  it('refuses it as unreadable without deriving its key or clearing the store', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const db = makeDB()
+    db.setLoggedIn(true)
+    const foreign = { ...JSON.parse(storage.getItem('logged_in')!), iter: 2_000_000 }
+    storage.setItem('session_id', JSON.stringify(foreign))
+    const pbkdf2 = vi.spyOn(sjcl.misc, 'pbkdf2')
+    expect(db.getSessionId()).toBeNull()
+    expect(pbkdf2).not.toHaveBeenCalled()
+    expect(db.getLoggedIn()).toBe(true)
+    expect(reload).not.toHaveBeenCalled()
+  })
+})
