@@ -5,6 +5,7 @@ import { onShellEvent } from '../platform/shell'
 import { suspendCommands } from '../platform/analytics'
 import { scrollingElement } from '../platform/scroll'
 import { unpublished, type PublishedFunctions } from '../state/published'
+import { figureGroup } from '../content/figures'
 
 /** The splash duration: 5000 ms in a browser; on a device 7000 ms on Android or when logged in, else 10000 ms. */
 export function splashDuration(services: Pick<Services, 'globals' | 'db'>): number {
@@ -162,7 +163,7 @@ function publishTemplateFunctions(root: Root, services: Services, fns: ReturnTyp
   if (Object.keys(images.images ?? {}).length > 0) {
     publish(root, 'openLightboxModal', (group, index, sourceIds, indication) => {
       nav.favImageData = { dir: group, index, sourceIds: sourceIds ?? [] }
-      modal.openImageModal(images.images[group], index, sourceIds, indication)
+      modal.openImageModal(figureGroup(images.images, group), index, sourceIds, indication)
     })
   } else {
     // Without a catalogue, templates hand the figure list to the dialog themselves.
