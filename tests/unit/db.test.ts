@@ -363,7 +363,7 @@ describe('DB.checkEncryption', () => {
 
 /** A storage that holds what it has but refuses every further write, as a full browser storage does. */
 class FullStorage extends MemoryStorage {
-  setItem(): void {
+  override setItem(): void {
     throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
   }
 }
