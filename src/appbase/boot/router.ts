@@ -53,6 +53,13 @@ export function isNotFoundRoute(record: { path: string }): boolean {
   return record.path === NOT_FOUND_PATH
 }
 
+/** Whether `path` names a route of the app (not the not-found catch-all). */
+export function isAppRoute(router: Router, path: string): boolean {
+  const matched = router.resolve(path).matched
+  const last = matched[matched.length - 1]
+  return !!last && !isNotFoundRoute(last)
+}
+
 export function routeRecords(): RouteRecordRaw[] {
   return [
     ...baseRoutes.map(toRecord),
