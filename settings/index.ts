@@ -126,8 +126,10 @@ export function clientSettings(env: NodeJS.ProcessEnv = process.env): ClientSett
     analyticsLibraryUrl: env.ANALYTICS_LIBRARY_URL || '/analytics-stub.js',
     productInfoHost: env.PRODUCT_INFO_HOST || 'fachinfo.example.org',
     platformOrigin: originOf(platform) ?? '',
-    // "self" stands for the origin the app is served from (the local stand-in).
-    loginHandoverOrigins: list(env.LOGIN_HANDOVER_ORIGINS, ['self']),
+    // No hand-over until the operator lists the platform's sites: the app's own
+    // pages (news and warning links) must not log anyone in. "self" stands for
+    // the origin the app is served from, for a platform on the same host.
+    loginHandoverOrigins: list(env.LOGIN_HANDOVER_ORIGINS, []),
     loginRequestMail: env.LOGIN_REQUEST_MAIL || 'login@medavia.example.org',
     loginRequestMailEn: env.LOGIN_REQUEST_MAIL_EN || 'login-en@medavia.example.org',
     dbPass: storePassPhrase(env),
