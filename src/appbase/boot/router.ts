@@ -78,6 +78,10 @@ export function createAppRouter(doc: Document = document): Router {
   const router = createRouter({
     history: inShell ? createWebHashHistory() : createWebHistory('/'),
     routes: routeRecords(),
+    // Exact matching: "/Knochen_Thera" or "/knochen_thera/" is no view of the app, so it gets the
+    // not-found page rather than a view name that matches no title, menu entry or stored state.
+    sensitive: true,
+    strict: true,
     // Scrolling is the app's own business (stored offsets, scroll targets).
     scrollBehavior: () => false,
   })
