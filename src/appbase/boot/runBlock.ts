@@ -20,6 +20,9 @@ export function applyPlatformLook(root: Root, services: Pick<Services, 'globals'
   root.useCustomMobileDesign = config.useCustomMobileDesign ?? baseConfig.useCustomMobileDesign
   if (globals.isIOS()) {
     root.platformClass = 'ios'
+    // The measure reads the padding the iOS styles give the body; the bound classes reach the body only when
+    // the app mounts, after this step.
+    document.body.classList.add('ios')
     const height = globals.getIOSStatusbarHeight()
     const bar = document.getElementById('status-bar')
     if (height > 0 && bar) bar.style.height = `${height}px`
