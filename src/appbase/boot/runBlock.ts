@@ -6,6 +6,7 @@ import { suspendCommands } from '../platform/analytics'
 import { scrollingElement } from '../platform/scroll'
 import { unpublished, type PublishedFunctions } from '../state/published'
 import { figureGroup } from '../content/figures'
+import { installDropdowns } from '../platform/dropdown'
 
 /** The splash duration: 5000 ms in a browser; on a device 7000 ms on Android or when logged in, else 10000 ms. */
 export function splashDuration(services: Pick<Services, 'globals' | 'db'>): number {
@@ -125,7 +126,8 @@ export function runBlock(root: Root, services: Services): void {
     history.back()
     return false
   })
-  // R19
+  // R19: Bootstrap's dropdown events and the app's own collapse (content/collapse.ts) bubble to the document.
+  installDropdowns()
   document.addEventListener('shown.bs.dropdown', (event) => rootService.scrollDropdownIntoView(event))
   document.addEventListener('shown.bs.collapse', (event) => {
     if ((event.target as Element | null)?.closest('.card')) console.log('acc opened')
