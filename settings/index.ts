@@ -36,6 +36,8 @@ export interface ClientSettings {
   /** The platform team's addresses for login requests (German and English). */
   loginRequestMail: string
   loginRequestMailEn: string
+  /** The support team's contact address, recipient of the feedback mail. */
+  supportMail: string
   dbPass: string
 }
 
@@ -132,6 +134,7 @@ export function clientSettings(env: NodeJS.ProcessEnv = process.env): ClientSett
     loginHandoverOrigins: list(env.LOGIN_HANDOVER_ORIGINS, []),
     loginRequestMail: env.LOGIN_REQUEST_MAIL || 'login@medavia.example.org',
     loginRequestMailEn: env.LOGIN_REQUEST_MAIL_EN || 'login-en@medavia.example.org',
+    supportMail: env.SUPPORT_MAIL || 'support@medavia.example.org',
     dbPass: storePassPhrase(env),
   }
 }

@@ -15,6 +15,7 @@ const settings: BaseConfigSettings & ConfigSettings = {
   pdfViewerUrl: 'https://platform.test/pdfviewer.html',
   loginRequestMail: 'login@platform.test',
   loginRequestMailEn: 'login-en@platform.test',
+  supportMail: 'support@platform.test',
   dbPass: 'pass-from-settings',
   webUrl: 'https://app.test/',
   appStoreUrl: 'https://store.test/ios',

@@ -13,6 +13,7 @@ export type BaseConfigSettings = Pick<
   | 'pdfViewerUrl'
   | 'loginRequestMail'
   | 'loginRequestMailEn'
+  | 'supportMail'
 >
 
 /** Settings shared by every app of the family; fixed for the life of the page. */
@@ -51,6 +52,8 @@ export class BaseConfig {
   /** The platform team's addresses for login requests. */
   readonly loginRequestMail: string
   readonly loginRequestMailEn: string
+  /** The support team's contact address, recipient of the feedback mail. */
+  readonly supportMail: string
   /** Family defaults; code reads the app's own switches in Config. */
   readonly isUmbrellaApp = false
   readonly isRadarApp = false
@@ -68,5 +71,6 @@ export class BaseConfig {
     this.pdfViewerUrl = settings.pdfViewerUrl
     this.loginRequestMail = settings.loginRequestMail
     this.loginRequestMailEn = settings.loginRequestMailEn
+    this.supportMail = settings.supportMail
   }
 }
