@@ -336,3 +336,62 @@ test.describe('platform and behaviour', () => {
     await expect(page.locator('#header .favlist-edit-btn')).toBeHidden()
   })
 })
+
+test.describe('reading comfort of the chapter pages', () => {
+  for (const width of [390, 1280]) {
+    test(`at ${width} px: heading ranks, markers on their word's line, arrow items without bullets`, async ({
+      app,
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 })
+      await app.open('/knochen_thera', { signedIn: true })
+      await page.locator('#acc_knochenthera1 .accordion-toggle').first().click()
+      await page.locator('#acc_knochenthera1_1 .accordion-toggle').first().click()
+      await expect(page.locator('#acc_knochenthera1_1 .card-body h5:not(.card-title)').first()).toBeVisible()
+      const size = (selector: string) =>
+        page
+          .locator(selector)
+          .first()
+          .evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+      const groupTitle = await size('#acc_knochenthera1 > .card-header .card-title')
+      const inGroup = await size('#acc_knochenthera1_1 .card-body h5:not(.card-title)')
+      expect(inGroup).toBeLessThan(groupTitle)
+      expect(await size('.view-content h5:not(.card-title)')).toBe(inGroup)
+
+      // Each inline marker ends the line of the last word before it.
+      const apart = await page.evaluate(() =>
+        [...document.querySelectorAll('.view-include .sources-link.relative')].flatMap((marker) => {
+          const before = marker.previousSibling
+          if (!(before instanceof Text) || !(marker as HTMLElement).offsetParent) return []
+          const end = before.data.trimEnd().length
+          if (end === 0) return []
+          const range = document.createRange()
+          range.setStart(before, end - 1)
+          range.setEnd(before, end)
+          const word = range.getBoundingClientRect()
+          const icon = marker.getBoundingClientRect()
+          return icon.top >= word.bottom ? [before.data] : []
+        }),
+      )
+      expect(apart).toEqual([])
+
+      await page.locator('#acc_knochenthera3 .accordion-toggle').first().click()
+      await page.locator('#acc_knochenthera3_2 .accordion-toggle').first().click()
+      await expect(page.getByText('→ Gelenkersatz (Endoprothese)')).toBeVisible()
+      const arrowBullets = await page.evaluate(() =>
+        [...document.querySelectorAll('.view-include li')]
+          .filter((li) => li.textContent!.trim().startsWith('→'))
+          .map((li) => getComputedStyle(li).listStyleType),
+      )
+      expect(arrowBullets).toEqual(['none', 'none', 'none'])
+    })
+  }
+
+  test('figures of the catalogue and of the pages use one placeholder credit', async ({ app }) => {
+    await app.open('/', { signedIn: true })
+    const credits = await app.withServices<string[]>(
+      `(s) => [...new Set(Object.values(s.images.images).flat().map((f) => f.caption).filter((c) => /folgt\\]/.test(c)))]`,
+    )
+    expect(credits).toEqual(['Adaptiert nach [Autorenangabe folgt]'])
+  })
+})
