@@ -395,3 +395,25 @@ test.describe('reading comfort of the chapter pages', () => {
     expect(credits).toEqual(['Adaptiert nach [Autorenangabe folgt]'])
   })
 })
+
+test('the therapy page states the trial results, the dose rule and the full radium-223 restriction', async ({
+  app,
+  page,
+}) => {
+  await app.open('/knochen_thera', { signedIn: true })
+  const open = async (id: string) => {
+    await page.locator(`#${id} > .card-header .accordion-toggle`).click()
+    await expect(page.locator(`#${id}`)).toHaveClass(/\bcard-open\b/)
+  }
+  await open('acc_knochenthera1')
+  await open('acc_knochenthera1_1')
+  await page.locator('#acc_knochenthera1_1 .btn.fa-plus').last().click()
+  await expect(page.locator('#acc_knochenthera1_1')).toContainText('wirksamer als Zoledronat')
+  await expect(page.locator('#acc_knochenthera1_1')).toContainText('überlegen')
+  await open('acc_knochenthera2')
+  await open('acc')
+  await expect(page.locator('#acc')).toContainText('nach mehreren vorangegangenen systemischen Therapielinien')
+  await open('acc_knochenthera2_2')
+  const dose = page.locator('#acc_knochenthera2_2 li', { hasText: /^\s*Anpassung der Dosis:/ })
+  await expect(dose.locator('li').first()).toContainText('Dosis')
+})
