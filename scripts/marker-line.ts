@@ -8,6 +8,9 @@ import {
 
 const MARKER_TAGS = new Set(['SourceMarker', 'source-marker'])
 
+/** The attribute that marks the span, for code that looks for a marker's own parent (printing). */
+export const MARKER_LINE = 'data-marker-line'
+
 function isMarker(node: TemplateChildNode | undefined): node is ElementNode {
   return node?.type === NodeTypes.ELEMENT && MARKER_TAGS.has(node.tag)
 }
@@ -25,7 +28,10 @@ function noWrap(children: TemplateChildNode[], loc: ElementNode['loc']): Element
     ns: 0,
     tag: 'span',
     tagType: 0,
-    props: [{ type: NodeTypes.ATTRIBUTE, name: 'style', nameLoc: loc, value: text('white-space: nowrap', loc), loc }],
+    props: [
+      { type: NodeTypes.ATTRIBUTE, name: 'style', nameLoc: loc, value: text('white-space: nowrap', loc), loc },
+      { type: NodeTypes.ATTRIBUTE, name: MARKER_LINE, nameLoc: loc, value: undefined, loc },
+    ],
     children,
     isSelfClosing: false,
     loc,

@@ -86,7 +86,8 @@ export class PrintService {
     const literature = data.literature[root.getActiveIndication()] ?? []
     document.querySelectorAll<HTMLElement>('.sources-link').forEach((marker) => {
       const ids = marker.dataset.sourceIds
-      const parent = marker.parentElement
+      // The build wraps an inline marker with the word before it (scripts/marker-line.ts); the list follows the text.
+      const parent = (marker.closest('[data-marker-line]') ?? marker).parentElement
       if (ids === undefined || !parent) return
       const list = document.createElement('p')
       list.className = 'sources-print'
