@@ -160,50 +160,60 @@ test.describe('bad input ends in the defined behaviour', () => {
         await expect(app.page.locator('.modal-lightbox')).toHaveCount(0)
       },
     })),
-    {
-      name: 'news with an image map: map and area are gone',
-      run: async (app) => {
-        await openNewsBody(
-          app,
+    ...[
+      {
+        name: 'news with an image map: map and area are gone',
+        html:
           '<p>Karte</p><img src="/img/knochen/knochen_0.png" usemap="#m" alt="Karte">' +
-            '<map name="m"><area shape="rect" coords="0,0,900,900" href="https://evil.example/"></map>',
-        )
-        const body = app.page.locator(`${FEED} .news-body`)
-        await expect(body.getByText('Karte')).toBeVisible()
-        await expect(body.locator('map, area, [usemap]')).toHaveCount(0)
+          '<map name="m"><area shape="rect" coords="0,0,900,900" href="https://evil.example/"></map>',
+        shown: 'Karte',
+        absent: 'map, area, [usemap]',
       },
-    },
-    {
-      name: 'news with class, id and style: a fake panel stays plain text',
-      run: async (app) => {
-        await openNewsBody(
-          app,
-          '<div class="modal-backdrop show" id="login" style="position:fixed">Sitzung abgelaufen</div>',
-        )
-        const body = app.page.locator(`${FEED} .news-body`)
-        await expect(body.getByText('Sitzung abgelaufen')).toBeVisible()
-        await expect(body.locator('[class], [id], [style]')).toHaveCount(0)
+      {
+        name: 'news with class, id and style: a fake panel stays plain text',
+        html: '<div class="modal-backdrop show" id="login" style="position:fixed">Sitzung abgelaufen</div>',
+        shown: 'Sitzung abgelaufen',
+        absent: '[class], [id], [style]',
       },
-    },
-    {
-      name: 'news with a remote image: only the platform’s images are kept',
-      run: async (app) => {
-        const tracked: string[] = []
-        await app.page.route('https://tracker.example/**', (route) => {
-          tracked.push(route.request().url())
-          return route.abort()
-        })
-        await openNewsBody(
-          app,
+      {
+        name: 'news with a remote image: only the platform’s images are kept',
+        html:
           '<p>Bilder</p><img src="https://tracker.example/p.gif" alt="Zählpixel">' +
-            '<img src="/img/knochen/knochen_1.png" alt="Eigenes Bild">',
-        )
-        const body = app.page.locator(`${FEED} .news-body`)
-        await expect(body.getByAltText('Eigenes Bild')).toBeAttached()
-        await expect(body.getByAltText('Zählpixel')).toHaveCount(0)
-        expect(tracked).toEqual([])
+          '<img src="/img/knochen/knochen_1.png" alt="Eigenes Bild">',
+        shown: 'Bilder',
+        absent: 'img[alt="Zählpixel"]',
+        kept: 'img[alt="Eigenes Bild"]',
       },
-    },
+    ].map(
+      ({
+        name,
+        html,
+        shown,
+        absent,
+        kept,
+      }: {
+        name: string
+        html: string
+        shown: string
+        absent: string
+        kept?: string
+      }) => ({
+        name,
+        run: async (app: AppDriver) => {
+          const tracked: string[] = []
+          await app.page.route('https://tracker.example/**', (route) => {
+            tracked.push(route.request().url())
+            return route.abort()
+          })
+          await openNewsBody(app, html)
+          const body = app.page.locator(`${FEED} .news-body`)
+          await expect(body.getByText(shown, { exact: true })).toBeVisible()
+          await expect(body.locator(absent)).toHaveCount(0)
+          if (kept) await expect(body.locator(kept)).toHaveCount(1)
+          expect(tracked).toEqual([])
+        },
+      }),
+    ),
     {
       name: 'an in-app news link with ?al=1 opens the view without the hand-over',
       run: async (app) => {
