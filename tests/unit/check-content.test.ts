@@ -51,10 +51,10 @@ describe('content checker', () => {
       ],
       [PAGE, 14, 'internal link to "demo_blank": the page views/demo/demo_blank does not exist'],
       [PAGE, 16, 'literature id 999 is not in the literature list'],
-      [PAGE, 20, 'literature id 0 is not in the literature list'],
-      [PAGE, 20, 'figure demo 5 is not in the image catalogue'],
-      [PAGE, 23, 'block "isCol_demo1" is used twice on this page (first at line 17)'],
-      [PAGE, 26, 'section group "acc_demo2" is used twice on this page (first at line 6)'],
+      [PAGE, 26, 'literature id 0 is not in the literature list'],
+      [PAGE, 26, 'figure demo 5 is not in the image catalogue'],
+      [PAGE, 29, 'block "isCol_demo1" is used twice on this page (first at line 17)'],
+      [PAGE, 32, 'section group "acc_demo2" is used twice on this page (first at line 6)'],
     ])
   })
 
