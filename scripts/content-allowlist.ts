@@ -38,13 +38,6 @@ export const contentAllowList: AllowListEntry[] = [
   },
   {
     kind: 'missing-figure',
-    group: 'aronj',
-    indices: [0, 1, 2, 3, 4],
-    reason:
-      'The jaw-osteonecrosis pages ask for figures the image catalogue does not hold yet; their boxes stay empty until the content editors add them.',
-  },
-  {
-    kind: 'missing-figure',
     group: 'iorn',
     indices: [0],
     reason: 'An earlier therapy-management page (not routed) asks for a figure the image catalogue does not hold.',
