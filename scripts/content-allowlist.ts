@@ -60,4 +60,19 @@ export const contentAllowList: AllowListEntry[] = [
     indices: [1, 2, 3, 4, 5, 6],
     reason: 'The antiresorptive pages ask for indices 0 to 6 of a group that holds only index 0.',
   },
+  // Therapy management: contraindication lists, jaw-osteonecrosis pages
+  {
+    kind: 'pending-page',
+    route: 'subs_antibio',
+    reason:
+      'Waiting for subs_antibio: the jaw-osteonecrosis pages link to its groups acc_ampicillin, acc_sultamicillin, ' +
+      'acc_amoxicillin, acc_clindamycin and acc_amox_clav; they are checked once the antibiotics page exists.',
+  },
+  {
+    kind: 'pending-page',
+    route: 'subs_haemor',
+    reason:
+      'Waiting for subs_haemor: the IORN page and the pentoxifylline list link to acc_pentoxifyllin (and ' +
+      'acc_pento_wechsel below it); they are checked once the haemorheologic page exists.',
+  },
 ]

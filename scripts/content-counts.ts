@@ -33,6 +33,9 @@ export const expectedCounts: Record<string, TemplateCounts> = {
   // Earlier editions (intro, diag, thera)
 
   // Therapy management: pages
+  'views/mgmt/mgmt_kiefer': { groups: 6, blocks: 14, markers: 12, figures: 6, internalLinks: 4, externalLinks: 0 },
+  'views/mgmt/mgmt_aronj': { groups: 6, blocks: 14, markers: 12, figures: 6, internalLinks: 4, externalLinks: 0 },
+  'views/mgmt/mgmt_iorn': { groups: 4, blocks: 15, markers: 20, figures: 1, internalLinks: 3, externalLinks: 0 },
 
   // Therapy management: side-effect tables (nebenwirksub)
 
