@@ -33,11 +33,103 @@ export const expectedCounts: Record<string, TemplateCounts> = {
   // Earlier editions (intro, diag, thera)
 
   // Therapy management: pages
+  'views/mgmt/mgmt_neben': { groups: 13, blocks: 0, markers: 1, figures: 1, internalLinks: 0, externalLinks: 0 },
+  'views/mgmt/mgmt_dosis': { groups: 13, blocks: 6, markers: 15, figures: 4, internalLinks: 0, externalLinks: 0 },
+  'views/mgmt/mgmt_releneben': { groups: 1, blocks: 15, markers: 15, figures: 5, internalLinks: 1, externalLinks: 2 },
+  'views/mgmt/mgmt_weitere': { groups: 0, blocks: 0, markers: 0, figures: 0, internalLinks: 0, externalLinks: 0 },
   'views/mgmt/mgmt_kiefer': { groups: 6, blocks: 14, markers: 12, figures: 6, internalLinks: 4, externalLinks: 0 },
   'views/mgmt/mgmt_aronj': { groups: 6, blocks: 14, markers: 12, figures: 6, internalLinks: 4, externalLinks: 0 },
   'views/mgmt/mgmt_iorn': { groups: 4, blocks: 15, markers: 20, figures: 1, internalLinks: 3, externalLinks: 0 },
 
   // Therapy management: side-effect tables (nebenwirksub)
+  'views/mgmt/subviews/nebenwirksub/sub_alen': {
+    groups: 0,
+    blocks: 0,
+    markers: 1,
+    figures: 0,
+    internalLinks: 0,
+    externalLinks: 1,
+  },
+  'views/mgmt/subviews/nebenwirksub/sub_osteodeno': {
+    groups: 0,
+    blocks: 0,
+    markers: 1,
+    figures: 0,
+    internalLinks: 0,
+    externalLinks: 1,
+  },
+  'views/mgmt/subviews/nebenwirksub/sub_osteoiban_oral': {
+    groups: 0,
+    blocks: 0,
+    markers: 1,
+    figures: 0,
+    internalLinks: 0,
+    externalLinks: 1,
+  },
+  'views/mgmt/subviews/nebenwirksub/sub_risedronat': {
+    groups: 0,
+    blocks: 0,
+    markers: 1,
+    figures: 0,
+    internalLinks: 0,
+    externalLinks: 1,
+  },
+  'views/mgmt/subviews/nebenwirksub/sub_osteozole': {
+    groups: 0,
+    blocks: 0,
+    markers: 1,
+    figures: 0,
+    internalLinks: 0,
+    externalLinks: 1,
+  },
+  'views/mgmt/subviews/nebenwirksub/sub_clod_oral': {
+    groups: 0,
+    blocks: 1,
+    markers: 2,
+    figures: 0,
+    internalLinks: 0,
+    externalLinks: 1,
+  },
+  'views/mgmt/subviews/nebenwirksub/sub_onkodeno': {
+    groups: 0,
+    blocks: 1,
+    markers: 3,
+    figures: 0,
+    internalLinks: 1,
+    externalLinks: 1,
+  },
+  'views/mgmt/subviews/nebenwirksub/sub_onkoiban_intra': {
+    groups: 0,
+    blocks: 1,
+    markers: 2,
+    figures: 0,
+    internalLinks: 0,
+    externalLinks: 1,
+  },
+  'views/mgmt/subviews/nebenwirksub/sub_onkoiban_oral': {
+    groups: 0,
+    blocks: 1,
+    markers: 2,
+    figures: 0,
+    internalLinks: 0,
+    externalLinks: 1,
+  },
+  'views/mgmt/subviews/nebenwirksub/sub_onkopami': {
+    groups: 0,
+    blocks: 1,
+    markers: 2,
+    figures: 0,
+    internalLinks: 0,
+    externalLinks: 1,
+  },
+  'views/mgmt/subviews/nebenwirksub/sub_onkozole': {
+    groups: 0,
+    blocks: 1,
+    markers: 2,
+    figures: 0,
+    internalLinks: 0,
+    externalLinks: 1,
+  },
 
   // Therapy management: contraindication lists (gegensub)
   'views/mgmt/subviews/gegensub/gegen_amox': {

@@ -29,6 +29,8 @@ export interface ClientSettings {
   googleProjectID: string
   analyticsLibraryUrl: string
   productInfoHost: string
+  /** Web build of the family's sibling app for supportive therapy; links to it add the login hand-over. */
+  supportiveAppUrl: string
   /** Origins of the platform's own sites, whose links may hand over a login with `al=1`. */
   loginHandoverOrigins: string[]
   /** The platform team's addresses for login requests (German and English). */
@@ -123,6 +125,7 @@ export function clientSettings(env: NodeJS.ProcessEnv = process.env): ClientSett
     googleProjectID: env.GA_PROJECT_ID || 'org.example.tarvello',
     analyticsLibraryUrl: env.ANALYTICS_LIBRARY_URL || '/analytics-stub.js',
     productInfoHost: env.PRODUCT_INFO_HOST || 'fachinfo.example.org',
+    supportiveAppUrl: env.SUPPORTIVE_APP_URL || 'https://supportiv.example.org/',
     // "self" stands for the origin the app is served from (the local stand-in).
     loginHandoverOrigins: list(env.LOGIN_HANDOVER_ORIGINS, ['self']),
     loginRequestMail: env.LOGIN_REQUEST_MAIL || 'login@medavia.example.org',

@@ -9,6 +9,7 @@ import { SplashCtrl } from './SplashCtrl'
 import { NewsCtrl } from './NewsCtrl'
 import { MoreCtrl } from './MoreCtrl'
 import { LoginCtrl } from './LoginCtrl'
+import { MgmtCtrl } from '@/app/controllers/MgmtCtrl'
 import { ModalCookieCtrl } from './modals/ModalCookieCtrl'
 import { ModalLoginWarningCtrl } from './modals/ModalLoginWarningCtrl'
 
@@ -28,6 +29,7 @@ controllers.SplashCtrl = (ctx) => new SplashCtrl(ctx)
 controllers.NewsCtrl = (ctx) => new NewsCtrl(ctx)
 controllers.MoreCtrl = (ctx) => new MoreCtrl(ctx)
 controllers.LoginCtrl = (ctx) => new LoginCtrl(ctx)
+controllers.MgmtCtrl = (ctx) => new MgmtCtrl(ctx)
 controllers.ModalCookieCtrl = dialogController((ctx) => new ModalCookieCtrl(ctx))
 controllers.ModalLoginWarningCtrl = dialogController((ctx) => new ModalLoginWarningCtrl(ctx))
 controllers.ModalNewsCtrl = dialogController((ctx) => new ModalNewsCtrl(ctx))
