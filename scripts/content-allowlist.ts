@@ -119,4 +119,160 @@ export const contentAllowList: AllowListEntry[] = [
       'Waiting for subs_haemor: the IORN page and the pentoxifylline list link to acc_pentoxifyllin (and ' +
       'acc_pento_wechsel below it); they are checked once the haemorheologic page exists.',
   },
+  {
+    kind: 'shared-id',
+    ids: [
+      'acc_klinik_etc',
+      'acc_diagnose',
+      'acc_prophylaxe',
+      'acc_ar',
+      'acc_ar2',
+      'acc_therapieoptionen',
+      'isCol_aronj1',
+      'isCol_aronj2',
+      'isCol_aronj3',
+      'isCol_aronj4',
+      'isCol_aronj5',
+      'isCol_aronj6',
+      'isCol_aronj7',
+      'isCol_aronj8',
+      'isCol_aronj9',
+      'isCol_aronj10',
+      'isCol_aronj11',
+      'isCol_aronj12',
+      'isCol_aronj13',
+      'isCol_aronj14',
+    ],
+    reason:
+      'The jaw-osteonecrosis page and its earlier AR-ONJ form have one skeleton: the same six groups and the same ' +
+      'blocks. The IORN page shares acc_klinik_etc, acc_diagnose and acc_prophylaxe, and an earlier therapy page ' +
+      'acc_prophylaxe. Only one of them shows at a time, and leaving a page closes its groups.',
+  },
+  {
+    kind: 'unresolved-levels',
+    route: 'mgmt_dosis',
+    levels: ['acc_clodronat'],
+    reason:
+      'Left unresolved by the Part: the intravenous clodronate list links its dose adjustment to acc_clodronat, which ' +
+      'the dose page does not hold (its one clodronate group is acc_dosisonko_clodoral); the page opens with no group open.',
+  },
+  {
+    kind: 'unresolved-levels',
+    route: 'mgmt_dosis',
+    levels: ['acc_supportiva', 'acc_amoxicillin'],
+    reason:
+      'Left unresolved by the Part: the supportive contraindication lists link their dose adjustments to a group ' +
+      'acc_supportiva that the dose page does not have; the page opens with no group open.',
+  },
+  {
+    kind: 'unresolved-levels',
+    route: 'mgmt_dosis',
+    levels: ['acc_supportiva', 'acc_amoxicillin_clavulan'],
+    reason:
+      'Left unresolved by the Part: the supportive contraindication lists link their dose adjustments to a group ' +
+      'acc_supportiva that the dose page does not have; the page opens with no group open.',
+  },
+  {
+    kind: 'unresolved-levels',
+    route: 'mgmt_dosis',
+    levels: ['acc_supportiva', 'acc_ampicillin'],
+    reason:
+      'Left unresolved by the Part: the supportive contraindication lists link their dose adjustments to a group ' +
+      'acc_supportiva that the dose page does not have; the page opens with no group open.',
+  },
+  {
+    kind: 'unresolved-levels',
+    route: 'mgmt_dosis',
+    levels: ['acc_supportiva', 'acc_sultamicillin'],
+    reason:
+      'Left unresolved by the Part: the supportive contraindication lists link their dose adjustments to a group ' +
+      'acc_supportiva that the dose page does not have; the page opens with no group open.',
+  },
+  {
+    kind: 'unresolved-levels',
+    route: 'mgmt_dosis',
+    levels: ['acc_supportiva', 'acc_pentoxifyllin'],
+    reason:
+      'Left unresolved by the Part: the supportive contraindication lists link their dose adjustments to a group ' +
+      'acc_supportiva that the dose page does not have; the page opens with no group open.',
+  },
+  {
+    kind: 'unresolved-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_antibio', 'acc_amoxicillin'],
+    reason:
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
+  },
+  {
+    kind: 'unresolved-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_antibio', 'acc_amoxicillin_clavulan'],
+    reason:
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
+  },
+  {
+    kind: 'unresolved-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_antibio', 'acc_ampicillin_sul'],
+    reason:
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
+  },
+  {
+    kind: 'unresolved-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_antibio', 'acc_clindamycin'],
+    reason:
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
+  },
+  {
+    kind: 'unresolved-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_antibio', 'acc_sultamicillin'],
+    reason:
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
+  },
+  {
+    kind: 'unresolved-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_antisep', 'acc_chlorhexidin'],
+    reason:
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
+  },
+  {
+    kind: 'unresolved-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_haemo', 'acc_pentoxifyllin'],
+    reason:
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
+  },
+  {
+    kind: 'unresolved-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_antireso'],
+    reason:
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
+  },
+  {
+    kind: 'shared-id',
+    ids: ['acc_osteoporose', 'acc_amoxicillin', 'acc_clindamycin', 'acc_sultamicillin', 'acc_chlorhexidin'],
+    reason:
+      'The earlier side-effects page keeps the ids of its time: acc_osteoporose is also a group of the ' +
+      'osteoprotective-substance page and of the earlier introduction page, the antibiotic and chlorhexidine groups ' +
+      'stand on the antibiotics and antiseptic pages. One open flag per id is meant.',
+  },
+  {
+    kind: 'shared-id',
+    ids: ['isCol_clod1'],
+    reason:
+      'The nine side-effect tables with the show-all switch share one flag for their CTCAE explanation, so it shows ' +
+      'open in every table once opened in one.',
+  },
 ]

@@ -274,6 +274,7 @@ export function checkContent(
       if (!allowance.pendingPage(view)) report(tag, `internal link to "${view}": the page ${template} does not exist`)
       return
     }
+    if (allowance.unresolvedLevels(view, levels as string[])) return
     const nodes = groupTree(template)
     const known = new Set(nodes.map((node) => node.id))
     let unknown = false
