@@ -5,6 +5,7 @@ import { onShellEvent } from '../platform/shell'
 import { suspendCommands } from '../platform/analytics'
 import { scrollingElement } from '../platform/scroll'
 import { unpublished, type PublishedFunctions } from '../state/published'
+import { harnessStartView } from '../harness/address'
 
 /** The splash duration: 5000 ms in a browser; on a device 7000 ms on Android or when logged in, else 10000 ms. */
 export function splashDuration(services: Pick<Services, 'globals' | 'db'>): number {
@@ -92,7 +93,10 @@ export function runBlock(root: Root, services: Services): void {
   if (config.isRadarApp && root.scrollingElement) root.scrollingElement.scrollTop -= 1
   // R11 – R13
   publish(root, 'changeLocationPath', fns.changeLocationPath)
-  const startView = router.options.history.location.split('?')[0].split('#')[0].replace(/\//g, '')
+  const startLocation = router.options.history.location
+  const startView =
+    (__TEST_BUILD__ ? harnessStartView(startLocation) : null) ??
+    startLocation.split('?')[0].split('#')[0].replace(/\//g, '')
   if (!baseConfig.viewsAllowed.includes(startView)) user.checkDisclaimer(startView, true)
   db.resetActiveAccordions()
   db.resetActiveContentBlocks()
