@@ -1,0 +1,91 @@
+/** Helpers of the whole-app tests of content pages: groups, blocks, dialogs, scrolling. */
+import type { Locator, Page } from '@playwright/test'
+import { expect } from './fixtures.ts'
+import type { AppDriver } from './fixtures.ts'
+
+/** Opens a page as a returning user and taps the splash away. */
+export async function openPage(
+  app: AppDriver,
+  page: Page,
+  view: string,
+  options: { clock?: boolean } = {},
+): Promise<void> {
+  await app.open('/' + view, { signedIn: true, clock: options.clock })
+  await app.dismissSplash()
+  await expect(page.locator('.view-include .card').first()).toBeVisible()
+}
+
+export const group = (page: Page, id: string) => page.locator(`[id="${id}"]`)
+export const heading = (page: Page, id: string) => page.locator(`[id="${id}"] > .card-header .accordion-toggle`)
+/** The plus/minus button of a block: the element right before the block. */
+export const plusButton = (page: Page, flag: string) => page.locator(`button.btn:has(+ [data-block-flag="${flag}"])`)
+export const block = (page: Page, flag: string) => page.locator(`[data-block-flag="${flag}"]`)
+export const sourcesDialog = (page: Page) => page.getByRole('dialog', { name: 'Quelle(n)' })
+export const lightbox = (page: Page) => page.locator('.modal.modal-lightbox')
+
+export async function openGroups(page: Page, ...ids: string[]): Promise<void> {
+  for (const id of ids) {
+    await heading(page, id).click()
+    await expect(group(page, id)).toHaveClass(/\bcard-open\b/)
+  }
+}
+
+/** Opens a block by its button (by default the button right before the block). */
+export async function openBlock(page: Page, flag: string, button: Locator = plusButton(page, flag)): Promise<void> {
+  // Under load a tap can land while the page is still scrolling its group into view; tap again until it opens.
+  await expect(async () => {
+    // The button shows the flag at once (fa-minus), the block follows after its transition.
+    if (/\bfa-plus\b/.test((await button.getAttribute('class')) ?? '')) await button.click()
+    await expect(block(page, flag)).toHaveClass(/\bshow\b/, { timeout: 2000 })
+  }).toPass({ timeout: 15_000 })
+}
+
+/** The citations of the literature list as the dialogs show them (their text). */
+export function citations(app: AppDriver, ids: number[]): Promise<string[]> {
+  return app.withServices(`(s) => ${JSON.stringify(ids)}.map((id) => {
+    const el = document.createElement('div')
+    el.innerHTML = s.data.literature.osteo[id - 1].name
+    return el.textContent.trim()
+  })`)
+}
+
+/** Waits until the list rows read exactly the given entries' citations; dialogs fill their lists after opening. */
+export async function expectCitations(app: AppDriver, rows: Locator, ids: readonly number[]): Promise<void> {
+  await expect(rows).toHaveText(await citations(app, [...ids]))
+}
+
+/** Waits until the page has scrolled the group's heading to just below the header, or as far as the page goes. */
+export async function expectScrolledTo(page: Page, id: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate((target) => {
+          const el = document.getElementById(target)
+          const header = document.getElementById('header')
+          if (!el || !header) return Infinity
+          const wanted = Math.max(0, Math.ceil(el.getBoundingClientRect().top + window.scrollY - header.offsetHeight))
+          const furthest = document.documentElement.scrollHeight - window.innerHeight
+          return Math.abs(Math.min(wanted, furthest) - window.scrollY)
+        }, id),
+      { timeout: 10_000 },
+    )
+    .toBeLessThanOrEqual(1)
+}
+
+/** Waits until the page has stopped scrolling (the app's own scrolls are over) and answers the offset. */
+export async function scrollSettled(page: Page): Promise<number> {
+  const offset = () => page.evaluate(() => Math.round(window.scrollY))
+  let last = await offset()
+  await expect
+    .poll(
+      async () => {
+        const previous = last
+        await page.waitForTimeout(700)
+        last = await offset()
+        return last === previous
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true)
+  return last
+}
