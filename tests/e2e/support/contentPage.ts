@@ -89,3 +89,31 @@ export async function scrollSettled(page: Page): Promise<number> {
     .toBe(true)
   return last
 }
+
+/** What a page shows in all, its closed groups' bodies included. */
+export interface PageCounts {
+  groups: number
+  blocks: number
+  markers: number
+  figures: number
+  /** Internal links (outside links styled like them do not count). */
+  links: number
+  external: number
+}
+
+/** The page shows nothing open and, with every group body built for print, exactly these elements. */
+export async function expectPageCounts(page: Page, expected: PageCounts): Promise<void> {
+  const content = page.locator('.view-include')
+  await expect(content.locator('.card.card-open')).toHaveCount(0)
+  // Closed groups build their bodies at the first opening; the print layout builds them all.
+  await page.emulateMedia({ media: 'print' })
+  await expect(content.locator('.card')).toHaveCount(expected.groups)
+  await expect(content.locator('.card.card-open')).toHaveCount(0)
+  await expect(content.locator('[data-block-flag]')).toHaveCount(expected.blocks)
+  await expect(content.locator('[data-block-flag].show')).toHaveCount(0)
+  await expect(content.locator('button.btn.fa-plus')).toHaveCount(expected.blocks)
+  await expect(content.locator('.sources-link')).toHaveCount(expected.markers)
+  await expect(content.locator('.img-box')).toHaveCount(expected.figures)
+  await expect(content.locator('.internal-link a:not([target])')).toHaveCount(expected.links)
+  await expect(content.locator('a[target="_blank"]')).toHaveCount(expected.external)
+}
