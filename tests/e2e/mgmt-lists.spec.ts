@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures.ts'
 import type { AppDriver } from './support/fixtures.ts'
+import { expectedCounts } from '../../scripts/content-counts.ts'
 import {
   block,
   citations,
-  expectScrolledTo,
+  expectPageCounts,
   group,
   heading,
   lightbox,
@@ -36,6 +37,52 @@ function list(page: Page, groupId: string) {
     topics: wrapper.locator(':scope > ul').nth(1).locator(':scope > li > button.btn'),
   }
 }
+
+const SHOW_ALL_TABLES = [
+  'sub_amox',
+  'sub_amox_clav',
+  'sub_ampi_sul',
+  'sub_clin',
+  'sub_sulta',
+  'sub_chlor',
+  'sub_etidronat',
+  'sub_osteoiban_intra',
+  'sub_osteopami',
+].map((file) => `views/mgmt/subviews/nebenwirksub/${file}`)
+const LISTS = Object.keys(expectedCounts).filter((template) => template.startsWith('views/mgmt/subviews/gegensub/'))
+const ROUTED = ['views/mgmt/mgmt_mgmt', 'views/mgmt/mgmt_kiefer']
+const REGISTERED_ONLY = ['views/mgmt/mgmt_aronj', 'views/mgmt/mgmt_iorn', `views/mgmt/${OLD_PAGE}`]
+
+test.describe('every page, list and table of the contraindications and jaw chapters renders', () => {
+  for (const template of [...ROUTED, ...REGISTERED_ONLY, ...LISTS, ...SHOW_ALL_TABLES]) {
+    test(`${template} shows what its counts row holds`, async ({ app, page }) => {
+      const view = template.split('/').pop() as string
+      const routed = ROUTED.includes(template)
+      // Sub-pages render under the view that includes them.
+      const shownAs = template.includes('/gegensub/')
+        ? 'mgmt_mgmt'
+        : template.includes('/nebenwirksub/')
+          ? OLD_PAGE
+          : view
+      const address = routed
+        ? '/' + view
+        : `/__registered/${template.replaceAll('.', '%2E')}?view=${shownAs}&controller=MgmtCtrl`
+      await app.open(address, { signedIn: true })
+      await app.dismissSplash()
+      const rows = expectedCounts[template]
+      if (rows.groups > 0) await expect(page.locator('.view-include .card').first()).toBeVisible()
+      else if (rows.markers > 0) await expect(page.locator(`.view-include [id="${shownAs}"]`)).toBeVisible()
+      await expectPageCounts(page, {
+        groups: rows.groups,
+        blocks: rows.blocks,
+        markers: rows.markers,
+        figures: rows.figures,
+        links: rows.internalLinks,
+        external: rows.externalLinks,
+      })
+    })
+  }
+})
 
 test.describe('contraindications page', () => {
   test('each denosumab group loads its own list with the contraindications and topics it holds', async ({
