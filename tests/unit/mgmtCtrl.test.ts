@@ -5,7 +5,7 @@ import { Config } from '@/app/Config'
 import { Data } from '@/app/Data'
 import { LOGOS } from '@/appbase/settings/BaseData'
 import { createController } from '@/appbase/controllers'
-import type { ControllerContext } from '@/appbase/controllers/registry'
+import type { ControllerContext } from '@/appbase/types'
 
 function newData(extra: Partial<Record<'sideEffectGroupTitles', Record<string, string>>> = {}): Data {
   return Object.assign(new Data({ baseData: { logos: LOGOS }, config: new Config() }), extra)

@@ -177,7 +177,7 @@ describe('image map overlays on touch devices', () => {
       return x === 12 && y === 34 ? area : null
     })
     const original = document.elementFromPoint
-    document.elementFromPoint = fromPoint as typeof document.elementFromPoint
+    document.elementFromPoint = fromPoint
     const touchEnd = new Event('touchend', { bubbles: true })
     Object.defineProperty(touchEnd, 'changedTouches', { value: [{ clientX: 12, clientY: 34 }] })
     overlay.dispatchEvent(touchEnd)

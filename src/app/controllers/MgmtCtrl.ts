@@ -1,5 +1,5 @@
 import { markRaw, reactive } from 'vue'
-import type { ControllerContext } from '@/appbase/controllers/registry'
+import type { ControllerContext } from '@/appbase/types'
 import type { Data } from '../Data'
 import type { SubstanceSideEffects } from '../types'
 import { dropdownOptions, SELECT_GROUP_LABEL, SELECTOR_KEYS, type SubstanceOptions } from './dropdownOptions'

@@ -4,7 +4,7 @@ import { chapterRoutes } from '@/app/routes'
 import { NOT_FOUND_TEMPLATE, type RouteRow } from '../routeTable'
 import { templateLoader } from '../registry'
 import { getDevice } from '../platform/shell'
-import type { ControllerName } from '../controllers'
+import type { ControllerName } from '../controllers/names'
 import { HARNESS_ROUTE_PATH } from '../harness/address'
 
 export interface RouteMeta {

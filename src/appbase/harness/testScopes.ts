@@ -1,4 +1,4 @@
-import type { Services } from '../boot/createServices'
+import type { Services } from '../types'
 import type { Root } from '../services/deps'
 
 /** Makes a stand-in scope for a template whose controller this app does not have. */

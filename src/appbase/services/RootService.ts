@@ -283,7 +283,9 @@ export class RootService {
       return
     }
     if (view === 'home') {
-      document.querySelector(`#module-switcher .${String(root.activeTopic ?? '')}`)?.classList.add('active')
+      document
+        .querySelector(`#module-switcher .${typeof root.activeTopic === 'string' ? root.activeTopic : ''}`)
+        ?.classList.add('active')
     }
     if (view === 'more_conflicts') setTimeout(() => scrollToTop(), 100)
     const setLabels = (text: string) => {
