@@ -35,7 +35,7 @@ export class MgmtCtrl {
       // Through the reactive scope, so the change reaches the screen.
       setTimeout(() => (reactive(this).showAllSideEffects = data.showAllSideEffects), 1)
     }
-    this.dropdownOptions = structuredClone(dropdownOptions) as Record<string, SubstanceOptions>
+    this.dropdownOptions = structuredClone(dropdownOptions)
     this.sideEffectsByCategory = data.sideEffectsByCategory
     this.sideEffectGroupTitles = data.sideEffectGroupTitles
     this.selectSideEffectLabels = Object.fromEntries(SELECTOR_KEYS.map((key) => [key, SELECT_GROUP_LABEL]))

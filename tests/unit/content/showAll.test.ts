@@ -4,7 +4,6 @@ import { mount } from '@vue/test-utils'
 import ShowAllSwitch from '@/app/content/ShowAllSwitch.vue'
 import ShowAllRows from '@/app/content/ShowAllRows.vue'
 import { MgmtCtrl } from '@/app/controllers/MgmtCtrl'
-import type { ControllerContext } from '@/appbase/types'
 import { SCOPE_KEY } from '@/appbase/state/injection'
 
 /** One app run's content model, shared by every controller made in it. */
@@ -14,7 +13,7 @@ function appRun() {
     reactive(
       new MgmtCtrl({
         services: { data, router: { currentRoute: { value: { path: '/mgmt_neben' } } } },
-      } as never as ControllerContext),
+      } as never),
     )
 }
 
