@@ -9,8 +9,8 @@ import {
   group,
   lightbox,
   openBlock,
+  openContentPage,
   openGroups,
-  openPage,
   plusButton,
   sourcesDialog,
 } from './support/contentPage.ts'
@@ -74,7 +74,7 @@ test.describe('therapy-management pages', () => {
       app,
       page,
     }) => {
-      await openPage(app, page, expected.view)
+      await openContentPage(app, page, '/' + expected.view)
       await expectPageCounts(page, expected)
     })
   }
@@ -83,7 +83,7 @@ test.describe('therapy-management pages', () => {
     app,
     page,
   }) => {
-    await openPage(app, page, 'mgmt_neben')
+    await openContentPage(app, page, '/mgmt_neben')
     for (const table of TABLES) {
       const level1 = TABLES.indexOf(table) < 5 ? 'acc_osteoprot' : 'acc_onko'
       if (!(await group(page, level1).getAttribute('class'))?.includes('card-open')) await openGroups(page, level1)
@@ -152,7 +152,7 @@ test.describe('side-effects page', () => {
     ],
   ]) {
     test(`the expert block opened under "${first}" shows open under "${second}"`, async ({ app, page }) => {
-      await openPage(app, page, 'mgmt_neben')
+      await openContentPage(app, page, '/mgmt_neben')
       await openGroups(page, 'acc_onko', firstId)
       await openBlock(page, flag)
       await openGroups(page, secondId)
@@ -163,7 +163,7 @@ test.describe('side-effects page', () => {
   }
 
   test('"zur CTCAE-Version 5.0" opens the CTCAE sheet only after the leave notice', async ({ app, page }) => {
-    await openPage(app, page, 'mgmt_neben')
+    await openContentPage(app, page, '/mgmt_neben')
     await openGroups(page, 'acc_osteoprot', 'acc_alendronat')
     await expect(tableRows(page, 'acc_alendronat')).toHaveCount(11)
     const link = group(page, 'acc_alendronat').getByRole('link', { name: 'zur CTCAE-Version 5.0' })
@@ -178,7 +178,7 @@ test.describe('dose-adjustments page', () => {
     app,
     page,
   }) => {
-    await openPage(app, page, 'mgmt_dosis')
+    await openContentPage(app, page, '/mgmt_dosis')
     await openGroups(page, 'acc_dosisonko', 'acc_dosisonko_ibanintra')
     await expect(block(page, 'isCol_iban_intra1')).not.toHaveClass(/\bshow\b/)
     await openBlock(page, 'isCol_iban_intra2')
@@ -195,9 +195,9 @@ test.describe('dose-adjustments page', () => {
   })
 
   test('figure 0 of clodronate shows "Adaptiert nach" with entry 46 in its lightbox', async ({ app, page }) => {
-    await openPage(app, page, 'mgmt_dosis')
+    await openContentPage(app, page, '/mgmt_dosis')
     await openGroups(page, 'acc_dosisonko', 'acc_dosisonko_clodoral')
-    await openBlock(page, 'isCol_dosis1', group(page, 'acc_dosisonko_clodoral').locator('button.btn'))
+    await openBlock(page, 'isCol_dosis1')
     await figure(page, 'mgmt_dosis', 0).locator('.img-thumbnail').click()
     await expect(lightbox(page).locator('.caption-sources')).toContainText('Adaptiert nach')
     for (const text of await citations(app, [46]))
@@ -208,13 +208,9 @@ test.describe('dose-adjustments page', () => {
 
 test.describe('relevant-side-effects page', () => {
   test('the figure of "Risikoevaluation:" cites entry 55 under "Adaptiert nach"', async ({ app, page }) => {
-    await openPage(app, page, 'mgmt_releneben')
+    await openContentPage(app, page, '/mgmt_releneben')
     await openGroups(page, 'acc_kiefer')
-    await openBlock(
-      page,
-      'isCol_relenebenkiefer3',
-      group(page, 'acc_kiefer').locator('h5', { hasText: 'Risikofaktoren' }).locator('button.btn'),
-    )
+    await openBlock(page, 'isCol_relenebenkiefer3')
     await openBlock(page, 'isCol_rele6')
     await figure(page, 'mgmt_rel', 2).locator('.sources-link').click()
     await expect(sourcesDialog(page).locator('.caption-sources-title')).toHaveText('Adaptiert nach')
@@ -222,7 +218,7 @@ test.describe('relevant-side-effects page', () => {
   })
 
   test('the sibling app opens after the leave notice with the login hand-over', async ({ app, page }) => {
-    await openPage(app, page, 'mgmt_releneben')
+    await openContentPage(app, page, '/mgmt_releneben')
     await openGroups(page, 'acc_kiefer')
     const link = group(page, 'acc_kiefer').locator('a[target="_blank"]')
     const opened = new URL(await confirmLeaving(page, link))
