@@ -101,12 +101,6 @@ export const contentAllowList: AllowListEntry[] = [
       'group, so it opens with no group open).',
   },
   {
-    kind: 'pending-page',
-    route: 'mgmt_kiefer',
-    reason:
-      'Waiting for the jaw-osteonecrosis page of the therapy-management chapter (linked from osteoprot_therdauer).',
-  },
-  {
     kind: 'shared-id',
     ids: [
       'isCol_antireso2',
