@@ -209,6 +209,14 @@ export const contentAllowList: AllowListEntry[] = [
   // Therapy management: contraindication lists, jaw-osteonecrosis pages
   {
     kind: 'pending-page',
+    route: 'subs_osteoprot',
+    reason:
+      'Waiting for subs_osteoprot: the contraindication lists link into two monograph sections there, ' +
+      'acc_onto > acc_ontoibanoral > acc_ontoibanoral_anwendung ("Dosierung") and acc_osteoporose > acc_osteorise > ' +
+      'acc_osteorise1 ("Einnahmevorschriften"); they are checked once the page and its monographs exist.',
+  },
+  {
+    kind: 'pending-page',
     route: 'subs_antibio',
     reason:
       'Waiting for subs_antibio: the jaw-osteonecrosis pages link to its groups acc_ampicillin, acc_sultamicillin, ' +
