@@ -93,12 +93,12 @@ export const contentAllowList: AllowListEntry[] = [
       'route; the link shows the not-found page.',
   },
   {
-    kind: 'pending-page',
+    kind: 'odd-levels',
     route: 'mgmt_neben',
+    levels: ['acc_antireso'],
     reason:
-      'Waiting for the side-effects page of the therapy-management chapter: osteoprot_therdauer and thera_antireso ' +
-      'link to it with the level acc_antireso, which the page descriptions leave unresolved (that page holds no such ' +
-      'group, so it opens with no group open).',
+      'osteoprot_therdauer and thera_antireso link to the side-effects page with the level acc_antireso, which the ' +
+      'page descriptions leave unresolved: that page holds no such group, so it opens with no group open.',
   },
   {
     kind: 'shared-id',

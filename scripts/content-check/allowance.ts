@@ -24,7 +24,7 @@ export type AllowListEntry =
    * scrolled into view. The page must still hold exactly one block per flag.
    */
   | { kind: 'unscrolled-block'; flags: string[]; reason: string }
-  /** Links to `route` whose levels do not nest on the target page as they are written. */
+  /** Links to `route` whose levels do not nest on the target page as they are written, or name ids it lacks. */
   | { kind: 'odd-levels'; route: string; levels: string[]; reason: string }
   /**
    * Links to an existing page whose levels name groups that page does not

@@ -277,18 +277,21 @@ export function checkContent(
     if (allowance.unresolvedLevels(view, levels as string[])) return
     const nodes = groupTree(template)
     const known = new Set(nodes.map((node) => node.id))
+    // Levels written so on purpose may also name ids the target lacks (the link then opens what exists).
+    const writtenSo = levels.every((id) => typeof id === 'string') && allowance.oddLevels(view, levels)
     let unknown = false
     for (const id of levels) {
       if (typeof id !== 'string' || !known.has(id)) {
         unknown = true
-        report(
-          tag,
-          `internal link to "${view}": section group ${JSON.stringify(id)} is neither on that page nor in a sub-page it includes`,
-        )
+        if (!writtenSo)
+          report(
+            tag,
+            `internal link to "${view}": section group ${JSON.stringify(id)} is neither on that page nor in a sub-page it includes`,
+          )
       }
     }
     const ids = levels as string[]
-    if (unknown || allowance.oddLevels(view, ids)) return
+    if (unknown || writtenSo) return
     let outer: GroupNode[] | undefined
     for (const [position, id] of ids.entries()) {
       const level = position + 1

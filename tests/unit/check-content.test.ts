@@ -175,6 +175,22 @@ describe('content checker', () => {
     )
   })
 
+  it('lets levels written so on purpose name a group the target lacks', () => {
+    const linking: ContentFile = {
+      template: 'views/demo/demo_linking',
+      file: 'demo_linking.vue',
+      source: `<template>\n  <InternalLink route="demo_page" :levels="['acc_nowhere']">Weg</InternalLink>\n</template>\n`,
+    }
+    const missing =
+      'internal link to "demo_page": section group "acc_nowhere" is neither on that page nor in a sub-page it includes'
+    const messages = (entries: Parameters<typeof contentAllowance>[0]) =>
+      checkContent([...fixtureFiles(), linking], model, contentAllowance(entries)).map((p) => p.message)
+    expect(
+      messages([{ kind: 'odd-levels', route: 'demo_page', levels: ['acc_nowhere'], reason: 'written so' }]),
+    ).not.toContain(missing)
+    expect(messages([])).toContain(missing)
+  })
+
   it('reports a template that does not parse', () => {
     const broken: ContentFile = {
       template: 'views/demo/broken',
