@@ -259,7 +259,7 @@ export const contentAllowList: AllowListEntry[] = [
       'acc_prophylaxe. Only one of them shows at a time, and leaving a page closes its groups.',
   },
   {
-    kind: 'unresolved-levels',
+    kind: 'odd-levels',
     route: 'mgmt_dosis',
     levels: ['acc_clodronat'],
     reason:
@@ -267,7 +267,7 @@ export const contentAllowList: AllowListEntry[] = [
       'the dose page does not hold (its one clodronate group is acc_dosisonko_clodoral); the page opens with no group open.',
   },
   {
-    kind: 'unresolved-levels',
+    kind: 'odd-levels',
     route: 'mgmt_dosis',
     levels: ['acc_supportiva', 'acc_amoxicillin'],
     reason:
@@ -275,7 +275,7 @@ export const contentAllowList: AllowListEntry[] = [
       'acc_supportiva that the dose page does not have; the page opens with no group open.',
   },
   {
-    kind: 'unresolved-levels',
+    kind: 'odd-levels',
     route: 'mgmt_dosis',
     levels: ['acc_supportiva', 'acc_amoxicillin_clavulan'],
     reason:
@@ -283,7 +283,7 @@ export const contentAllowList: AllowListEntry[] = [
       'acc_supportiva that the dose page does not have; the page opens with no group open.',
   },
   {
-    kind: 'unresolved-levels',
+    kind: 'odd-levels',
     route: 'mgmt_dosis',
     levels: ['acc_supportiva', 'acc_ampicillin'],
     reason:
@@ -291,7 +291,7 @@ export const contentAllowList: AllowListEntry[] = [
       'acc_supportiva that the dose page does not have; the page opens with no group open.',
   },
   {
-    kind: 'unresolved-levels',
+    kind: 'odd-levels',
     route: 'mgmt_dosis',
     levels: ['acc_supportiva', 'acc_sultamicillin'],
     reason:
@@ -299,7 +299,7 @@ export const contentAllowList: AllowListEntry[] = [
       'acc_supportiva that the dose page does not have; the page opens with no group open.',
   },
   {
-    kind: 'unresolved-levels',
+    kind: 'odd-levels',
     route: 'mgmt_dosis',
     levels: ['acc_supportiva', 'acc_pentoxifyllin'],
     reason:
@@ -307,7 +307,7 @@ export const contentAllowList: AllowListEntry[] = [
       'acc_supportiva that the dose page does not have; the page opens with no group open.',
   },
   {
-    kind: 'unresolved-levels',
+    kind: 'odd-levels',
     route: 'mgmt_neben',
     levels: ['acc_supp_antibio', 'acc_amoxicillin'],
     reason:
@@ -315,7 +315,7 @@ export const contentAllowList: AllowListEntry[] = [
       'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
   },
   {
-    kind: 'unresolved-levels',
+    kind: 'odd-levels',
     route: 'mgmt_neben',
     levels: ['acc_supp_antibio', 'acc_amoxicillin_clavulan'],
     reason:
@@ -323,7 +323,7 @@ export const contentAllowList: AllowListEntry[] = [
       'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
   },
   {
-    kind: 'unresolved-levels',
+    kind: 'odd-levels',
     route: 'mgmt_neben',
     levels: ['acc_supp_antibio', 'acc_ampicillin_sul'],
     reason:
@@ -331,7 +331,7 @@ export const contentAllowList: AllowListEntry[] = [
       'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
   },
   {
-    kind: 'unresolved-levels',
+    kind: 'odd-levels',
     route: 'mgmt_neben',
     levels: ['acc_supp_antibio', 'acc_clindamycin'],
     reason:
@@ -339,7 +339,7 @@ export const contentAllowList: AllowListEntry[] = [
       'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
   },
   {
-    kind: 'unresolved-levels',
+    kind: 'odd-levels',
     route: 'mgmt_neben',
     levels: ['acc_supp_antibio', 'acc_sultamicillin'],
     reason:
@@ -347,7 +347,7 @@ export const contentAllowList: AllowListEntry[] = [
       'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
   },
   {
-    kind: 'unresolved-levels',
+    kind: 'odd-levels',
     route: 'mgmt_neben',
     levels: ['acc_supp_antisep', 'acc_chlorhexidin'],
     reason:
@@ -355,17 +355,9 @@ export const contentAllowList: AllowListEntry[] = [
       'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
   },
   {
-    kind: 'unresolved-levels',
+    kind: 'odd-levels',
     route: 'mgmt_neben',
     levels: ['acc_supp_haemo', 'acc_pentoxifyllin'],
-    reason:
-      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
-      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
-  },
-  {
-    kind: 'unresolved-levels',
-    route: 'mgmt_neben',
-    levels: ['acc_antireso'],
     reason:
       'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
       'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',

@@ -26,12 +26,6 @@ export type AllowListEntry =
   | { kind: 'unscrolled-block'; flags: string[]; reason: string }
   /** Links to `route` whose levels do not nest on the target page as they are written, or name ids it lacks. */
   | { kind: 'odd-levels'; route: string; levels: string[]; reason: string }
-  /**
-   * Links to an existing page whose levels name groups that page does not
-   * hold, as the page's description leaves them: the page opens with no group
-   * open and the scroll target is given up.
-   */
-  | { kind: 'unresolved-levels'; route: string; levels: string[]; reason: string }
 
 export interface ContentAllowance {
   missingRoute(view: string): boolean
@@ -40,7 +34,6 @@ export interface ContentAllowance {
   sharedId(name: string): boolean
   unscrolledBlock(flag: string): boolean
   oddLevels(view: string, levels: readonly string[]): boolean
-  unresolvedLevels(view: string, levels: readonly string[]): boolean
 }
 
 export function contentAllowance(entries: readonly AllowListEntry[]): ContentAllowance {
@@ -51,19 +44,14 @@ export function contentAllowance(entries: readonly AllowListEntry[]): ContentAll
   const figures = entries.flatMap((entry) => (entry.kind === 'missing-figure' ? [entry] : []))
   const sharedIds = new Set(entries.flatMap((entry) => (entry.kind === 'shared-id' ? entry.ids : [])))
   const unscrolled = new Set(entries.flatMap((entry) => (entry.kind === 'unscrolled-block' ? entry.flags : [])))
-  const levelsOf = (kind: 'odd-levels' | 'unresolved-levels') =>
-    entries.flatMap((entry) => (entry.kind === kind ? [entry] : []))
-  const listed = (list: { route: string; levels: string[] }[], view: string, levels: readonly string[]) =>
-    list.some((entry) => entry.route === view && entry.levels.join('>') === levels.join('>'))
-  const odd = levelsOf('odd-levels')
-  const unresolved = levelsOf('unresolved-levels')
+  const odd = entries.flatMap((entry) => (entry.kind === 'odd-levels' ? [entry] : []))
   return {
     missingRoute: (view) => missing.has(view),
     pendingPage: (view) => pending.has(view),
     figure: (group, index) => figures.some((entry) => entry.group === group && entry.indices.includes(index)),
     sharedId: (name) => sharedIds.has(name),
     unscrolledBlock: (flag) => unscrolled.has(flag),
-    oddLevels: (view, levels) => listed(odd, view, levels),
-    unresolvedLevels: (view, levels) => listed(unresolved, view, levels),
+    oddLevels: (view, levels) =>
+      odd.some((entry) => entry.route === view && entry.levels.join('>') === levels.join('>')),
   }
 }

@@ -274,7 +274,6 @@ export function checkContent(
       if (!allowance.pendingPage(view)) report(tag, `internal link to "${view}": the page ${template} does not exist`)
       return
     }
-    if (allowance.unresolvedLevels(view, levels as string[])) return
     const nodes = groupTree(template)
     const known = new Set(nodes.map((node) => node.id))
     // Levels written so on purpose may also name ids the target lacks (the link then opens what exists).

@@ -105,20 +105,6 @@ describe('content checker', () => {
     ])
   })
 
-  it('lets a link pass whose levels the target lacks only when it is listed with exactly those levels', () => {
-    const unresolved = (levels: string[]) =>
-      contentAllowance([
-        { kind: 'pending-page', route: 'demo_waiting', reason: 'written later' },
-        { kind: 'unresolved-levels', route: 'demo_other', levels, reason: 'left unresolved' },
-      ])
-    const missing = (levels: string[]) =>
-      checkContent(fixtureFiles(), model, unresolved(levels)).filter(
-        (p) => p.file === PAGE && p.message.includes('"acc_missing"'),
-      )
-    expect(missing(['acc_other1', 'acc_missing'])).toEqual([])
-    expect(missing(['acc_missing'])).toHaveLength(1)
-  })
-
   it('holds every content template to its row of expected counts', () => {
     const counts = { groups: 1, blocks: 0, markers: 1, figures: 0, internalLinks: 0, externalLinks: 0 }
     const problems = checkContent(fixtureFiles(), model, allowance, {
