@@ -197,7 +197,8 @@ test.describe('dose-adjustments page', () => {
   test('figure 0 of clodronate shows "Adaptiert nach" with entry 46 in its lightbox', async ({ app, page }) => {
     await openContentPage(app, page, '/mgmt_dosis')
     await openGroups(page, 'acc_dosisonko', 'acc_dosisonko_clodoral')
-    await openBlock(page, 'isCol_dosis1')
+    // The button ends a nested statement, so it is not the one right before the block.
+    await openBlock(page, 'isCol_dosis1', group(page, 'acc_dosisonko_clodoral').locator('button.btn'))
     await figure(page, 'mgmt_dosis', 0).locator('.img-thumbnail').click()
     await expect(lightbox(page).locator('.caption-sources')).toContainText('Adaptiert nach')
     for (const text of await citations(app, [46]))

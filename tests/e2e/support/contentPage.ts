@@ -30,12 +30,12 @@ export async function openGroups(page: Page, ...ids: string[]): Promise<void> {
   }
 }
 
-export async function openBlock(page: Page, flag: string): Promise<void> {
+/** Opens a block by its button: by default the one `plusButton` finds, else the one given. */
+export async function openBlock(page: Page, flag: string, button: Locator = plusButton(page, flag)): Promise<void> {
   // Under load a tap can land while the page is still scrolling its group into view; tap again until it opens.
   await expect(async () => {
     // The button shows the flag at once (fa-minus), the block follows after its transition.
-    if (/\bfa-plus\b/.test((await plusButton(page, flag).getAttribute('class')) ?? ''))
-      await plusButton(page, flag).click()
+    if (/\bfa-plus\b/.test((await button.getAttribute('class')) ?? '')) await button.click()
     await expect(block(page, flag)).toHaveClass(/\bshow\b/, { timeout: 2000 })
   }).toPass({ timeout: 15_000 })
 }
