@@ -11,16 +11,13 @@ import {
   lightbox,
   openBlock,
   openGroups,
-  openPage,
+  openContentPage,
   sourcesDialog,
 } from './support/contentPage.ts'
 
 /** Opens a registered-only template through the test build's harness. */
-async function openRegistered(app: AppDriver, page: Page, template: string, query: string): Promise<void> {
-  await app.open(`/__registered/views/mgmt/${template}?${query}`, { signedIn: true })
-  await app.dismissSplash()
-  await expect(page.locator('.view-include .card').first()).toBeVisible()
-}
+const openRegistered = (app: AppDriver, page: Page, template: string, query: string) =>
+  openContentPage(app, page, `/__registered/views/mgmt/${template}?${query}`)
 
 const OLD_PAGE = 'mgmt_neben_old_2019.04.10'
 // The dots are escaped: an address whose last segment has a dot names a file for the stand-in.
@@ -89,7 +86,7 @@ test.describe('contraindications page', () => {
     app,
     page,
   }) => {
-    await openPage(app, page, 'mgmt_mgmt')
+    await openContentPage(app, page, '/mgmt_mgmt')
     await expect(page.locator('.view-include .card.card-open')).toHaveCount(0)
     await openGroups(page, 'acc_onko', 'acc_onkodeno')
     const oncology = list(page, 'acc_onkodeno')
@@ -114,7 +111,7 @@ test.describe('contraindications page', () => {
   })
 
   test('two blocks of one list stay open together', async ({ app, page }) => {
-    await openPage(app, page, 'mgmt_mgmt')
+    await openContentPage(app, page, '/mgmt_mgmt')
     await openGroups(page, 'acc_onko', 'acc_onkodeno')
     await openBlock(page, 'isCol_gegen26')
     await openBlock(page, 'isCol_gegen29')
@@ -126,7 +123,7 @@ test.describe('contraindications page', () => {
     app,
     page,
   }) => {
-    await openPage(app, page, 'mgmt_mgmt')
+    await openContentPage(app, page, '/mgmt_mgmt')
     await openGroups(page, 'acc_onko', 'acc_onkoiban_oral')
     await openBlock(page, 'isCol_gegen45')
     await block(page, 'isCol_gegen45').getByRole('link', { name: 'Dosierung' }).click()
@@ -150,7 +147,7 @@ test.describe('jaw-osteonecrosis page', () => {
     app,
     page,
   }) => {
-    await openPage(app, page, 'mgmt_kiefer')
+    await openContentPage(app, page, '/mgmt_kiefer')
     await expect(page.locator('.view-include .card')).toHaveCount(4)
     await expect(page.locator('.view-include .card.card-open')).toHaveCount(0)
 
@@ -170,10 +167,9 @@ test.describe('jaw-osteonecrosis page', () => {
     app,
     page,
   }) => {
-    await openPage(app, page, 'mgmt_kiefer')
+    await openContentPage(app, page, '/mgmt_kiefer')
     await openGroups(page, 'acc_klinik_etc')
-    // The staging block's button ends its sub-heading.
-    await openBlock(page, 'isCol_aronj1', group(page, 'acc_klinik_etc').locator('h5 > button.btn').first())
+    await openBlock(page, 'isCol_aronj1')
     const box = block(page, 'isCol_aronj1').locator('.img-box')
     await box.locator('.img-thumbnail').click()
     await expect(lightbox(page).locator('#lightbox-image')).toHaveAttribute('src', /\/mgmt_rel_0\.png$/)
@@ -244,11 +240,7 @@ test.describe('earlier IORN page (registered only), on a touch device', () => {
   test('tapping the second off-label icon hides the hint of the first', async ({ app, page }) => {
     await openRegistered(app, page, 'mgmt_iorn', 'view=mgmt_iorn')
     await openGroups(page, 'acc_therapie')
-    await openBlock(
-      page,
-      'isCol_iorn8',
-      group(page, 'acc_therapie').locator('h5:has(+ [data-block-flag="isCol_iorn8"]) > button.btn'),
-    )
+    await openBlock(page, 'isCol_iorn8')
     const icons = group(page, 'acc_therapie').locator('.fa-exclamation-circle.offlabel')
     await expect(icons).toHaveCount(2)
     const hints = page.locator('body > .popover')
