@@ -16,13 +16,6 @@ export const contentAllowList: AllowListEntry[] = [
       'these ids are checked against it.',
   },
   {
-    kind: 'pending-page',
-    route: 'tumor_thera',
-    reason:
-      'The therapy page of the tumour-therapy-induced osteoporosis chapter is not written yet; the bone-metastases therapy ' +
-      'page links to its group acc_tumorthera5, which is checked once the page exists.',
-  },
-  {
     kind: 'missing-route',
     route: 'subs_antireso',
     reason:
@@ -161,6 +154,15 @@ export const contentAllowList: AllowListEntry[] = [
     reason:
       'Block flags of the earlier introduction, diagnostics and therapy pages recur on the live pages that carry the ' +
       'same topics; open blocks are kept per view.',
+  },
+  // Tumour-therapy-induced osteoporosis, multiple myeloma, prevention and tools
+  {
+    kind: 'shared-id',
+    ids: ['isCol_biomarker1', 'isCol_biomarker2', 'isCol_therabasis1'],
+    reason:
+      'The tumour-therapy diagnosis and therapy pages use these block flags, as do the bone-metastases diagnostics page ' +
+      '(isCol_biomarker2) and the earlier-edition pages (isCol_biomarker1, isCol_therabasis1); open blocks are kept per view, ' +
+      "so the pages never open each other's blocks.",
   },
 
   // Therapy management: side-effects, dose-adjustments and relevant-side-effects pages

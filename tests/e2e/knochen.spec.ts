@@ -1,46 +1,22 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures.ts'
-import type { AppDriver } from './support/fixtures.ts'
 import {
   block,
   citations,
   expectCitations,
-  expectPageCounts,
+  testPageContents,
   expectScrolledTo,
   group,
   lightbox,
   openBlock,
   openGroups,
+  openPage,
+  scrollSettled,
   sourcesDialog,
-} from './support/contentPage.ts'
-
-/** Opens a page as a returning user and taps the splash away. */
-async function openPage(app: AppDriver, page: Page, view: string, options: { clock?: boolean } = {}): Promise<void> {
-  await app.open('/' + view, { signedIn: true, clock: options.clock })
-  await app.dismissSplash()
-  await expect(page.locator('.view-include .card').first()).toBeVisible()
-}
+} from './support/contentPages.ts'
 
 const figure = (page: Page, index: number) =>
   page.locator('.img-box').filter({ has: page.locator(`img[src$="/knochen_${index}.png"]`) })
-
-/** Waits until the page has stopped scrolling (the app's own scrolls are over) and answers the offset. */
-async function scrollSettled(page: Page): Promise<number> {
-  const offset = () => page.evaluate(() => Math.round(window.scrollY))
-  let last = await offset()
-  await expect
-    .poll(
-      async () => {
-        const previous = last
-        await page.waitForTimeout(700)
-        last = await offset()
-        return last === previous
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(true)
-  return last
-}
 
 const PAGES = [
   { view: 'knochen_hinter', groups: 5, blocks: 6, markers: 17, figures: 7, links: 0, external: 0 },
@@ -49,16 +25,7 @@ const PAGES = [
 ]
 
 test.describe('bone-metastases pages', () => {
-  for (const expected of PAGES) {
-    test(`${expected.view} shows all its groups, blocks, markers, figures and links, all closed when nothing is stored`, async ({
-      app,
-      page,
-    }) => {
-      await openPage(app, page, expected.view)
-      await expectPageCounts(page, expected)
-      expect(await app.storedLevels(expected.view)).toEqual({})
-    })
-  }
+  testPageContents(PAGES)
 })
 
 test.describe('bone-metastases background page', () => {

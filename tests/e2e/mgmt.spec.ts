@@ -4,22 +4,22 @@ import {
   block,
   citations,
   expectCitations,
-  expectPageCounts,
   expectScrolledTo,
   group,
+  leaveNotice,
   lightbox,
   openBlock,
-  openContentPage,
   openGroups,
+  openPage,
   plusButton,
   sourcesDialog,
-} from './support/contentPage.ts'
+  testPageContents,
+} from './support/contentPages.ts'
 
 const content = (page: Page) => page.locator('.view-include')
 const tableRows = (page: Page, groupId: string) => group(page, groupId).locator('.subview-include table tbody tr')
 const figure = (page: Page, imageGroup: string, index: number) =>
   page.locator('.img-box').filter({ has: page.locator(`img[src$="/${imageGroup}_${index}.png"]`) })
-const leaveNotice = (page: Page) => page.getByRole('dialog', { name: 'Sie verlassen jetzt unsere App' })
 
 /** Opens a therapy-management page from the menu, as a returning user would. */
 async function openFromMenu(app: AppDriver, page: Page, entry: string): Promise<void> {
@@ -49,7 +49,8 @@ test.beforeEach(async ({ page }) => {
 
 const PAGES = [
   { view: 'mgmt_neben', groups: 13, blocks: 0, markers: 1, figures: 1, links: 0, external: 0 },
-  { view: 'mgmt_dosis', groups: 13, blocks: 6, markers: 15, figures: 4, links: 0, external: 0 },
+  // The dose figures of clodronate, pamidronate and zoledronate follow the list that holds their button.
+  { view: 'mgmt_dosis', groups: 13, blocks: 6, markers: 15, figures: 4, links: 0, external: 0, unscrolled: 3 },
   { view: 'mgmt_releneben', groups: 1, blocks: 15, markers: 15, figures: 5, links: 1, external: 2 },
 ]
 
@@ -69,21 +70,13 @@ const TABLES = [
 ]
 
 test.describe('therapy-management pages', () => {
-  for (const expected of PAGES) {
-    test(`${expected.view} shows all its groups, blocks, markers, figures and links, all closed`, async ({
-      app,
-      page,
-    }) => {
-      await openContentPage(app, page, '/' + expected.view)
-      await expectPageCounts(page, expected)
-    })
-  }
+  testPageContents(PAGES)
 
   test('every side-effect table shows its rule note, its rows and, for the oncology substances, the expert block', async ({
     app,
     page,
   }) => {
-    await openContentPage(app, page, '/mgmt_neben')
+    await openPage(app, page, 'mgmt_neben')
     for (const table of TABLES) {
       const level1 = TABLES.indexOf(table) < 5 ? 'acc_osteoprot' : 'acc_onko'
       if (!(await group(page, level1).getAttribute('class'))?.includes('card-open')) await openGroups(page, level1)
@@ -152,7 +145,7 @@ test.describe('side-effects page', () => {
     ],
   ]) {
     test(`the expert block opened under "${first}" shows open under "${second}"`, async ({ app, page }) => {
-      await openContentPage(app, page, '/mgmt_neben')
+      await openPage(app, page, 'mgmt_neben')
       await openGroups(page, 'acc_onko', firstId)
       await openBlock(page, flag)
       await openGroups(page, secondId)
@@ -163,7 +156,7 @@ test.describe('side-effects page', () => {
   }
 
   test('"zur CTCAE-Version 5.0" opens the CTCAE sheet only after the leave notice', async ({ app, page }) => {
-    await openContentPage(app, page, '/mgmt_neben')
+    await openPage(app, page, 'mgmt_neben')
     await openGroups(page, 'acc_osteoprot', 'acc_alendronat')
     await expect(tableRows(page, 'acc_alendronat')).toHaveCount(11)
     const link = group(page, 'acc_alendronat').getByRole('link', { name: 'zur CTCAE-Version 5.0' })
@@ -178,7 +171,7 @@ test.describe('dose-adjustments page', () => {
     app,
     page,
   }) => {
-    await openContentPage(app, page, '/mgmt_dosis')
+    await openPage(app, page, 'mgmt_dosis')
     await openGroups(page, 'acc_dosisonko', 'acc_dosisonko_ibanintra')
     await expect(block(page, 'isCol_iban_intra1')).not.toHaveClass(/\bshow\b/)
     await openBlock(page, 'isCol_iban_intra2')
@@ -195,7 +188,7 @@ test.describe('dose-adjustments page', () => {
   })
 
   test('figure 0 of clodronate shows "Adaptiert nach" with entry 46 in its lightbox', async ({ app, page }) => {
-    await openContentPage(app, page, '/mgmt_dosis')
+    await openPage(app, page, 'mgmt_dosis')
     await openGroups(page, 'acc_dosisonko', 'acc_dosisonko_clodoral')
     // The button ends a nested statement, so it is not the one right before the block.
     await openBlock(page, 'isCol_dosis1', group(page, 'acc_dosisonko_clodoral').locator('button.btn'))
@@ -209,7 +202,7 @@ test.describe('dose-adjustments page', () => {
 
 test.describe('relevant-side-effects page', () => {
   test('the figure of "Risikoevaluation:" cites entry 55 under "Adaptiert nach"', async ({ app, page }) => {
-    await openContentPage(app, page, '/mgmt_releneben')
+    await openPage(app, page, 'mgmt_releneben')
     await openGroups(page, 'acc_kiefer')
     await openBlock(page, 'isCol_relenebenkiefer3')
     await openBlock(page, 'isCol_rele6')
@@ -219,7 +212,7 @@ test.describe('relevant-side-effects page', () => {
   })
 
   test('the sibling app opens after the leave notice with the login hand-over', async ({ app, page }) => {
-    await openContentPage(app, page, '/mgmt_releneben')
+    await openPage(app, page, 'mgmt_releneben')
     await openGroups(page, 'acc_kiefer')
     const link = group(page, 'acc_kiefer').locator('a[target="_blank"]')
     const opened = new URL(await confirmLeaving(page, link))

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, type AppDriver } from './fixtures.ts'
 
 /** Locators and steps shared by the whole-app tests of the content pages. */
@@ -30,12 +30,12 @@ export async function openGroups(page: Page, ...ids: string[]): Promise<void> {
   }
 }
 
-/** Opens a block by its button: by default the one `plusButton` finds, else the one given. */
-export async function openBlock(page: Page, flag: string, button: Locator = plusButton(page, flag)): Promise<void> {
+export async function openBlock(page: Page, flag: string): Promise<void> {
   // Under load a tap can land while the page is still scrolling its group into view; tap again until it opens.
   await expect(async () => {
     // The button shows the flag at once (fa-minus), the block follows after its transition.
-    if (/\bfa-plus\b/.test((await button.getAttribute('class')) ?? '')) await button.click()
+    if (/\bfa-plus\b/.test((await plusButton(page, flag).getAttribute('class')) ?? ''))
+      await plusButton(page, flag).click()
     await expect(block(page, flag)).toHaveClass(/\bshow\b/, { timeout: 2000 })
   }).toPass({ timeout: 15_000 })
 }
@@ -46,7 +46,6 @@ export interface PageCounts {
   blocks: number
   markers: number
   figures: number
-  /** Internal links (outside links styled like them do not count). */
   links: number
   external: number
 }
@@ -66,38 +65,6 @@ export async function expectPageCounts(page: Page, expected: PageCounts): Promis
   await expect(content.locator('button.btn.fa-plus')).toHaveCount(expected.blocks)
   await expect(content.locator('.sources-link')).toHaveCount(expected.markers)
   await expect(content.locator('.img-box')).toHaveCount(expected.figures)
-  await expect(content.locator('.internal-link a:not([target])')).toHaveCount(expected.links)
+  await expect(content.locator('.internal-link')).toHaveCount(expected.links)
   await expect(content.locator('a[target="_blank"]')).toHaveCount(expected.external)
-}
-
-/** The citations of the literature list as the dialogs show them (their text). */
-export function citations(app: AppDriver, ids: number[]): Promise<string[]> {
-  return app.withServices(`(s) => ${JSON.stringify(ids)}.map((id) => {
-    const el = document.createElement('div')
-    el.innerHTML = s.data.literature.osteo[id - 1].name
-    return el.textContent.trim()
-  })`)
-}
-
-/** Waits until the list rows read exactly the given entries' citations; dialogs fill their lists after opening. */
-export async function expectCitations(app: AppDriver, rows: Locator, ids: readonly number[]): Promise<void> {
-  await expect(rows).toHaveText(await citations(app, [...ids]))
-}
-
-/** Waits until the page has scrolled the group's heading to just below the header, or as far as the page goes. */
-export async function expectScrolledTo(page: Page, id: string): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate((target) => {
-          const el = document.getElementById(target)
-          const header = document.getElementById('header')
-          if (!el || !header) return Infinity
-          const wanted = Math.max(0, Math.ceil(el.getBoundingClientRect().top + window.scrollY - header.offsetHeight))
-          const furthest = document.documentElement.scrollHeight - window.innerHeight
-          return Math.abs(Math.min(wanted, furthest) - window.scrollY)
-        }, id),
-      { timeout: 10_000 },
-    )
-    .toBeLessThanOrEqual(1)
 }
