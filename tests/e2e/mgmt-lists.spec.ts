@@ -5,19 +5,19 @@ import { expectedCounts } from '../../scripts/content-counts.ts'
 import {
   block,
   citations,
-  expectPageCounts,
   group,
   heading,
   lightbox,
   openBlock,
   openGroups,
-  openContentPage,
+  openPage,
   sourcesDialog,
-} from './support/contentPage.ts'
+} from './support/contentPages.ts'
+import { expectPageCounts } from './support/contentPage.ts'
 
 /** Opens a registered-only template through the test build's harness. */
 const openRegistered = (app: AppDriver, page: Page, template: string, query: string) =>
-  openContentPage(app, page, `/__registered/views/mgmt/${template}?${query}`)
+  openPage(app, page, `__registered/views/mgmt/${template}?${query}`)
 
 const OLD_PAGE = 'mgmt_neben_old_2019.04.10'
 // The dots are escaped: an address whose last segment has a dot names a file for the stand-in.
@@ -86,7 +86,7 @@ test.describe('contraindications page', () => {
     app,
     page,
   }) => {
-    await openContentPage(app, page, '/mgmt_mgmt')
+    await openPage(app, page, 'mgmt_mgmt')
     await expect(page.locator('.view-include .card.card-open')).toHaveCount(0)
     await openGroups(page, 'acc_onko', 'acc_onkodeno')
     const oncology = list(page, 'acc_onkodeno')
@@ -111,7 +111,7 @@ test.describe('contraindications page', () => {
   })
 
   test('two blocks of one list stay open together', async ({ app, page }) => {
-    await openContentPage(app, page, '/mgmt_mgmt')
+    await openPage(app, page, 'mgmt_mgmt')
     await openGroups(page, 'acc_onko', 'acc_onkodeno')
     await openBlock(page, 'isCol_gegen26')
     await openBlock(page, 'isCol_gegen29')
@@ -123,7 +123,7 @@ test.describe('contraindications page', () => {
     app,
     page,
   }) => {
-    await openContentPage(app, page, '/mgmt_mgmt')
+    await openPage(app, page, 'mgmt_mgmt')
     await openGroups(page, 'acc_onko', 'acc_onkoiban_oral')
     await openBlock(page, 'isCol_gegen45')
     await block(page, 'isCol_gegen45').getByRole('link', { name: 'Dosierung' }).click()
@@ -147,7 +147,7 @@ test.describe('jaw-osteonecrosis page', () => {
     app,
     page,
   }) => {
-    await openContentPage(app, page, '/mgmt_kiefer')
+    await openPage(app, page, 'mgmt_kiefer')
     await expect(page.locator('.view-include .card')).toHaveCount(4)
     await expect(page.locator('.view-include .card.card-open')).toHaveCount(0)
 
@@ -167,7 +167,7 @@ test.describe('jaw-osteonecrosis page', () => {
     app,
     page,
   }) => {
-    await openContentPage(app, page, '/mgmt_kiefer')
+    await openPage(app, page, 'mgmt_kiefer')
     await openGroups(page, 'acc_klinik_etc')
     await openBlock(page, 'isCol_aronj1')
     const box = block(page, 'isCol_aronj1').locator('.img-box')

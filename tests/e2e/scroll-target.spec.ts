@@ -1,10 +1,10 @@
 import { test, expect } from './support/fixtures.ts'
-import { block, expectScrolledTo, group, openBlock, openContentPage, openGroups } from './support/contentPage.ts'
+import { block, expectScrolledTo, group, openBlock, openGroups, openPage } from './support/contentPages.ts'
 
 test('a deep link into a page whose thumbnails fail to load still scrolls to its target', async ({ app, page }) => {
   // The Mirels group's two figures never arrive.
   await page.route(/\/img\/knochen\/knochen_1[01]\.png$/, (route) => route.abort())
-  await openContentPage(app, page, '/knochen_thera')
+  await openPage(app, page, 'knochen_thera')
   await openGroups(page, 'acc_knochenthera3', 'acc_knochenthera3_1')
   await openBlock(page, 'isCol_op1')
   await block(page, 'isCol_op1').getByRole('link', { name: 'Mirels Score' }).click()
