@@ -16,6 +16,7 @@ import ViewWrapper from './ViewWrapper.vue'
 import { installThumbnailMarks, vImageOnload, vImgThumbnail, vRadarTooltip, vScrollHandler } from './directives'
 import { vPopover } from './popover'
 import { filters, type ContentFilters } from './filters'
+import { appContentComponents } from '@/app/content'
 
 export const contentComponents = {
   SectionGroups,
@@ -30,6 +31,8 @@ export const contentComponents = {
   PopoverIcon,
   HtmlText,
   ViewWrapper,
+  // This app's own: the show-all switch of the side-effect tables.
+  ...appContentComponents,
 }
 
 declare module 'vue' {
@@ -46,6 +49,8 @@ declare module 'vue' {
     PopoverIcon: typeof PopoverIcon
     HtmlText: typeof HtmlText
     ViewWrapper: typeof ViewWrapper
+    ShowAllSwitch: (typeof appContentComponents)['ShowAllSwitch']
+    ShowAllRows: (typeof appContentComponents)['ShowAllRows']
   }
   interface GlobalDirectives {
     vImgThumbnail: typeof vImgThumbnail
