@@ -1,75 +1,22 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures.ts'
-import type { AppDriver } from './support/fixtures.ts'
 import {
   block,
-  expectPageCounts,
+  citations,
+  expectCitations,
+  testPageContents,
+  expectScrolledTo,
   group,
   lightbox,
   openBlock,
   openGroups,
+  openPage,
+  scrollSettled,
   sourcesDialog,
-} from './support/contentPage.ts'
-
-/** Opens a page as a returning user and taps the splash away. */
-async function openPage(app: AppDriver, page: Page, view: string, options: { clock?: boolean } = {}): Promise<void> {
-  await app.open('/' + view, { signedIn: true, clock: options.clock })
-  await app.dismissSplash()
-  await expect(page.locator('.view-include .card').first()).toBeVisible()
-}
+} from './support/contentPages.ts'
 
 const figure = (page: Page, index: number) =>
   page.locator('.img-box').filter({ has: page.locator(`img[src$="/knochen_${index}.png"]`) })
-
-/** The citations of the literature list as the dialogs show them (their text). */
-function citations(app: AppDriver, ids: number[]): Promise<string[]> {
-  return app.withServices(`(s) => ${JSON.stringify(ids)}.map((id) => {
-    const el = document.createElement('div')
-    el.innerHTML = s.data.literature.osteo[id - 1].name
-    return el.textContent.trim()
-  })`)
-}
-
-/** Waits until the list rows read exactly the given entries' citations; dialogs fill their lists after opening. */
-async function expectCitations(app: AppDriver, rows: Locator, ids: readonly number[]): Promise<void> {
-  await expect(rows).toHaveText(await citations(app, [...ids]))
-}
-
-/** Waits until the page has scrolled the group's heading to just below the header, or as far as the page goes. */
-async function expectScrolledTo(page: Page, id: string): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate((target) => {
-          const el = document.getElementById(target)
-          const header = document.getElementById('header')
-          if (!el || !header) return Infinity
-          const wanted = Math.max(0, Math.ceil(el.getBoundingClientRect().top + window.scrollY - header.offsetHeight))
-          const furthest = document.documentElement.scrollHeight - window.innerHeight
-          return Math.abs(Math.min(wanted, furthest) - window.scrollY)
-        }, id),
-      { timeout: 10_000 },
-    )
-    .toBeLessThanOrEqual(1)
-}
-
-/** Waits until the page has stopped scrolling (the app's own scrolls are over) and answers the offset. */
-async function scrollSettled(page: Page): Promise<number> {
-  const offset = () => page.evaluate(() => Math.round(window.scrollY))
-  let last = await offset()
-  await expect
-    .poll(
-      async () => {
-        const previous = last
-        await page.waitForTimeout(700)
-        last = await offset()
-        return last === previous
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(true)
-  return last
-}
 
 const PAGES = [
   { view: 'knochen_hinter', groups: 5, blocks: 6, markers: 17, figures: 7, links: 0, external: 0 },
@@ -78,16 +25,7 @@ const PAGES = [
 ]
 
 test.describe('bone-metastases pages', () => {
-  for (const expected of PAGES) {
-    test(`${expected.view} shows all its groups, blocks, markers, figures and links, all closed when nothing is stored`, async ({
-      app,
-      page,
-    }) => {
-      await openPage(app, page, expected.view)
-      await expectPageCounts(page, expected)
-      expect(await app.storedLevels(expected.view)).toEqual({})
-    })
-  }
+  testPageContents(PAGES)
 })
 
 test.describe('bone-metastases background page', () => {
@@ -157,6 +95,7 @@ test.describe('bone-metastases background page', () => {
     )
     await expect(lightbox(page)).toHaveCount(0)
     await sourcesDialog(page).getByRole('button', { name: 'Schließen' }).click()
+    await expect(sourcesDialog(page)).toHaveCount(0)
 
     await group(page, 'acc_knochenhint1')
       .locator('h5', { hasText: 'Definition: Ossäre Metastasen' })

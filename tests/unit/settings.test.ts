@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BaseConfig, type BaseConfigSettings } from '@/appbase/settings/BaseConfig'
 import { BaseData, type BaseDataConfig } from '@/appbase/settings/BaseData'
 import { Config, type ConfigSettings } from '@/app/Config'
+import { clientSettings } from '../../settings/index.ts'
 
 const settings: BaseConfigSettings & ConfigSettings = {
   loginUrl: 'https://platform.test/',
@@ -14,6 +15,7 @@ const settings: BaseConfigSettings & ConfigSettings = {
   pdfViewerUrl: 'https://platform.test/pdfviewer.html',
   loginRequestMail: 'login@platform.test',
   loginRequestMailEn: 'login-en@platform.test',
+  supportMail: 'support@platform.test',
   dbPass: 'pass-from-settings',
   webUrl: 'https://app.test/',
   appStoreUrl: 'https://store.test/ios',
@@ -23,6 +25,11 @@ const settings: BaseConfigSettings & ConfigSettings = {
   googleTrackingIdWebTest: 'UA-TEST',
   googleTrackingIdApp: 'UA-APP',
   googleProjectID: 'org.example.app',
+  language: 'de',
+  docCheckLoginOrigin: 'https://login.outside.test',
+  docCheckInfoOrigin: 'https://info.outside.test',
+  docCheckPartnerChecksum: '0123456789abcdef0123456789abcdef',
+  docCheckPartnerNumber: '1234567890123',
 }
 
 function baseData(overrides: Partial<BaseDataConfig> = {}): BaseData {
@@ -46,6 +53,16 @@ describe('BaseConfig', () => {
     expect(config.videoViewerUrl).toBe(settings.videoViewerUrl)
   })
 
+  it('builds the outside login pages from their hosts, with the partner query on the registration link', () => {
+    const pages = new BaseConfig(settings).docCheckPages
+    expect(pages.passwordReminder).toBe('https://login.outside.test/de/account/password/reminder/')
+    expect(pages.privacy).toBe('https://info.outside.test/de/privacy/')
+    const register = new URL(pages.register)
+    expect(register.origin + register.pathname).toBe('https://login.outside.test/de/account/register/')
+    expect(register.searchParams.get('additionals[19][checksum]')).toBe('0123456789abcdef0123456789abcdef')
+    expect(register.searchParams.get('additionals[19][value]')).toBe('1234567890123')
+  })
+
   it('defaults to the build settings', () => {
     expect(new BaseConfig().mdvApiUrl).toBe(__SETTINGS__.mdvApiUrl)
   })
@@ -63,6 +80,12 @@ describe('Config', () => {
 
   it('takes the store pass phrase from the settings', () => {
     expect(new Config({ settings }).dbPass).toBe('pass-from-settings')
+  })
+
+  it('takes the language from the settings unless told otherwise', () => {
+    expect(new Config({ settings }).language).toBe('de')
+    expect(new Config({ settings: { ...settings, language: 'en' } }).language).toBe('en')
+    expect(new Config({ settings, language: 'en' }).language).toBe('en')
   })
 
   it('leaves the family switches absent, so they read as off', () => {
@@ -139,5 +162,20 @@ describe('BaseData sponsors and logos', () => {
     for (const [key, entry] of Object.entries(logos).filter(([key]) => key !== 'medavia')) {
       expect(entry).toEqual({ src: `appbase/img/logos/${key}_logo.png`, class: `${key}_logo` })
     }
+  })
+})
+
+describe('deployment defaults', () => {
+  it('hand over no login and take the platform for the app origin until the operator names its sites', () => {
+    const defaults = clientSettings({ DB_PASS: 'x' })
+    expect(defaults.loginHandoverOrigins).toEqual([])
+    expect(defaults.platformOrigin).toBe('')
+    const named = clientSettings({
+      DB_PASS: 'x',
+      PLATFORM_ORIGIN: 'https://platform.test/',
+      LOGIN_HANDOVER_ORIGINS: 'https://platform.test',
+    })
+    expect(named.loginHandoverOrigins).toEqual(['https://platform.test'])
+    expect(named.platformOrigin).toBe('https://platform.test')
   })
 })

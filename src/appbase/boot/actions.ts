@@ -3,6 +3,7 @@ import type { Root } from '../services/deps'
 import type { AppActions } from '../state/actions'
 import { createRootFunctions } from './rootFunctions'
 import type { ImageEntry } from '@/app/types'
+import { figureGroup } from '../content/figures'
 
 /**
  * The app's named functions over the services. `services` is asked at call
@@ -61,7 +62,7 @@ export function createActions(root: Root, services: () => Services): AppActions 
       }
       const [group, index, sourceIds, indication] = args
       nav.favImageData = { dir: group, index, sourceIds: sourceIds ?? [] }
-      modal.openImageModal(images.images[group], index, sourceIds, indication)
+      modal.openImageModal(figureGroup(images.images, group), index, sourceIds, indication)
     },
     openExternalLink: (...args) => services().rootService.openExternalLink(...args),
     openExternalLinkConfirmed: (...args) => services().rootService.openExternalLinkConfirmed(...args),

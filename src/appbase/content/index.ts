@@ -12,9 +12,11 @@ import ExternalLink from './ExternalLink.vue'
 import SubpageInclude from './SubpageInclude.vue'
 import PopoverIcon from './PopoverIcon.vue'
 import HtmlText from './HtmlText.vue'
+import ViewWrapper from './ViewWrapper.vue'
 import { installThumbnailMarks, vImageOnload, vImgThumbnail, vRadarTooltip, vScrollHandler } from './directives'
 import { vPopover } from './popover'
 import { filters, type ContentFilters } from './filters'
+import { appContentComponents } from '@/app/content'
 
 export const contentComponents = {
   SectionGroups,
@@ -28,6 +30,9 @@ export const contentComponents = {
   SubpageInclude,
   PopoverIcon,
   HtmlText,
+  ViewWrapper,
+  // This app's own: the show-all switch of the side-effect tables.
+  ...appContentComponents,
 }
 
 declare module 'vue' {
@@ -43,6 +48,9 @@ declare module 'vue' {
     SubpageInclude: typeof SubpageInclude
     PopoverIcon: typeof PopoverIcon
     HtmlText: typeof HtmlText
+    ViewWrapper: typeof ViewWrapper
+    ShowAllSwitch: (typeof appContentComponents)['ShowAllSwitch']
+    ShowAllRows: (typeof appContentComponents)['ShowAllRows']
   }
   interface GlobalDirectives {
     vImgThumbnail: typeof vImgThumbnail

@@ -10,6 +10,7 @@ import { SplashCtrl } from './SplashCtrl'
 import { NewsCtrl } from './NewsCtrl'
 import { MoreCtrl } from './MoreCtrl'
 import { LoginCtrl } from './LoginCtrl'
+import { MgmtCtrl } from '@/app/controllers/MgmtCtrl'
 import { ModalCookieCtrl } from './modals/ModalCookieCtrl'
 import { ModalLoginWarningCtrl } from './modals/ModalLoginWarningCtrl'
 
@@ -39,7 +40,7 @@ export const controllers = {
   NewsCtrl: (ctx) => new NewsCtrl(ctx),
   MoreCtrl: (ctx) => new MoreCtrl(ctx),
   LoginCtrl: (ctx) => new LoginCtrl(ctx),
-  MgmtCtrl: notWrittenYet('MgmtCtrl'),
+  MgmtCtrl: (ctx) => new MgmtCtrl(ctx),
   SubsCtrl: notWrittenYet('SubsCtrl'),
   ModalCookieCtrl: dialogController((ctx) => new ModalCookieCtrl(ctx)),
   ModalLoginWarningCtrl: dialogController((ctx) => new ModalLoginWarningCtrl(ctx)),

@@ -1,31 +1,19 @@
 import { reactive } from 'vue'
+import type { CmeRootFields } from './cme'
 
 /** Open flag of one section group; an absent entry counts as closed. */
 export interface GroupFlag {
   open: boolean
 }
 
-/** Fields of the other family members' screens (CME, radar); read by their templates, written by nothing here but `shouldResetCmeData`. */
+/** Fields of the radar apps' screens and the CME screens' remaining ones; written by nothing in this build. */
 export interface FamilyFields {
   admissionDate?: unknown
   openNextViewAsModal?: boolean
   selectedRadarGruppe?: unknown
   selectedRadarWirkstoff?: unknown
-  activeTopic?: unknown
-  shouldResetCmeData?: boolean
-  cmePortalUrl?: string
-  activeEvent?: unknown
-  activeModuleName?: string
-  activeQuestion?: unknown
-  activeTopicName?: string
   date?: unknown
-  eventErrorMsg?: string
-  eventUids?: unknown
-  isEventAvailable?: boolean
-  loadEvent?: unknown
   showIntro?: boolean
-  topics?: unknown
-  viewStep?: unknown
 }
 
 /**
@@ -34,7 +22,7 @@ export interface FamilyFields {
  * maps under their own names; every other field is declared, so a misspelt
  * field fails the type-check.
  */
-export interface RootState extends FamilyFields {
+export interface RootState extends CmeRootFields, FamilyFields {
   appName: string
   appType: string
   prevViewClass: string | null
