@@ -188,11 +188,16 @@ test.describe('CME test screen', () => {
 
 test.describe('English disclaimer', () => {
   test('holds one element with the view id; "deny" warns and "accept" stores the acceptance', async ({ app, page }) => {
-    // The gate sends a start address to the German disclaimer, so the page is opened in the app with the acceptance
-    // withdrawn (by way of another route: the harness prepares its template on entering its route).
+    // The gate sends every address to the German disclaimer while the acceptance is missing, so the page is opened
+    // in the app (by way of another route: the harness prepares its template on entering its route) and the
+    // acceptance is withdrawn once the gate has let it through, before its controller reads it.
     await openApp(app, EN_PRIVACY)
     await app.withServices(
-      `async (s) => { s.db.setDisclaimerDate(0); await s.router.push('/menu'); await s.router.push(${JSON.stringify(EN_DISCLAIMER)}) }`,
+      `async (s) => {
+        await s.router.push('/menu')
+        const stop = s.router.afterEach(() => { stop(); s.db.setDisclaimerDate(0) })
+        await s.router.push(${JSON.stringify(EN_DISCLAIMER)})
+      }`,
     )
     await expect(page.locator('#btn-scroll-to-bottom')).toBeVisible()
     await expect(page.locator('#more_disclaimer')).toHaveCount(1)
