@@ -27,6 +27,7 @@ function makeService(
   const nav = {
     isNavigatingForward: true,
     activeBlocksInterval: null,
+    leaveView: vi.fn(),
     updateNavCategories: vi.fn(),
     updateFavoriteButton: vi.fn(),
     resetActiveAccordions: vi.fn(),

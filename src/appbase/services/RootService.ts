@@ -12,7 +12,7 @@ import { animateScrollTo, jumpScrollTo, scrollToTop } from '../platform/scroll'
 import { backLabel, classesForView, viewFromPath } from './root/viewNames'
 import { findCategory, indicationForView, navigationTitle, stripTags } from './root/titles'
 import type { Tracking } from './root/tracking'
-import { destroyAnimations } from './root/animations'
+import { destroyAnimations, stopAnimations } from './root/animations'
 import { RadarVariant } from './root/radar'
 import { openMail } from '../platform/mail'
 import { Links } from './root/links'
@@ -54,7 +54,6 @@ export class RootService {
   readonly wrapperEl: HTMLElement | null
   headerEl: HTMLElement | null = null
   viewTitleEl: HTMLElement | null = null
-  scrollIntervalId: ReturnType<typeof setInterval> | null = null
   /** The pending start of a scroll-target poll; a route change cancels it with the poll. */
   scrollTimeoutId: ReturnType<typeof setTimeout> | null = null
   isLoadingSubview = false
@@ -112,15 +111,12 @@ export class RootService {
     const { root, nav, news, globals, baseData, actions } = this.deps
     if (this.wrapperEl) this.wrapperEl.style.paddingBottom = ''
     this.body.classList.remove('scroller-focus')
-    if (this.scrollIntervalId !== null) clearInterval(this.scrollIntervalId)
-    this.scrollIntervalId = null
+    // Each part stops what it started for the view left.
+    this.links.leaveView()
     if (this.scrollTimeoutId !== null) clearTimeout(this.scrollTimeoutId)
     this.scrollTimeoutId = null
-    if (nav.activeBlocksInterval !== null) clearInterval(nav.activeBlocksInterval)
-    nav.activeBlocksInterval = null
-    destroyAnimations(true)
-    if (window.animInitTimeout) clearTimeout(window.animInitTimeout)
-    window.animInitTimeout = null
+    nav.leaveView()
+    stopAnimations()
 
     if (root.appType === 'app') {
       root.loadedSubviews = {}

@@ -62,7 +62,6 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
   const modal = { openExternalLinkModal: vi.fn(), openTeaserModal: vi.fn() }
   const db = { setActiveAccordions: vi.fn() }
   const host = {
-    scrollIntervalId: null as ReturnType<typeof setInterval> | null,
     headerEl: null,
     viewContentLoaded: vi.fn(),
     tracking: { sendEvent: vi.fn() },

@@ -223,14 +223,14 @@ describe('the scroll-target poll', () => {
     ['a group marked show-add-active', '<div class="card show-add-active"><div id="acc_x" data-h="10"></div></div>'],
   ])('gives up on %s after 21 retries', (_case, html) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const { links, host } = makeLinks()
+    const { links } = makeLinks()
     page(html)
     links.scrollToElement(null, 'acc_x')
     vi.advanceTimersByTime(250 * 20)
     expect(log).not.toHaveBeenCalled()
     vi.advanceTimersByTime(250)
     expect(log).toHaveBeenCalledWith('elem not found after 5s: #acc_x')
-    expect(host.scrollIntervalId).toBe(null)
+    expect(vi.getTimerCount()).toBe(0)
     vi.advanceTimersByTime(2000)
     expect(log).toHaveBeenCalledTimes(1)
   })

@@ -112,11 +112,16 @@ export class SectionGroupRecords {
     this.state.activeAccsInterval = null
   }
 
+  /** A route change ends the reopening of the view left's blocks. */
+  stopBlockReopening(): void {
+    if (this.state.activeBlocksInterval !== null) clearInterval(this.state.activeBlocksInterval)
+    this.state.activeBlocksInterval = null
+  }
+
   /** Closes the blocks stored for other views and reopens the current view's, one per millisecond in their order. */
   openActiveContentBlocks(): void {
     const { root, db } = this.deps
-    if (this.state.activeBlocksInterval !== null) clearInterval(this.state.activeBlocksInterval)
-    this.state.activeBlocksInterval = null
+    this.stopBlockReopening()
     const view = root.viewClass
     let pending: string[] = []
     for (const [name, list] of Object.entries(db.getActiveContentBlocks())) {

@@ -53,3 +53,10 @@ export function destroyAnimations(all: boolean): void {
   }
   window.animInstance = null
 }
+
+/** A route change ends the animations of the view left, and a pending start of one. */
+export function stopAnimations(): void {
+  destroyAnimations(true)
+  if (window.animInitTimeout) clearTimeout(window.animInitTimeout)
+  window.animInitTimeout = null
+}

@@ -8,7 +8,7 @@ import { isAppRoute } from '../../boot/router'
 import { mayLeaveApp, parseAddress, resolveLinkTarget, viewerAddress, type LinkSites } from './linkRules'
 import { thumbnailSettled } from '../../content/directives'
 
-type LinkHost = Pick<RootService, 'scrollIntervalId' | 'headerEl' | 'viewContentLoaded' | 'tracking'>
+type LinkHost = Pick<RootService, 'headerEl' | 'viewContentLoaded' | 'tracking'>
 
 const POLL_MS = 250
 const MAX_RETRIES = 21
@@ -61,6 +61,9 @@ export class Links {
     private readonly host: LinkHost,
     private readonly sites: LinkSites = linkSites(deps),
   ) {}
+
+  /** The poll for a scroll target that is not in the page yet. */
+  private scrollPoll: ReturnType<typeof setInterval> | null = null
 
   private headerHeight(): number {
     return headerHeight(this.host.headerEl)
@@ -225,7 +228,7 @@ export class Links {
     }
     if (attempt()) return
     let retries = 0
-    this.host.scrollIntervalId = setInterval(() => {
+    this.scrollPoll = setInterval(() => {
       retries += 1
       if (attempt()) return
       if (retries >= MAX_RETRIES) {
@@ -236,8 +239,13 @@ export class Links {
   }
 
   private stopPoll(): void {
-    if (this.host.scrollIntervalId !== null) clearInterval(this.host.scrollIntervalId)
-    this.host.scrollIntervalId = null
+    if (this.scrollPoll !== null) clearInterval(this.scrollPoll)
+    this.scrollPoll = null
+  }
+
+  /** A route change ends the wait for a scroll target of the view left. */
+  leaveView(): void {
+    this.stopPoll()
   }
 
   /** Scroll to the content area (radar variant). */
