@@ -158,9 +158,10 @@ test.describe('splash', () => {
     await app.withServices(`(s) => {
       window.__checks = []
       const user = s.user
-      const cookies = user.checkCookiesAccepted.bind(user)
+      const gate = s.gate
+      const cookies = gate.checkCookiesAccepted.bind(gate)
       const session = user.checkSession.bind(user)
-      user.checkCookiesAccepted = () => { window.__checks.push('cookies'); return cookies() }
+      gate.checkCookiesAccepted = () => { window.__checks.push('cookies'); return cookies() }
       user.checkSession = () => { window.__checks.push('session'); return session() }
     }`)
     const checks = () => page.evaluate(() => (window as unknown as { __checks: string[] }).__checks)

@@ -42,11 +42,8 @@ function start(options: Options = {}) {
       setActiveSubIndication: vi.fn(),
       removeActiveSubIndication: vi.fn(),
     },
-    user: {
-      checkAutoLogin: vi.fn(),
-      checkCookiesAccepted: vi.fn(() => true),
-      checkSession: vi.fn(),
-    },
+    user: { checkSession: vi.fn() },
+    gate: { checkAutoLogin: vi.fn(), checkCookiesAccepted: vi.fn(() => true), guard: vi.fn(() => true) },
     modal: { openImageModal: vi.fn(), openSourcesModal: vi.fn(), dismissAll: vi.fn() },
     nav: {
       openNav: vi.fn(),

@@ -58,10 +58,10 @@ export function createServices(root: Root, router: Router, toaster: Toaster, act
   )
   const push = new PushService({ ...core, modal, news, gate })
   const nav = new NavService({ ...core, gate })
-  const user: UserService = new UserService({ ...core, push, modal, nav, gate })
+  const user: UserService = new UserService({ ...core, push, modal, nav })
   const print = new PrintService(core)
   const radar = new RadarService()
-  const rootService = new RootService({ ...core, nav, user, modal, print, news, push, radar })
+  const rootService = new RootService({ ...core, nav, user, gate, modal, print, news, push, radar })
   return {
     router,
     baseConfig,

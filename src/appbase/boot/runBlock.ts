@@ -34,7 +34,7 @@ export function applyPlatformLook(root: Root, services: Pick<Services, 'globals'
 
 /** The fixed sequence of start-up steps, run once before the first route renders. */
 export function runBlock(root: Root, services: Services): void {
-  const { router, rootService, db, user, modal, globals, config, images, actions } = services
+  const { router, rootService, db, user, gate, modal, globals, config, images, actions } = services
 
   // The view lifecycle listens to the router.
   router.afterEach((to, from, failure) => {
@@ -43,7 +43,7 @@ export function runBlock(root: Root, services: Services): void {
   router.onError((error, to) => rootService.routeChangeError(router.currentRoute.value, to, error))
   // Store migration, the login hand-over, Android's back button.
   db.checkEncryption()
-  user.checkAutoLogin()
+  gate.checkAutoLogin()
   if (globals.isAndroid()) {
     onShellEvent('backbutton', () => {
       if (document.body.classList.contains('modal-open')) modal.dismissAll('backbutton')
@@ -54,7 +54,7 @@ export function runBlock(root: Root, services: Services): void {
   setTimeout(() => {
     globals.hideSplashscreen(() => rootService.updateElementSizes())
     setTimeout(() => {
-      if (user.checkCookiesAccepted()) user.checkSession()
+      if (gate.checkCookiesAccepted()) user.checkSession()
     }, 100)
   }, splashDuration(services))
   // Orientation lock, the root view state's fields, the platform look on devices.
@@ -88,7 +88,7 @@ export function runBlock(root: Root, services: Services): void {
   // Radar apps nudge the page one pixel up.
   if (config.isRadarApp && root.scrollingElement) root.scrollingElement.scrollTop -= 1
   // Every navigation from here on, the first one included, passes the access gate.
-  router.beforeEach((to) => user.gate.guard(to))
+  router.beforeEach((to) => gate.guard(to))
   // Stored group and block state starts empty.
   db.resetActiveAccordions()
   db.resetActiveContentBlocks()

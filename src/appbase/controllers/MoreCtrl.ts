@@ -80,7 +80,7 @@ export class MoreCtrl {
   constructor(ctx: ControllerContext) {
     this.ctx = markRaw(ctx)
     const { services, root } = ctx
-    const { data, db, config, baseData, push, user } = services
+    const { data, db, config, baseData, push, gate } = services
     const view = root.viewClass
 
     this.videoPreviews = data.videoPreviews
@@ -113,11 +113,11 @@ export class MoreCtrl {
     } else if (view === 'more_disclaimer' || view === 'more_privacy') {
       this.trackingEnabled = trackingChoice(db.getTrackingEnabled())
       if (view === 'more_disclaimer') {
-        this.acceptDisclaimer = user.acceptDisclaimer
-        this.denyDisclaimer = user.denyDisclaimer
+        this.acceptDisclaimer = gate.acceptDisclaimer
+        this.denyDisclaimer = gate.denyDisclaimer
         Object.assign(this, sponsorCredit(data, baseData))
         this.patronLogos = data.patronLogos
-        this.showDisclaimerButtons = !user.checkDisclaimer(null, false)
+        this.showDisclaimerButtons = !gate.checkDisclaimer(null, false)
       }
     } else if (view.includes('literature')) {
       this.orderSourcesByName = config.orderSourcesByName.moreLiterature

@@ -1,6 +1,7 @@
 import type { RouteLocationNormalized } from 'vue-router'
 import type { CoreDeps } from './deps'
 import type { NavService } from './NavService'
+import type { AccessGate } from './user/gate'
 import type { UserService } from './UserService'
 import type { ModalService } from './ModalService'
 import type { PrintService } from './PrintService'
@@ -25,6 +26,7 @@ import { isNotFoundRoute } from '../boot/router'
 export type RootDeps = CoreDeps & {
   nav: NavService
   user: UserService
+  gate: AccessGate
   modal: ModalService
   print: PrintService
   news: NewsService

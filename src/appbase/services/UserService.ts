@@ -2,87 +2,25 @@ import type { CoreDeps } from './deps'
 import type { ModalService } from './ModalService'
 import type { NavService } from './NavService'
 import type { PushService } from './PushService'
-import type { AccessGate } from './user/gate'
 import { LoginSession, type LoginState } from './user/login'
 import { loginRequestMail } from './user/loginMail'
 import { openMail } from '../platform/mail'
 
-/** The access gate and the login; the work is done in user/gate.ts and user/login.ts. */
+/** The login and the server session; the work is done in user/login.ts (the access gate is services.gate). */
 export class UserService {
   /** Selected interaction entries per substance key (the substances chapter writes them). */
   selSubIds: Record<string, string | number> = {}
 
-  /** The access gate (user/gate.ts): the router guard and the way to open a protected view. */
-  readonly gate: AccessGate
   /** Login, block and server session (user/login.ts). */
   private readonly session: LoginSession
 
-  constructor(
-    private readonly deps: CoreDeps & { push: PushService; modal: ModalService; nav: NavService; gate: AccessGate },
-  ) {
+  constructor(private readonly deps: CoreDeps & { push: PushService; modal: ModalService; nav: NavService }) {
     this.session = new LoginSession({
       ...deps,
       sendEvent: (category, action, label) => deps.tracking.sendEvent(category, action, label),
       registerPush: () => deps.push.registerPushService(),
     })
-    this.gate = deps.gate
   }
-
-  // ---- access gate ----------------------------------------------------------
-
-  /** The view named by the last gate call that named one. */
-  get tmpView(): string | null {
-    return this.gate.tmpView
-  }
-
-  set tmpView(view: string | null) {
-    this.gate.tmpView = view
-  }
-
-  /** The login hand-over of the platform's own sites; true when it was taken. */
-  checkAutoLogin(): boolean {
-    return this.gate.checkAutoLogin()
-  }
-
-  /** The access gate; true when access is granted (then it has navigated). */
-  checkDisclaimer(view: string | null, remember = false): boolean {
-    return this.gate.checkDisclaimer(view, remember)
-  }
-
-  checkDisclaimerPROD(view: string | null, remember = false): boolean {
-    return this.gate.checkDisclaimerPROD(view, remember)
-  }
-
-  checkDisclaimerSKIP(view: string | null, remember = false): true {
-    return this.gate.checkDisclaimerSKIP(view, remember)
-  }
-
-  /** True when a cookie choice was made or a dialog is open; otherwise the consent dialog opens. */
-  checkCookiesAccepted(): boolean {
-    return this.gate.checkCookiesAccepted()
-  }
-
-  checkLogin(view?: string | null): boolean {
-    return this.gate.checkLogin(view)
-  }
-
-  checkLoginPROD(view?: string | null): boolean {
-    return this.gate.checkLoginPROD(view)
-  }
-
-  checkLoginSKIP(view?: string | null): true {
-    return this.gate.checkLoginSKIP(view)
-  }
-
-  loginCheckFailed(): void {
-    this.gate.loginCheckFailed()
-  }
-
-  // Bound, because the disclaimer page's controller hands them to its template as they are.
-  /** The disclaimer page's "zustimmen". */
-  readonly acceptDisclaimer = (): false => this.gate.acceptDisclaimer()
-  /** The disclaimer page's "ablehnen". */
-  readonly denyDisclaimer = (): false => this.gate.denyDisclaimer()
 
   // ---- login and server session ---------------------------------------------
 

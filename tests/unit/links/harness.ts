@@ -50,14 +50,12 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
     openLightboxModalFavItem: vi.fn(),
   }
   // The gate's answer: the consent dialog for the menu before a cookie choice, else granted.
-  const user = {
-    gate: {
-      open: vi.fn((view: string, way: AccessWay): AccessDecision =>
-        way === 'menu' && !(options.cookies ?? true)
-          ? { kind: 'consent' }
-          : { kind: 'granted', to: view, clearPreLogin: false },
-      ),
-    },
+  const gate = {
+    open: vi.fn((view: string, way: AccessWay): AccessDecision =>
+      way === 'menu' && !(options.cookies ?? true)
+        ? { kind: 'consent' }
+        : { kind: 'granted', to: view, clearPreLogin: false },
+    ),
   }
   const modal = { openExternalLinkModal: vi.fn(), openTeaserModal: vi.fn() }
   const db = { setActiveAccordions: vi.fn() }
@@ -70,7 +68,7 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
     root,
     actions,
     nav,
-    user,
+    gate,
     modal,
     db,
     globals: new Globals(),
@@ -85,7 +83,7 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
     data: {},
   }
   const links = new Links(deps as unknown as RootDeps, host as never, SITES)
-  return { links, root, actions, nav, user, modal, db, host }
+  return { links, root, actions, nav, gate, modal, db, host }
 }
 
 /** A link with a text span inside; the click lands on the span, as a tap on the link's text does. */

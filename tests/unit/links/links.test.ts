@@ -100,52 +100,52 @@ describe('a tap on an outside link', () => {
 
   it('an own-site address opens the page in the app, through the gate for a protected view', () => {
     usePlatform('browser')
-    const { links, user, modal, nav } = makeLinks()
+    const { links, gate, modal, nav } = makeLinks()
     clickLink('https://app.tarvello.example/knochen_thera', (e) => links.openExternalLink(e))
     expect(modal.openExternalLinkModal).not.toHaveBeenCalled()
     expect(nav.resetActiveAccordions).toHaveBeenCalledWith(true, undefined, 'knochen_thera')
-    expect(user.gate.open).toHaveBeenCalledWith('knochen_thera', 'menu')
+    expect(gate.open).toHaveBeenCalledWith('knochen_thera', 'menu')
   })
 
   it('the own site without a path opens home directly', () => {
     usePlatform('browser')
-    const { links, actions, user } = makeLinks()
+    const { links, actions, gate } = makeLinks()
     clickLink('https://app.tarvello.example/', (e) => links.openExternalLink(e))
     expect(actions.changeLocationPath).toHaveBeenCalledWith('home')
-    expect(user.gate.open).not.toHaveBeenCalled()
+    expect(gate.open).not.toHaveBeenCalled()
   })
 })
 
 describe('menu and button navigation', () => {
   it('a free view opens directly and marks the navigation forward', () => {
-    const { links, actions, nav, user } = makeLinks()
+    const { links, actions, nav, gate } = makeLinks()
     links.openView('more_privacy')
     expect(nav.saveScrollTop).toHaveBeenCalled()
     expect(nav.isNavigatingForward).toBe(true)
     expect(actions.changeLocationPath).toHaveBeenCalledWith('more_privacy')
-    expect(user.gate.open).not.toHaveBeenCalled()
+    expect(gate.open).not.toHaveBeenCalled()
   })
 
   it('a protected view forgets its levels and passes the consent check and the gate', () => {
-    const { links, nav, user } = makeLinks()
+    const { links, nav, gate } = makeLinks()
     links.openView('knochen_thera')
     expect(nav.resetActiveAccordions).toHaveBeenCalledWith(true, undefined, 'knochen_thera')
-    expect(user.gate.open).toHaveBeenCalledWith('knochen_thera', 'menu')
+    expect(gate.open).toHaveBeenCalledWith('knochen_thera', 'menu')
     expect(nav.isNavigatingForward).toBe(true)
   })
 
   it('leaves the forward flag alone when the consent dialog refuses the navigation', () => {
-    const { links, nav, user } = makeLinks({ cookies: false })
+    const { links, nav, gate } = makeLinks({ cookies: false })
     links.openView('knochen_thera')
-    expect(user.gate.open).toHaveReturnedWith({ kind: 'consent' })
+    expect(gate.open).toHaveReturnedWith({ kind: 'consent' })
     expect(nav.isNavigatingForward).toBe(false)
   })
 
   it('does nothing for the view already shown, and leaves the forward flag alone', () => {
-    const { links, actions, nav, user } = makeLinks({ path: '/knochen_thera' })
+    const { links, actions, nav, gate } = makeLinks({ path: '/knochen_thera' })
     links.openView('knochen_thera')
     expect(actions.changeLocationPath).not.toHaveBeenCalled()
-    expect(user.gate.open).not.toHaveBeenCalled()
+    expect(gate.open).not.toHaveBeenCalled()
     expect(nav.isNavigatingForward).toBe(false)
   })
 })
@@ -160,19 +160,19 @@ describe('deep links', () => {
   }
 
   it('stores the levels for the target, scrolls to the deepest and passes the gate', () => {
-    const { links, db, root, user, nav } = makeLinks()
+    const { links, db, root, gate, nav } = makeLinks()
     internalLink('/knochen_thera', links, 'acc_a', 'acc_a_b')
     expect(db.setActiveAccordions).toHaveBeenCalledWith({ level1: 'acc_a', level2: 'acc_a_b' }, 'knochen_thera')
     expect(root.scrollToEl).toBe('acc_a_b')
     expect(nav.isNavigatingForward).toBe(true)
-    expect(user.gate.open).toHaveBeenCalledWith('knochen_thera', 'link')
+    expect(gate.open).toHaveBeenCalledWith('knochen_thera', 'link')
   })
 
   it('a link to the current view reopens in place without the gate', () => {
-    const { links, host, user } = makeLinks({ view: 'knochen_thera' })
+    const { links, host, gate } = makeLinks({ view: 'knochen_thera' })
     internalLink('knochen_thera', links, 'acc_a')
     expect(host.viewContentLoaded).toHaveBeenCalled()
-    expect(user.gate.open).not.toHaveBeenCalled()
+    expect(gate.open).not.toHaveBeenCalled()
   })
 
   it.each<[string, unknown[], unknown]>([

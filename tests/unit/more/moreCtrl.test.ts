@@ -39,6 +39,8 @@ function setUp({ view, loggedIn = false, tracking = null, disclaimerValid = true
     user: {
       logout: vi.fn(),
       submitFeedback: vi.fn(),
+    },
+    gate: {
       acceptDisclaimer: vi.fn(() => false),
       denyDisclaimer: vi.fn(() => false),
       checkDisclaimer: vi.fn(() => disclaimerValid),
@@ -121,9 +123,9 @@ describe('fields by view', () => {
     const { ctrl, services } = setUp({ view: 'more_disclaimer', disclaimerValid: valid })
     expect(ctrl.showDisclaimerButtons).toBe(shown)
     // Asked without a view, so the gate neither stores nor navigates.
-    expect(services.user.checkDisclaimer).toHaveBeenCalledWith(null, false)
-    expect(ctrl.acceptDisclaimer).toBe(services.user.acceptDisclaimer)
-    expect(ctrl.denyDisclaimer).toBe(services.user.denyDisclaimer)
+    expect(services.gate.checkDisclaimer).toHaveBeenCalledWith(null, false)
+    expect(ctrl.acceptDisclaimer).toBe(services.gate.acceptDisclaimer)
+    expect(ctrl.denyDisclaimer).toBe(services.gate.denyDisclaimer)
     expect([ctrl.teamName, ctrl.sponsors, ctrl.brimvaleSponsors, ctrl.sponsorLogos?.length]).toEqual([
       'medavia',
       ['S1'],

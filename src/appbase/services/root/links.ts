@@ -73,7 +73,7 @@ export class Links {
 
   /** Menu and button navigation. The forward flag is set only when a navigation follows. */
   openView(view: string): void {
-    const { nav, router, config, baseConfig, user, actions } = this.deps
+    const { nav, router, config, baseConfig, gate, actions } = this.deps
     nav.saveScrollTop()
     if (config.isRadarApp) document.getElementById('header')?.classList.remove('open')
     if (router.currentRoute.value.path === '/' + view) {
@@ -87,12 +87,12 @@ export class Links {
     }
     // A page opened from the menu shows collapsed.
     nav.resetActiveAccordions(true, undefined, view)
-    if (user.gate.open(view, 'menu').kind !== 'consent') nav.isNavigatingForward = true
+    if (gate.open(view, 'menu').kind !== 'consent') nav.isNavigatingForward = true
   }
 
   /** Deep link: stores the levels for the target, then reopens in place or passes the gate. */
   openInternalLink(event: Event | null, ...args: unknown[]): false {
-    const { nav, root, db, user } = this.deps
+    const { nav, root, db, gate } = this.deps
     event?.preventDefault()
     nav.saveScrollTop()
     nav.isNavigatingForward = true
@@ -115,7 +115,7 @@ export class Links {
 
     const current = root.viewClass
     if (target === current || (target === '' && current === 'home')) this.host.viewContentLoaded()
-    else user.gate.open(target, 'link')
+    else gate.open(target, 'link')
     return false
   }
 

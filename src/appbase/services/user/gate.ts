@@ -280,7 +280,9 @@ export class AccessGate {
     }
   }
 
-  acceptDisclaimer(): false {
+  // Bound, because the disclaimer page's controller hands them to its template as they are.
+  /** The disclaimer page's "zustimmen". */
+  readonly acceptDisclaimer = (): false => {
     if (this.checkCookiesAccepted()) {
       this.deps.db.setDisclaimerDate(this.now())
       this.checkLogin()
@@ -290,7 +292,8 @@ export class AccessGate {
     return false
   }
 
-  denyDisclaimer(): false {
+  /** The disclaimer page's "ablehnen". */
+  readonly denyDisclaimer = (): false => {
     if (this.checkCookiesAccepted()) this.disclaimerToast()
     return false
   }
