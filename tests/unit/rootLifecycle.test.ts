@@ -140,7 +140,7 @@ describe('radar steps of the view lifecycle', () => {
 
   it('after the first view a forward navigation scrolls to the content instead of the top', () => {
     const { service, root } = makeService({ radar: true, normalViews: ['radar'] })
-    const toContent = vi.spyOn(service, 'scrollToContent').mockImplementation(() => {})
+    const toContent = vi.spyOn(service.links, 'scrollToContent').mockImplementation(() => {})
     root.isInitialView = false
     root.viewClass = 'radar'
     service.viewContentLoaded()

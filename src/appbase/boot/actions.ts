@@ -20,7 +20,7 @@ export function createActions(root: Root, services: () => Services): AppActions 
     setActiveIndication: (indication, sub) => fns().setActiveIndication(indication, sub),
     openView(event, view) {
       event?.preventDefault()
-      services().rootService.openView(view)
+      services().rootService.links.openView(view)
       return false
     },
     goBack(event) {
@@ -33,7 +33,7 @@ export function createActions(root: Root, services: () => Services): AppActions 
     },
     openInternalLink(event, ...levels) {
       event?.preventDefault()
-      services().rootService.openInternalLink(event, ...levels)
+      services().rootService.links.openInternalLink(event, ...levels)
       return false
     },
     openNav(event, category) {
@@ -64,11 +64,11 @@ export function createActions(root: Root, services: () => Services): AppActions 
       nav.favImageData = { dir: group, index, sourceIds: sourceIds ?? [] }
       modal.openImageModal(figureGroup(images.images, group), index, sourceIds, indication)
     },
-    openExternalLink: (...args) => services().rootService.openExternalLink(...args),
-    openExternalLinkConfirmed: (...args) => services().rootService.openExternalLinkConfirmed(...args),
-    openSubTeaser: (...args) => services().rootService.openSubTeaser(...args),
-    scrollToElement: (...args) => services().rootService.scrollToElement(...args),
-    scrollToContent: (...args) => services().rootService.scrollToContent(...args),
+    openExternalLink: (...args) => services().rootService.links.openExternalLink(...args),
+    openExternalLinkConfirmed: (...args) => services().rootService.links.openExternalLinkConfirmed(...args),
+    openSubTeaser: (...args) => services().rootService.links.openSubTeaser(...args),
+    scrollToElement: (...args) => services().rootService.links.scrollToElement(...args),
+    scrollToContent: (...args) => services().rootService.links.scrollToContent(...args),
     closeAccordionsOnPlusClick: (...args) => services().rootService.closeAccordionsOnPlusClick(...args),
     includeSubview: (...args) => services().rootService.includeSubview(...args),
     enableInlineImageZoom: () => services().rootService.enableInlineImageZoom(),

@@ -104,7 +104,7 @@ export function runBlock(root: Root, services: Services): void {
   // Dropdowns scroll into view; an opened block inside a group is logged. Bootstrap's dropdown events and
   // the app's own collapse (content/collapse.ts) bubble to the document.
   installDropdowns()
-  document.addEventListener('shown.bs.dropdown', (event) => rootService.scrollDropdownIntoView(event))
+  document.addEventListener('shown.bs.dropdown', (event) => rootService.links.scrollDropdownIntoView(event))
   document.addEventListener('shown.bs.collapse', (event) => {
     if ((event.target as Element | null)?.closest('.card')) console.log('acc opened')
   })

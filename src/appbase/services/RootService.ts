@@ -61,8 +61,8 @@ export class RootService {
   isLoadingSubview = false
   readonly tracking: Tracking
   private readonly sectionGroups: SectionGroupOps
-  /** Links and scrolling (root/links.ts). */
-  private readonly links: Links
+  /** Links and scrolling (root/links.ts); callers use it directly. */
+  readonly links: Links
 
   constructor(private readonly deps: RootDeps) {
     const { root, baseData, globals, config, db, push } = deps
@@ -235,7 +235,7 @@ export class RootService {
       } else if (target !== true) {
         if (!config.isRadarApp || root.isInitialView) setTimeout(() => scrollToTop(), 1)
         else if (data.normalViews?.includes(view) && !this.body.classList.contains('content-modal')) {
-          setTimeout(() => this.scrollToContent(), 1)
+          setTimeout(() => this.links.scrollToContent(), 1)
         }
         nav.openLightboxModalFavItem()
       }
@@ -462,44 +462,12 @@ export class RootService {
     this.sectionGroups.closeAccordionsOnPlusClick(event, flag)
   }
 
-  // Links and scrolling
-  openView(view: string): void {
-    this.links.openView(view)
-  }
-  openInternalLink(event: Event | null, ...levels: unknown[]): false {
-    return this.links.openInternalLink(event, ...levels)
-  }
-  openSubTeaser(event: Event | null, key: string, ...levels: unknown[]): false {
-    return this.links.openSubTeaser(event, key, ...levels)
-  }
-  scrollDropdownIntoView(event: Event): void {
-    this.links.scrollDropdownIntoView(event)
-  }
-  openExternalLink(event: Event | null, confirmed?: boolean, isPdf?: boolean): false {
-    return this.links.openExternalLink(event, confirmed, isPdf)
-  }
-  openExternalLinkConfirmed(url: string, isPdf?: boolean): void {
-    this.links.openExternalLinkConfirmed(url, isPdf)
-  }
-  scrollToElement(eventOrId?: Event | string | null, id?: string): void {
-    this.links.scrollToElement(eventOrId, id)
-  }
-  scrollToContent(selector?: string, offset?: number): void {
-    this.links.scrollToContent(selector, offset)
-  }
-  openInternalBrowser(url: string, readerMode?: boolean): void {
-    this.links.openInternalBrowser(url, readerMode)
-  }
-  dismissSafari(): void {
-    this.links.dismissSafari()
-  }
-
   // Radar pages and mails (dormant in this app; root/radar.ts)
   private radarVariantImpl?: RadarVariant
   private get radarVariant(): RadarVariant {
     this.radarVariantImpl ??= new RadarVariant({
       ...this.deps,
-      host: this,
+      host: this.links,
       sendEvent: (category, action, label) => this.tracking.sendEvent(category, action, label),
       openMail,
       supportMailAddress: this.deps.baseConfig.supportMail,

@@ -1,5 +1,6 @@
 import { inject, type InjectionKey } from 'vue'
 import type { RootService } from '../services/RootService'
+import type { Links } from '../services/root/links'
 import type { NavService } from '../services/NavService'
 import type { PrintService } from '../services/PrintService'
 import type { AccessGate } from '../services/user/gate'
@@ -32,11 +33,11 @@ export interface AppActions {
   openSources(event: Event | null, sourceIds: number[], hasCaption?: unknown): false
   stopVideo(event: Event): void
   openLightboxModal(group: string, index: number, sourceIds?: number[], indication?: string): void
-  openExternalLink: RootService['openExternalLink']
-  openExternalLinkConfirmed: RootService['openExternalLinkConfirmed']
-  openSubTeaser: RootService['openSubTeaser']
-  scrollToElement: RootService['scrollToElement']
-  scrollToContent: RootService['scrollToContent']
+  openExternalLink: Links['openExternalLink']
+  openExternalLinkConfirmed: Links['openExternalLinkConfirmed']
+  openSubTeaser: Links['openSubTeaser']
+  scrollToElement: Links['scrollToElement']
+  scrollToContent: Links['scrollToContent']
   closeAccordionsOnPlusClick: RootService['closeAccordionsOnPlusClick']
   includeSubview: RootService['includeSubview']
   enableInlineImageZoom: RootService['enableInlineImageZoom']
