@@ -12,6 +12,7 @@ import ExternalLink from './ExternalLink.vue'
 import SubpageInclude from './SubpageInclude.vue'
 import PopoverIcon from './PopoverIcon.vue'
 import HtmlText from './HtmlText.vue'
+import InteractionSelector from '@/app/content/InteractionSelector.vue'
 import { installThumbnailMarks, vImageOnload, vImgThumbnail, vRadarTooltip, vScrollHandler } from './directives'
 import { vPopover } from './popover'
 import { filters, type ContentFilters } from './filters'
@@ -28,6 +29,7 @@ const components = {
   SubpageInclude,
   PopoverIcon,
   HtmlText,
+  InteractionSelector,
 }
 
 declare module 'vue' {
@@ -43,6 +45,7 @@ declare module 'vue' {
     SubpageInclude: typeof SubpageInclude
     PopoverIcon: typeof PopoverIcon
     HtmlText: typeof HtmlText
+    InteractionSelector: typeof InteractionSelector
   }
   interface GlobalDirectives {
     vImgThumbnail: typeof vImgThumbnail

@@ -11,6 +11,7 @@ import { MoreCtrl } from './MoreCtrl'
 import { LoginCtrl } from './LoginCtrl'
 import { ModalCookieCtrl } from './modals/ModalCookieCtrl'
 import { ModalLoginWarningCtrl } from './modals/ModalLoginWarningCtrl'
+import { SubsCtrl } from '@/app/controllers/SubsCtrl'
 
 /**
  * Controllers by the name the route tables use. Each visit of a route gets a
@@ -28,6 +29,7 @@ controllers.SplashCtrl = (ctx) => new SplashCtrl(ctx)
 controllers.NewsCtrl = (ctx) => new NewsCtrl(ctx)
 controllers.MoreCtrl = (ctx) => new MoreCtrl(ctx)
 controllers.LoginCtrl = (ctx) => new LoginCtrl(ctx)
+controllers.SubsCtrl = (ctx) => new SubsCtrl(ctx)
 controllers.ModalCookieCtrl = dialogController((ctx) => new ModalCookieCtrl(ctx))
 controllers.ModalLoginWarningCtrl = dialogController((ctx) => new ModalLoginWarningCtrl(ctx))
 controllers.ModalNewsCtrl = dialogController((ctx) => new ModalNewsCtrl(ctx))

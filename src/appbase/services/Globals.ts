@@ -151,10 +151,8 @@ export class Globals {
   closeDropdown(): void {
     const wrapper = document.getElementById('content-wrapper')
     if (wrapper) wrapper.style.paddingBottom = ''
-    const toggle =
-      document.querySelector<HTMLElement>('.dropdown.open .dropdown-toggle') ??
-      document.querySelector<HTMLElement>('.dropdown.open button')
-    toggle?.click()
+    // The widget kit marks an open dropdown's toggle (not its container) with `show`.
+    document.querySelector<HTMLElement>('.dropdown .dropdown-toggle.show')?.click()
   }
 
   // Splash, loader and covers
