@@ -8,15 +8,6 @@ import type { AllowListEntry } from './content-check/allowance.ts'
 export const contentAllowList: AllowListEntry[] = [
   {
     kind: 'pending-page',
-    route: 'subs_osteoprot',
-    reason:
-      'The osteoprotective-substance page of the substances chapter is not written yet, so its links show the not-found page. ' +
-      'The bone-metastases therapy page links to its groups acc_onto and acc_ontoclod, acc_ontodeno, acc_ontoibanintra, ' +
-      'acc_ontoibanoral, acc_ontopami, acc_ontozole (the last six inside its monograph sub-pages); once the page exists, ' +
-      'these ids are checked against it.',
-  },
-  {
-    kind: 'pending-page',
     route: 'tumor_thera',
     reason:
       'The therapy page of the tumour-therapy-induced osteoporosis chapter is not written yet; the bone-metastases therapy ' +
@@ -66,5 +57,20 @@ export const contentAllowList: AllowListEntry[] = [
     group: 'antireso',
     indices: [1, 2, 3, 4, 5, 6],
     reason: 'The antiresorptive pages ask for indices 0 to 6 of a group that holds only index 0.',
+  },
+  // Substances chapter
+  {
+    kind: 'pending-page',
+    route: 'mgmt_neben',
+    reason:
+      'Waiting for mgmt_neben: the substance monographs and the supportive-substance pages link to its side-effect ' +
+      'groups (acc_onko, acc_osteoprot and their substance groups); once the page exists, these ids are checked.',
+  },
+  {
+    kind: 'pending-page',
+    route: 'mgmt_dosis',
+    reason:
+      'Waiting for mgmt_dosis: the intravenous-ibandronate monograph links to acc_dosisonko > acc_dosisonko_ibanintra, ' +
+      'the antibiotics page to acc_supportiva; once the page exists, these ids are checked.',
   },
 ]
