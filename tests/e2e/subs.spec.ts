@@ -136,6 +136,8 @@ test.describe('interaction selector', () => {
       const menu = group(page, inner).locator('.dropdown-menu')
       await expect(menu).toBeVisible()
       await expect(menu.locator('.dropdown-item')).toHaveText(row.order)
+      // The groups' clipping must not hide the menu.
+      await expect(menu.locator('.dropdown-item').last()).toBeInViewport()
       const address = page.url()
       const store = await app.rawStore()
       await menu.locator('.dropdown-item', { hasText: row.pick }).click()
