@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './support/fixtures.ts'
 import type { AppDriver } from './support/fixtures.ts'
+import { expectScrolledTo } from './support/scrolling.ts'
 
 /** Opens a page as a returning user and taps the splash away. */
 async function openPage(app: AppDriver, page: Page, view: string, options: { clock?: boolean } = {}): Promise<void> {
@@ -48,24 +49,6 @@ function citations(app: AppDriver, ids: number[]): Promise<string[]> {
 /** Waits until the list rows read exactly the given entries' citations; dialogs fill their lists after opening. */
 async function expectCitations(app: AppDriver, rows: Locator, ids: readonly number[]): Promise<void> {
   await expect(rows).toHaveText(await citations(app, [...ids]))
-}
-
-/** Waits until the page has scrolled the group's heading to just below the header, or as far as the page goes. */
-async function expectScrolledTo(page: Page, id: string): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate((target) => {
-          const el = document.getElementById(target)
-          const header = document.getElementById('header')
-          if (!el || !header) return Infinity
-          const wanted = Math.max(0, Math.ceil(el.getBoundingClientRect().top + window.scrollY - header.offsetHeight))
-          const furthest = document.documentElement.scrollHeight - window.innerHeight
-          return Math.abs(Math.min(wanted, furthest) - window.scrollY)
-        }, id),
-      { timeout: 10_000 },
-    )
-    .toBeLessThanOrEqual(1)
 }
 
 /** Waits until the page has stopped scrolling (the app's own scrolls are over) and answers the offset. */

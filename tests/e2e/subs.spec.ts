@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures.ts'
 import type { AppDriver } from './support/fixtures.ts'
+import { expectScrolledTo } from './support/scrolling.ts'
 
 const LABEL = 'Bitte den Wirkstoff auswählen'
 const FRAGMENT = '#view=FitH&pagemode=none&toolbar=1&statusbar=0&messages=0&navpanes=0'
@@ -31,23 +32,6 @@ function followLink(app: AppDriver, route: string, levels: string[]): Promise<vo
     link.click()
     link.remove()
   }`)
-}
-
-async function expectScrolledTo(page: Page, id: string): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate((target) => {
-          const el = document.getElementById(target)
-          const header = document.getElementById('header')
-          if (!el || !header) return Infinity
-          const wanted = Math.max(0, Math.ceil(el.getBoundingClientRect().top + window.scrollY - header.offsetHeight))
-          const furthest = document.documentElement.scrollHeight - window.innerHeight
-          return Math.abs(Math.min(wanted, furthest) - window.scrollY)
-        }, id),
-      { timeout: 15_000 },
-    )
-    .toBeLessThanOrEqual(1)
 }
 
 /** The blocks of a selector that show, by number. */
@@ -205,7 +189,7 @@ test.describe('osteoprotective-substance page', () => {
     await expect(group(page, 'acc_onto')).toHaveClass(/\bcard-open\b/)
     await expect(group(page, 'acc_ontoclod')).toHaveClass(/\bcard-open\b/)
     await expect(group(page, 'acc_ontoclod_anwendung')).toBeVisible()
-    await expectScrolledTo(page, 'acc_ontoclod')
+    await expectScrolledTo(page, 'acc_ontoclod', 15_000)
   })
 
   test('the link into the oral-ibandronate monograph opens its first group and scrolls to it', async ({
@@ -218,7 +202,7 @@ test.describe('osteoprotective-substance page', () => {
     await expect(group(page, 'acc_ontoibanoral')).toHaveClass(/\bcard-open\b/)
     await expect(group(page, 'acc_ontoibanoral_anwendung')).toHaveClass(/\bcard-open\b/)
     await expect(group(page, 'acc_ontoibanoral_anwendung').locator('.card-body')).toBeVisible()
-    await expectScrolledTo(page, 'acc_ontoibanoral_anwendung')
+    await expectScrolledTo(page, 'acc_ontoibanoral_anwendung', 15_000)
   })
 
   test('"Osteoprotektive Substanzen" opens the alias from the top, collapsed; back restores the groups', async ({
@@ -248,7 +232,7 @@ test.describe('osteoprotective-substance page', () => {
     await page.getByRole('link', { name: 'Klinik' }).click()
     await expect(page).toHaveURL(/\/knochen_hinter$/)
     await expect(group(page, 'acc_knochenhint1')).toHaveClass(/\bcard-open\b/)
-    await expectScrolledTo(page, 'acc_knochenhint1')
+    await expectScrolledTo(page, 'acc_knochenhint1', 15_000)
   })
 
   test('a product-sheet link shows the leave notice, then opens the sheet with its fragment', async ({ app, page }) => {
