@@ -73,4 +73,102 @@ export const contentAllowList: AllowListEntry[] = [
       'Waiting for mgmt_dosis: the intravenous-ibandronate monograph links to acc_dosisonko > acc_dosisonko_ibanintra, ' +
       'the antibiotics page to acc_supportiva; once the page exists, these ids are checked.',
   },
+  {
+    kind: 'shared-id',
+    ids: ['acc_osteodeno', 'acc_osteozole'],
+    reason:
+      'The osteoprotective-substance page shares these substance groups with the side-effects and the ' +
+      'contraindications pages: one open flag for the groups of one id.',
+  },
+  {
+    kind: 'shared-id',
+    ids: ['acc_osteoporose'],
+    reason:
+      'The group "Osteoporose" of the osteoprotective-substance page shares its open flag with the groups of that id ' +
+      'on the earlier introduction page and the earlier side-effects page.',
+  },
+  {
+    kind: 'shared-id',
+    ids: ['acc_amoxicillin', 'acc_clindamycin', 'acc_sultamicillin', 'acc_chlorhexidin'],
+    reason:
+      'Substance groups of the antibiotics and antiseptic pages that are also groups of the earlier side-effects ' +
+      'page (not routed); the shared flag has no visible effect.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_dosis',
+    levels: ['acc_supportiva', 'acc_amoxicillin'],
+    reason:
+      'The antibiotics page links its dose-adjustment entry here as written; the target page has no such groups and where the link should lead is left open.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_dosis',
+    levels: ['acc_supportiva', 'acc_amoxicillin_clavulan'],
+    reason:
+      'The antibiotics page links its dose-adjustment entry here as written; the target page has no such groups and where the link should lead is left open.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_dosis',
+    levels: ['acc_supportiva', 'acc_ampicillin'],
+    reason:
+      'The antibiotics page links its dose-adjustment entry here as written; the target page has no such groups and where the link should lead is left open.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_dosis',
+    levels: ['acc_supportiva', 'acc_sultamicillin'],
+    reason:
+      'The antibiotics page links its dose-adjustment entry here as written; the target page has no such groups and where the link should lead is left open.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_antibio', 'acc_amoxicillin'],
+    reason:
+      'The antibiotics page links its side-effect entry here as written; the target page has no such groups and where the link should lead is left open.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_antibio', 'acc_amoxicillin_clavulan'],
+    reason:
+      'The antibiotics page links its side-effect entry here as written; the target page has no such groups and where the link should lead is left open.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_antibio', 'acc_ampicillin_sul'],
+    reason:
+      'The antibiotics page links its side-effect entry here as written; the target page has no such groups and where the link should lead is left open.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_antibio', 'acc_clindamycin'],
+    reason:
+      'The antibiotics page links its side-effect entry here as written; the target page has no such groups and where the link should lead is left open.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_antibio', 'acc_sultamicillin'],
+    reason:
+      'The antibiotics page links its side-effect entry here as written; the target page has no such groups and where the link should lead is left open.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_antisep', 'acc_chlorhexidin'],
+    reason:
+      'The antiseptic page links its side-effect entry here as written; the target page has no such groups and where the link should lead is left open.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_haemo', 'acc_pentoxifyllin'],
+    reason:
+      'The haemorheologic page links its side-effect entry here as written; the target page has no such groups and where the link should lead is left open.',
+  },
 ]

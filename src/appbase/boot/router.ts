@@ -4,16 +4,17 @@ import { chapterRoutes } from '@/app/routes'
 import { NOT_FOUND_TEMPLATE, type RouteRow } from '../routeTable'
 import { templateLoader } from '../registry'
 import { getDevice } from '../platform/shell'
+import type { ControllerName } from '../controllers'
 
 export interface RouteMeta {
   template: string
-  controller?: string
+  controller?: ControllerName
 }
 
 declare module 'vue-router' {
   interface RouteMeta {
     template: string
-    controller?: string
+    controller?: ControllerName
   }
 }
 

@@ -17,7 +17,7 @@ import { installThumbnailMarks, vImageOnload, vImgThumbnail, vRadarTooltip, vScr
 import { vPopover } from './popover'
 import { filters, type ContentFilters } from './filters'
 
-const components = {
+export const contentComponents = {
   SectionGroups,
   SectionGroup,
   PlusButton,
@@ -66,7 +66,7 @@ declare module 'vue' {
  * page is written with. Call after the root view state is provided.
  */
 export function registerContentComponents(app: App): void {
-  for (const [name, component] of Object.entries(components)) app.component(name, component)
+  for (const [name, component] of Object.entries(contentComponents)) app.component(name, component)
   app.directive('imgThumbnail', vImgThumbnail)
   app.directive('imageOnload', vImageOnload)
   app.directive('popover', vPopover)

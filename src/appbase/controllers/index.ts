@@ -14,33 +14,50 @@ import { ModalLoginWarningCtrl } from './modals/ModalLoginWarningCtrl'
 import { SubsCtrl } from '@/app/controllers/SubsCtrl'
 
 /**
- * Controllers by the name the route tables use. Each visit of a route gets a
- * fresh instance; a route without a controller renders under the navigation
- * controller's scope.
+ * A route that names a controller before it is written: each visit logs,
+ * and the view renders under the navigation controller's scope meanwhile.
  */
-export const controllers: Record<string, ControllerFactory> = {}
+const notWrittenYet =
+  (name: string): ControllerFactory =>
+  () => {
+    console.error(`Controller ${name} is not written yet`)
+    return undefined
+  }
 
-controllers.FavoritesCtrl = (ctx) => new FavoritesCtrl(ctx)
-controllers.NotesCtrl = (ctx) => new NotesCtrl(ctx)
+/**
+ * Controllers by the name the route tables and dialogs use. Each visit of a
+ * route gets a fresh instance; a route without a controller renders under
+ * the navigation controller's scope. A name that is not a key here does not
+ * compile.
+ */
+export const controllers = {
+  FavoritesCtrl: (ctx) => new FavoritesCtrl(ctx),
+  NotesCtrl: (ctx) => new NotesCtrl(ctx),
+  NavCtrl: (ctx) => new NavCtrl(ctx),
+  HomeCtrl: (ctx) => new HomeCtrl(ctx),
+  SplashCtrl: (ctx) => new SplashCtrl(ctx),
+  NewsCtrl: (ctx) => new NewsCtrl(ctx),
+  MoreCtrl: (ctx) => new MoreCtrl(ctx),
+  LoginCtrl: (ctx) => new LoginCtrl(ctx),
+  MgmtCtrl: notWrittenYet('MgmtCtrl'),
+  SubsCtrl: (ctx) => new SubsCtrl(ctx),
+  ModalCookieCtrl: dialogController((ctx) => new ModalCookieCtrl(ctx)),
+  ModalLoginWarningCtrl: dialogController((ctx) => new ModalLoginWarningCtrl(ctx)),
+  ModalNewsCtrl: dialogController((ctx) => new ModalNewsCtrl(ctx)),
+  ...dialogControllers,
+} as const satisfies Record<string, ControllerFactory>
 
-controllers.NavCtrl = (ctx) => new NavCtrl(ctx)
-controllers.HomeCtrl = (ctx) => new HomeCtrl(ctx)
-controllers.SplashCtrl = (ctx) => new SplashCtrl(ctx)
-controllers.NewsCtrl = (ctx) => new NewsCtrl(ctx)
-controllers.MoreCtrl = (ctx) => new MoreCtrl(ctx)
-controllers.LoginCtrl = (ctx) => new LoginCtrl(ctx)
-controllers.SubsCtrl = (ctx) => new SubsCtrl(ctx)
-controllers.ModalCookieCtrl = dialogController((ctx) => new ModalCookieCtrl(ctx))
-controllers.ModalLoginWarningCtrl = dialogController((ctx) => new ModalLoginWarningCtrl(ctx))
-controllers.ModalNewsCtrl = dialogController((ctx) => new ModalNewsCtrl(ctx))
-
-Object.assign(controllers, dialogControllers)
+export type ControllerName = keyof typeof controllers
 
 /** A fresh controller of that name, or undefined for a name that is not registered (nor one of Object's own). */
 export function createController(
-  name: string | undefined,
+  name: ControllerName | undefined,
   context: Parameters<ControllerFactory>[0],
 ): object | undefined {
-  const factory = name && Object.hasOwn(controllers, name) ? controllers[name] : undefined
-  return factory ? factory(context) : undefined
+  if (!name) return undefined
+  if (!Object.hasOwn(controllers, name)) {
+    console.error('Unknown controller: ' + String(name))
+    return undefined
+  }
+  return controllers[name](context)
 }

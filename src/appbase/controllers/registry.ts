@@ -6,4 +6,5 @@ export interface ControllerContext {
   root: Root
 }
 
-export type ControllerFactory = (context: ControllerContext) => object
+/** A fresh controller, or undefined where none can be made (the view then renders under the navigation scope). */
+export type ControllerFactory = (context: ControllerContext) => object | undefined

@@ -12,7 +12,7 @@ import { ModalEmailCtrl } from './ModalEmailCtrl'
 export { dialogController } from './dialogController'
 
 /** The dialog controllers of the dialogs module, by name. */
-export const dialogControllers: Record<string, ControllerFactory> = {
+export const dialogControllers = {
   ModalExternalLinkCtrl: dialogController((ctx) => new ModalExternalLinkCtrl(ctx)),
   ModalSourcesCtrl: dialogController((ctx) => new ModalSourcesCtrl(ctx)),
   ModalImageCtrl: dialogController((ctx) => new ModalImageCtrl(ctx)),
@@ -21,4 +21,4 @@ export const dialogControllers: Record<string, ControllerFactory> = {
   ModalNerraStandardCtrl: dialogController((ctx) => new ModalNerraStandardCtrl(ctx)),
   ModalVideoCtrl: dialogController((ctx) => new ModalVideoCtrl(ctx)),
   ModalEmailCtrl: dialogController((ctx) => new ModalEmailCtrl(ctx)),
-}
+} as const satisfies Record<string, ControllerFactory>

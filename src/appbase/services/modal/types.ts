@@ -1,4 +1,5 @@
 import type { ControllerContext } from '../../controllers/registry'
+import type { ControllerName } from '../../controllers'
 
 export type DialogSize = 'sm' | 'lg' | 'xl'
 
@@ -7,7 +8,7 @@ export interface ModalOptions {
   /** Registry path of the dialog's template. */
   templateUrl: string
   /** Controller by its registered name; the dialog's template reads it as its scope. */
-  controller?: string
+  controller?: ControllerName
   /** A scope to use instead of a controller (the dialog then has no controller of its own). */
   scope?: object
   size?: DialogSize
@@ -46,7 +47,7 @@ export interface DialogContext extends ControllerContext {
 export interface DialogEntry {
   readonly id: number
   readonly templateUrl: string
-  readonly controller?: string
+  readonly controller?: ControllerName
   readonly scope?: object
   readonly size?: DialogSize
   readonly windowClass: string
