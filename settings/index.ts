@@ -29,12 +29,22 @@ export interface ClientSettings {
   googleProjectID: string
   analyticsLibraryUrl: string
   productInfoHost: string
+  /** Web addresses of the platform's sibling apps that pages link to with the login hand-over. */
+  peerAppUrls: PeerAppUrls
   /** Origins of the platform's own sites, whose links may hand over a login with `al=1`. */
   loginHandoverOrigins: string[]
   /** The platform team's addresses for login requests (German and English). */
   loginRequestMail: string
   loginRequestMailEn: string
   dbPass: string
+}
+
+/** The sibling apps of the platform that content pages link to, by name. */
+export interface PeerAppUrls {
+  /** The multiple-myeloma web app. */
+  myelom: string
+  /** The breast-cancer web app. */
+  mamma: string
 }
 
 export interface ServerSettings {
@@ -123,6 +133,11 @@ export function clientSettings(env: NodeJS.ProcessEnv = process.env): ClientSett
     googleProjectID: env.GA_PROJECT_ID || 'org.example.tarvello',
     analyticsLibraryUrl: env.ANALYTICS_LIBRARY_URL || '/analytics-stub.js',
     productInfoHost: env.PRODUCT_INFO_HOST || 'fachinfo.example.org',
+    // Placeholders under the reserved domain example.org until the operator sets the real addresses.
+    peerAppUrls: {
+      myelom: env.MYELOM_APP_URL || 'https://myelom.example.org/',
+      mamma: env.MAMMA_APP_URL || 'https://mamma.example.org/',
+    },
     // "self" stands for the origin the app is served from (the local stand-in).
     loginHandoverOrigins: list(env.LOGIN_HANDOVER_ORIGINS, ['self']),
     loginRequestMail: env.LOGIN_REQUEST_MAIL || 'login@medavia.example.org',

@@ -287,15 +287,16 @@ export function checkContent(
         )
       }
     }
+    const ids = levels as string[]
     if (unknown) return
     let outer: GroupNode[] | undefined
-    for (const [position, id] of (levels as string[]).entries()) {
+    for (const [position, id] of ids.entries()) {
       const level = position + 1
       const fits = nodes.filter(
         (node) => node.id === id && node.level === level && (!outer || (node.parent && outer.includes(node.parent))),
       )
       if (fits.length === 0) {
-        const inside = outer ? ` inside "${levels[position - 1]}"` : ''
+        const inside = outer ? ` inside "${ids[position - 1]}"` : ''
         return report(tag, `internal link to "${view}": level ${level} "${id}" is not a level-${level} group${inside}`)
       }
       outer = fits

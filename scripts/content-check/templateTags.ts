@@ -101,7 +101,7 @@ export function templateTags(
   const { descriptor, errors } = parse(source, { filename })
   const problems = errors.map((error) => {
     const loc = (error as { loc?: { start: { line: number } } }).loc
-    return { line: loc?.start.line ?? 1, message: String((error as Error).message ?? error) }
+    return { line: loc?.start.line ?? 1, message: String(error.message ?? error) }
   })
   const tags: TemplateTag[] = []
   const visit = (node: AstNode, parent: TemplateTag | undefined) => {

@@ -1,5 +1,5 @@
 import type { RouteRow } from '@/appbase/routeTable'
-import type { ControllerName } from '@/appbase/controllers'
+import type { ControllerName } from '@/appbase/controllers/names'
 import { chapterOf } from '../appbase/services/root/viewNames'
 
 const page = (path: string, controller?: ControllerName, template?: string): RouteRow => {

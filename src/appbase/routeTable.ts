@@ -1,4 +1,4 @@
-import type { ControllerName } from './controllers'
+import type { ControllerName } from './controllers/names'
 
 /** One row of a route table: the address path, the template's registry path and the controller's name. */
 export interface RouteRow {

@@ -1,26 +1,19 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures.ts'
 import type { AppDriver } from './support/fixtures.ts'
-import { expectScrolledTo } from './support/scrolling.ts'
+import {
+  expectScrolledTo,
+  group,
+  heading,
+  leaveNotice,
+  openGroups,
+  openGroupsOf,
+  openPage,
+  testPageContents,
+} from './support/contentPages.ts'
 
 const LABEL = 'Bitte den Wirkstoff auswählen'
 const FRAGMENT = '#view=FitH&pagemode=none&toolbar=1&statusbar=0&messages=0&navpanes=0'
-
-async function openPage(app: AppDriver, page: Page, view: string): Promise<void> {
-  await app.open('/' + view, { signedIn: true })
-  await app.dismissSplash()
-  await expect(page.locator('.view-include .card').first()).toBeVisible()
-}
-
-const group = (page: Page, id: string) => page.locator(`[id="${id}"]`)
-const heading = (page: Page, id: string) => page.locator(`[id="${id}"] > .card-header .accordion-toggle`)
-
-async function openGroups(page: Page, ...ids: string[]): Promise<void> {
-  for (const id of ids) {
-    await heading(page, id).click()
-    await expect(group(page, id)).toHaveClass(/\bcard-open\b/)
-  }
-}
 
 /** A deep link as a page's link would follow it: the route and up to four group ids. */
 function followLink(app: AppDriver, route: string, levels: string[]): Promise<void> {
@@ -102,6 +95,15 @@ const selectors = [
     blocks: ['5'],
   },
 ]
+
+test.describe('substance pages', () => {
+  testPageContents([
+    { view: 'subs_osteoprot', groups: 13, blocks: 10, markers: 13, figures: 5, links: 3, external: 0 },
+    { view: 'subs_antibio', groups: 30, blocks: 24, markers: 15, figures: 0, links: 9, external: 27 },
+    { view: 'subs_antisep', groups: 6, blocks: 3, markers: 3, figures: 0, links: 1, external: 7 },
+    { view: 'subs_haemor', groups: 7, blocks: 0, markers: 2, figures: 0, links: 1, external: 0 },
+  ])
+})
 
 test.describe('interaction selector', () => {
   for (const row of selectors) {
@@ -189,7 +191,7 @@ test.describe('osteoprotective-substance page', () => {
     await expect(group(page, 'acc_onto')).toHaveClass(/\bcard-open\b/)
     await expect(group(page, 'acc_ontoclod')).toHaveClass(/\bcard-open\b/)
     await expect(group(page, 'acc_ontoclod_anwendung')).toBeVisible()
-    await expectScrolledTo(page, 'acc_ontoclod', 15_000)
+    await expectScrolledTo(page, 'acc_ontoclod')
   })
 
   test('the link into the oral-ibandronate monograph opens its first group and scrolls to it', async ({
@@ -202,7 +204,7 @@ test.describe('osteoprotective-substance page', () => {
     await expect(group(page, 'acc_ontoibanoral')).toHaveClass(/\bcard-open\b/)
     await expect(group(page, 'acc_ontoibanoral_anwendung')).toHaveClass(/\bcard-open\b/)
     await expect(group(page, 'acc_ontoibanoral_anwendung').locator('.card-body')).toBeVisible()
-    await expectScrolledTo(page, 'acc_ontoibanoral_anwendung', 15_000)
+    await expectScrolledTo(page, 'acc_ontoibanoral_anwendung')
   })
 
   test('"Osteoprotektive Substanzen" opens the alias from the top, collapsed; back restores the groups', async ({
@@ -216,7 +218,7 @@ test.describe('osteoprotective-substance page', () => {
     await expect(page).toHaveURL(/\/subs_osteoprot_home$/)
     await expect(page.locator('#header .view-title')).toHaveText('Osteoprotektive Substanzen')
     await expect(page.locator('.navLevel2 li.subs_osteoprot')).toHaveClass(/\bactive\b/)
-    await expect(page.locator('.view-include .card.card-open')).toHaveCount(0)
+    await expect(openGroupsOf(page)).toHaveCount(0)
     await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(0)
 
     await page.locator('#header .back-btn').click()
@@ -232,7 +234,7 @@ test.describe('osteoprotective-substance page', () => {
     await page.getByRole('link', { name: 'Klinik' }).click()
     await expect(page).toHaveURL(/\/knochen_hinter$/)
     await expect(group(page, 'acc_knochenhint1')).toHaveClass(/\bcard-open\b/)
-    await expectScrolledTo(page, 'acc_knochenhint1', 15_000)
+    await expectScrolledTo(page, 'acc_knochenhint1')
   })
 
   test('a product-sheet link shows the leave notice, then opens the sheet with its fragment', async ({ app, page }) => {
@@ -247,7 +249,7 @@ test.describe('osteoprotective-substance page', () => {
     expect(href).toMatch(/^https:\/\/fachinfo\.example\.org\/pdf\/\d{6}#/)
     expect(href!.endsWith(FRAGMENT)).toBe(true)
     await link.click()
-    const notice = page.getByRole('dialog', { name: 'Sie verlassen jetzt unsere App' })
+    const notice = leaveNotice(page)
     await expect(notice).toBeVisible()
     const popup = page.waitForEvent('popup')
     await notice.getByRole('button', { name: 'OK' }).click()
@@ -271,7 +273,7 @@ test.describe('supportive-substance pages', () => {
       await openPage(app, page, row.view)
       // Group bodies are built when first opened: only the closed substance groups are there.
       await expect(page.locator('.view-include .section-groups > .card')).toHaveCount(row.groups)
-      await expect(page.locator('.view-include .card.card-open')).toHaveCount(0)
+      await expect(openGroupsOf(page)).toHaveCount(0)
     })
   }
 

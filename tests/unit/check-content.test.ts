@@ -138,7 +138,7 @@ describe('content checker', () => {
   })
 
   it.each([
-    ['reports', [], 1],
+    ['reports', [] as string[], 1],
     ['lets pass when listed as written', ['acc_nowhere', 'acc_other1'], 0],
   ])('%s a link naming a group the target lacks', (_case, listedLevels, expected) => {
     const linking: ContentFile = {
@@ -148,7 +148,7 @@ describe('content checker', () => {
         '<template>\n  <p><InternalLink route="demo_other" :levels="[\'acc_nowhere\', \'acc_other1\']">x</InternalLink></p>\n</template>\n',
     }
     const listed = contentAllowance([
-      { kind: 'odd-levels', route: 'demo_other', levels: listedLevels as string[], reason: 'left open' },
+      { kind: 'odd-levels', route: 'demo_other', levels: listedLevels, reason: 'left open' },
     ])
     const problems = checkContent([...fixtureFiles(), linking], model, listed).filter(
       (p) => p.file === 'demo_linking.vue',

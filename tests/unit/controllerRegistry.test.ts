@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { controllers, createController, type ControllerName } from '@/appbase/controllers'
-import type { ControllerContext } from '@/appbase/controllers/registry'
+import type { ControllerContext } from '@/appbase/types'
 import type { RouteRow } from '@/appbase/routeTable'
 import { baseRoutes } from '@/appbase/routes'
 import { chapterRoutes } from '@/app/routes'

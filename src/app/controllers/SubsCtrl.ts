@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import type { ControllerContext } from '@/appbase/controllers/registry'
+import type { ControllerContext } from '@/appbase/types'
 import type { SubstanceInteraction } from '../types'
 
 /** The choices of the interaction selectors on one visit, each map keyed by substance key. */

@@ -17,26 +17,7 @@ import { RootService } from '../services/RootService'
 import type { Root } from '../services/deps'
 import { Tracking } from '../services/root/tracking'
 import type { Toaster } from '../platform/toast'
-
-export interface Services {
-  router: Router
-  baseConfig: BaseConfig
-  config: Config
-  baseData: BaseData
-  data: Data
-  db: DB
-  globals: Globals
-  modal: ModalService
-  news: NewsService
-  push: PushService
-  nav: NavService
-  user: UserService
-  print: PrintService
-  images: ImageService
-  radar: RadarService
-  rootService: RootService
-  toaster: Toaster
-}
+import type { Services } from '../types'
 
 /**
  * The composition root: every service is created once, here, in this order,

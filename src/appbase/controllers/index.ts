@@ -1,4 +1,5 @@
-import type { ControllerFactory } from './registry'
+import type { ControllerFactory } from '../types'
+import type { ControllerName } from './names'
 import { dialogController, dialogControllers } from './modals'
 import { ModalNewsCtrl } from './modals/ModalNewsCtrl'
 import { FavoritesCtrl } from './FavoritesCtrl'
@@ -45,9 +46,9 @@ export const controllers = {
   ModalLoginWarningCtrl: dialogController((ctx) => new ModalLoginWarningCtrl(ctx)),
   ModalNewsCtrl: dialogController((ctx) => new ModalNewsCtrl(ctx)),
   ...dialogControllers,
-} as const satisfies Record<string, ControllerFactory>
+} as const satisfies Record<ControllerName, ControllerFactory>
 
-export type ControllerName = keyof typeof controllers
+export type { ControllerName } from './names'
 
 /** A fresh controller of that name, or undefined for a name that is not registered (nor one of Object's own). */
 export function createController(

@@ -64,17 +64,21 @@ export function createRootState(): RootState {
     activeIndicationBody: null,
     activeSubIndication: null,
     lang: {},
-  }) as RootState
+  })
 }
 
 const GROUP_ID = /^acc(_[A-Za-z0-9_.-]+)?$/
 const BLOCK_FLAG = /^isCol_[A-Za-z0-9_.-]+$/
 
 /** Only names shaped like a group id may be written from stored data or addresses. */
+export function isGroupId(name: string): boolean
+export function isGroupId(name: unknown): name is string
 export function isGroupId(name: unknown): name is string {
   return typeof name === 'string' && GROUP_ID.test(name)
 }
 
+export function isBlockFlag(name: string): boolean
+export function isBlockFlag(name: unknown): name is string
 export function isBlockFlag(name: unknown): name is string {
   return typeof name === 'string' && BLOCK_FLAG.test(name)
 }

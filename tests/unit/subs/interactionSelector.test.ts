@@ -4,13 +4,13 @@ import { nextTick, reactive } from 'vue'
 import InteractionSelector from '@/app/content/InteractionSelector.vue'
 import { SubsCtrl } from '@/app/controllers/SubsCtrl'
 import { Data } from '@/app/Data'
-import type { ControllerContext } from '@/appbase/controllers/registry'
+import type { ControllerContext } from '@/appbase/types'
 import { ROOT_KEY, SCOPE_KEY, SERVICES_KEY } from '@/appbase/state/injection'
 
-const data = new Data({ baseData: { logos: {} }, config: { appName: 'App' } } as never)
+const data = new Data({ baseData: { logos: {} }, config: { appName: 'App' } })
 
 function makeCtrl() {
-  const services = { data, user: { selSubIds: {} as Record<string, number> }, globals: { closeDropdown: vi.fn() } }
+  const services = { data, user: { selSubIds: {} }, globals: { closeDropdown: vi.fn() } }
   const ctrl = reactive(new SubsCtrl({ services, root: {} } as unknown as ControllerContext))
   return { ctrl, services }
 }
@@ -178,7 +178,7 @@ describe('SubsCtrl.selectSubstance', () => {
   ])('changes no choice for %s', (_case, id, key) => {
     const { ctrl, services } = makeCtrl()
     ctrl.selectSubstance(null, 2, 'pamidronat')
-    const before = JSON.parse(JSON.stringify(ctrl.form))
+    const before: unknown = JSON.parse(JSON.stringify(ctrl.form))
     ctrl.selectSubstance(null, id, key)
     expect(ctrl.form).toEqual(before)
     expect(ctrl.medName).toBe(key)

@@ -6,8 +6,8 @@ import { LoginCtrl, namePlaceholder } from '@/appbase/controllers/LoginCtrl'
 import { ModalCookieCtrl } from '@/appbase/controllers/modals/ModalCookieCtrl'
 import { ModalLoginWarningCtrl } from '@/appbase/controllers/modals/ModalLoginWarningCtrl'
 import { ROOT_KEY, SCOPE_KEY } from '@/appbase/state/injection'
-import type { ControllerContext } from '@/appbase/controllers/registry'
-import type { DialogContext } from '@/appbase/services/modal/types'
+import type { ControllerContext } from '@/appbase/types'
+import type { DialogContext } from '@/appbase/types'
 import { NOW, userHarness, type Harness } from './harness'
 
 /** The login page under its controller, with the user side of the harness behind it. */

@@ -1,4 +1,5 @@
-import type { ControllerFactory } from '../registry'
+import type { ControllerFactory } from '../../types'
+import type { DialogControllerName } from '../names'
 import { dialogController } from './dialogController'
 import { ModalExternalLinkCtrl } from './ModalExternalLinkCtrl'
 import { ModalSourcesCtrl } from './ModalSourcesCtrl'
@@ -21,4 +22,7 @@ export const dialogControllers = {
   ModalNerraStandardCtrl: dialogController((ctx) => new ModalNerraStandardCtrl(ctx)),
   ModalVideoCtrl: dialogController((ctx) => new ModalVideoCtrl(ctx)),
   ModalEmailCtrl: dialogController((ctx) => new ModalEmailCtrl(ctx)),
-} as const satisfies Record<string, ControllerFactory>
+} as const satisfies Record<
+  Exclude<DialogControllerName, 'ModalCookieCtrl' | 'ModalLoginWarningCtrl' | 'ModalNewsCtrl'>,
+  ControllerFactory
+>

@@ -1,5 +1,4 @@
-import type { ControllerContext } from '../../controllers/registry'
-import type { ControllerName } from '../../controllers'
+import type { ControllerName } from '../../controllers/names'
 
 export type DialogSize = 'sm' | 'lg' | 'xl'
 
@@ -34,13 +33,6 @@ export interface ModalInstance {
   readonly rendered: Promise<boolean>
   /** Resolves on close, rejects on dismissal. */
   readonly result: Promise<unknown>
-}
-
-/** What a dialog controller's factory receives. */
-export interface DialogContext extends ControllerContext {
-  instance: ModalInstance
-  /** The opener's values, computed when the dialog opened. */
-  resolved: Record<string, unknown>
 }
 
 /** One open dialog, as the dialog host renders it. */
