@@ -37,6 +37,13 @@ export interface ClientSettings {
   loginRequestMail: string
   loginRequestMailEn: string
   dbPass: string
+  /** Language of the texts, the view titles and the dialogs ("de" or "en"). */
+  language: string
+  /** The outside login service of the English login page: its login and information hosts, and the partner values of its registration link. */
+  docCheckLoginOrigin: string
+  docCheckInfoOrigin: string
+  docCheckPartnerChecksum: string
+  docCheckPartnerNumber: string
 }
 
 /** The sibling apps of the platform that content pages link to, by name. */
@@ -143,5 +150,11 @@ export function clientSettings(env: NodeJS.ProcessEnv = process.env): ClientSett
     loginRequestMail: env.LOGIN_REQUEST_MAIL || 'login@medavia.example.org',
     loginRequestMailEn: env.LOGIN_REQUEST_MAIL_EN || 'login-en@medavia.example.org',
     dbPass: storePassPhrase(env),
+    language: env.APP_LANGUAGE || 'de',
+    // Placeholders until the partnership's values are known.
+    docCheckLoginOrigin: env.DOCCHECK_LOGIN_ORIGIN || 'https://login.doccheck.example',
+    docCheckInfoOrigin: env.DOCCHECK_INFO_ORIGIN || 'https://info.doccheck.example',
+    docCheckPartnerChecksum: env.DOCCHECK_PARTNER_CHECKSUM || '00000000000000000000000000000000',
+    docCheckPartnerNumber: env.DOCCHECK_PARTNER_NUMBER || '0000000000000',
   }
 }

@@ -20,12 +20,21 @@ import type { Toaster } from '../platform/toast'
 import type { Services } from '../types'
 
 /**
+ * The test build lets the first address choose the language (`?language=en`),
+ * so that one build proves the templates of both languages.
+ */
+function testBuildLanguage(): string | undefined {
+  if (!__TEST_BUILD__) return undefined
+  return new URLSearchParams(location.search).get('language') ?? undefined
+}
+
+/**
  * The composition root: every service is created once, here, in this order,
  * each given its dependencies by name.
  */
 export function createServices(root: Root, router: Router, toaster: Toaster): Services {
   const baseConfig = new BaseConfig()
-  const config = new Config()
+  const config = new Config({ language: testBuildLanguage() })
   const baseData = new BaseData(config)
   const data = new Data({ baseData, config })
   const db = new DB({ config })

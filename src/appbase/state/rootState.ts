@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import type { CmeRootFields } from './cme'
 
 /** Open flag of one section group; an absent entry counts as closed. */
 export interface GroupFlag {
@@ -11,7 +12,7 @@ export interface GroupFlag {
  * flags (`isCol_…`, true or absent) are added under their own names at run
  * time, so the object also has an open index.
  */
-export interface RootState {
+export interface RootState extends CmeRootFields {
   appName: string
   appType: string
   prevViewClass: string | null
