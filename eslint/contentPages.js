@@ -20,6 +20,7 @@ export const CONTENT_COMPONENTS = [
   'PopoverIcon',
   'HtmlText',
   'InteractionSelector',
+  'ViewWrapper',
 ]
 
 const LINKS_AND_PICTURES = [

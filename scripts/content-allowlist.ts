@@ -84,12 +84,12 @@ export const contentAllowList: AllowListEntry[] = [
       'route; the link shows the not-found page.',
   },
   {
-    kind: 'pending-page',
+    kind: 'odd-levels',
     route: 'mgmt_neben',
+    levels: ['acc_antireso'],
     reason:
-      'Waiting for the side-effects page of the therapy-management chapter: osteoprot_therdauer and thera_antireso ' +
-      'link to it with the level acc_antireso, which the page descriptions leave unresolved (that page holds no such ' +
-      'group, so it opens with no group open).',
+      'osteoprot_therdauer and thera_antireso link to the side-effects page with the level acc_antireso, which the ' +
+      'page descriptions leave unresolved: that page holds no such group, so it opens with no group open.',
   },
   {
     kind: 'pending-page',
@@ -168,28 +168,45 @@ export const contentAllowList: AllowListEntry[] = [
       '(isCol_biomarker2) and the earlier-edition pages (isCol_biomarker1, isCol_therabasis1); open blocks are kept per view, ' +
       "so the pages never open each other's blocks.",
   },
-  // Substances chapter
+
+  // Therapy management: side-effects, dose-adjustments and relevant-side-effects pages
   {
-    kind: 'pending-page',
-    route: 'mgmt_neben',
+    kind: 'shared-id',
+    ids: [
+      'acc_osteoprot',
+      'acc_alendronat',
+      'acc_osteodeno',
+      'acc_osteoiban_oral',
+      'acc_risedronat',
+      'acc_osteozole',
+      'acc_onko',
+      'acc_clodronat_oral',
+      'acc_onkodeno',
+      'acc_onkoiban_intra',
+      'acc_onkoiban_oral',
+      'acc_onkopami',
+      'acc_onkozole',
+    ],
     reason:
-      'Waiting for mgmt_neben: the substance monographs and the supportive-substance pages link to its side-effect ' +
-      'groups (acc_onko, acc_osteoprot and their substance groups); once the page exists, these ids are checked.',
-  },
-  {
-    kind: 'pending-page',
-    route: 'mgmt_dosis',
-    reason:
-      'Waiting for mgmt_dosis: the intravenous-ibandronate monograph links to acc_dosisonko > acc_dosisonko_ibanintra, ' +
-      'the antibiotics page to acc_supportiva; once the page exists, these ids are checked.',
+      'The side-effects page and the contraindications page list the same substances under the same thirteen ids, and the ' +
+      'earlier side-effects page all but acc_onkoiban_intra; acc_osteodeno and acc_osteozole also stand on the ' +
+      "osteoprotective-substance page. One open flag per id is meant: the core closes a page's groups when it is left.",
   },
   {
     kind: 'shared-id',
-    ids: ['acc_osteodeno', 'acc_osteozole'],
+    ids: ['isCol_onkoibanintra1', 'isCol_onkopami1'],
     reason:
-      'The osteoprotective-substance page shares these substance groups with the side-effects and the ' +
-      'contraindications pages: one open flag for the groups of one id.',
+      'The expert blocks of the two ibandronate side-effect tables share one flag, and those of the pamidronate and ' +
+      'zoledronate tables another, so a block opened in one table of a pair shows open in the other.',
   },
+  {
+    kind: 'unscrolled-block',
+    flags: ['isCol_dosis1', 'isCol_dosis4', 'isCol_dosis5'],
+    reason:
+      'On the dose-adjustments page the dose figures of clodronate, pamidronate and zoledronate follow the list whose ' +
+      "statement holds the button, outside the button's list item: the block opens but is not scrolled into view.",
+  },
+  // Substances chapter
   {
     kind: 'shared-id',
     ids: ['acc_amoxicillin', 'acc_clindamycin', 'acc_sultamicillin', 'acc_chlorhexidin'],

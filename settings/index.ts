@@ -52,6 +52,8 @@ export interface PeerAppUrls {
   myelom: string
   /** The breast-cancer web app. */
   mamma: string
+  /** The supportive-therapy web app. */
+  supportiv: string
 }
 
 export interface ServerSettings {
@@ -144,6 +146,7 @@ export function clientSettings(env: NodeJS.ProcessEnv = process.env): ClientSett
     peerAppUrls: {
       myelom: env.MYELOM_APP_URL || 'https://myelom.example.org/',
       mamma: env.MAMMA_APP_URL || 'https://mamma.example.org/',
+      supportiv: env.SUPPORTIVE_APP_URL || 'https://supportiv.example.org/',
     },
     // "self" stands for the origin the app is served from (the local stand-in).
     loginHandoverOrigins: list(env.LOGIN_HANDOVER_ORIGINS, ['self']),

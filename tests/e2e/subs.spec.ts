@@ -237,6 +237,31 @@ test.describe('osteoprotective-substance page', () => {
     await expectScrolledTo(page, 'acc_knochenhint1')
   })
 
+  for (const row of [
+    {
+      link: 'Nebenwirkungen Alendronat',
+      groups: ['acc_osteoporose', 'acc_osteoalend', 'acc_osteoalend3'],
+      lands: ['acc_osteoprot', 'acc_alendronat'],
+    },
+    {
+      link: 'Nebenwirkungen Ibandronat',
+      groups: ['acc_onto', 'acc_ontoibanintra', 'acc_ontoibanintra_neben'],
+      lands: ['acc_onko', 'acc_onkoiban_intra'],
+    },
+  ]) {
+    test(`"${row.link}" lands on the side-effects page with the substance's table`, async ({ app, page }) => {
+      await page.setViewportSize({ width: 1024, height: 600 })
+      await openPage(app, page, 'subs_osteoprot')
+      await openGroups(page, ...row.groups)
+      await group(page, row.groups[2]).getByRole('link', { name: row.link }).click()
+      await expect(page).toHaveURL(/\/mgmt_neben$/)
+      for (const id of row.lands) await expect(group(page, id)).toHaveClass(/\bcard-open\b/)
+      const substance = row.lands[1]
+      await expect(group(page, substance).locator('.subview-include table tbody tr').first()).toBeVisible()
+      await expectScrolledTo(page, substance)
+    })
+  }
+
   test('a product-sheet link shows the leave notice, then opens the sheet with its fragment', async ({ app, page }) => {
     await page
       .context()

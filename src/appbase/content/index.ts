@@ -13,6 +13,7 @@ import SubpageInclude from './SubpageInclude.vue'
 import PopoverIcon from './PopoverIcon.vue'
 import HtmlText from './HtmlText.vue'
 import InteractionSelector from '@/app/content/InteractionSelector.vue'
+import ViewWrapper from './ViewWrapper.vue'
 import { installThumbnailMarks, vImageOnload, vImgThumbnail, vRadarTooltip, vScrollHandler } from './directives'
 import { vPopover } from './popover'
 import { filters, type ContentFilters } from './filters'
@@ -30,6 +31,7 @@ export const contentComponents = {
   PopoverIcon,
   HtmlText,
   InteractionSelector,
+  ViewWrapper,
 }
 
 declare module 'vue' {
@@ -46,6 +48,7 @@ declare module 'vue' {
     PopoverIcon: typeof PopoverIcon
     HtmlText: typeof HtmlText
     InteractionSelector: typeof InteractionSelector
+    ViewWrapper: typeof ViewWrapper
   }
   interface GlobalDirectives {
     vImgThumbnail: typeof vImgThumbnail

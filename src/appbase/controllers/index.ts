@@ -10,20 +10,10 @@ import { SplashCtrl } from './SplashCtrl'
 import { NewsCtrl } from './NewsCtrl'
 import { MoreCtrl } from './MoreCtrl'
 import { LoginCtrl } from './LoginCtrl'
+import { MgmtCtrl } from '@/app/controllers/MgmtCtrl'
 import { ModalCookieCtrl } from './modals/ModalCookieCtrl'
 import { ModalLoginWarningCtrl } from './modals/ModalLoginWarningCtrl'
 import { SubsCtrl } from '@/app/controllers/SubsCtrl'
-
-/**
- * A route that names a controller before it is written: each visit logs,
- * and the view renders under the navigation controller's scope meanwhile.
- */
-const notWrittenYet =
-  (name: string): ControllerFactory =>
-  () => {
-    console.error(`Controller ${name} is not written yet`)
-    return undefined
-  }
 
 /**
  * Controllers by the name the route tables and dialogs use. Each visit of a
@@ -40,7 +30,7 @@ export const controllers = {
   NewsCtrl: (ctx) => new NewsCtrl(ctx),
   MoreCtrl: (ctx) => new MoreCtrl(ctx),
   LoginCtrl: (ctx) => new LoginCtrl(ctx),
-  MgmtCtrl: notWrittenYet('MgmtCtrl'),
+  MgmtCtrl: (ctx) => new MgmtCtrl(ctx),
   SubsCtrl: (ctx) => new SubsCtrl(ctx),
   ModalCookieCtrl: dialogController((ctx) => new ModalCookieCtrl(ctx)),
   ModalLoginWarningCtrl: dialogController((ctx) => new ModalLoginWarningCtrl(ctx)),
