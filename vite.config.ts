@@ -3,11 +3,16 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { clientSettings } from './settings/index.ts'
 import { cspPlugin } from './settings/csp.ts'
+import { keepMarkersOnLine } from './scripts/marker-line.ts'
+import { chapterHeadingLevels } from './scripts/heading-levels.ts'
 
 const settings = clientSettings()
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), cspPlugin(settings)],
+  plugins: [
+    vue({ template: { compilerOptions: { nodeTransforms: [keepMarkersOnLine, chapterHeadingLevels] } } }),
+    cspPlugin(settings),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __SETTINGS__: JSON.stringify(settings),

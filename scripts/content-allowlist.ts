@@ -22,13 +22,6 @@ export const contentAllowList: AllowListEntry[] = [
   },
   {
     kind: 'missing-figure',
-    group: 'aronj',
-    indices: [0, 1, 2, 3, 4],
-    reason:
-      'The jaw-osteonecrosis pages ask for figures the image catalogue does not hold yet; their boxes stay empty until the content editors add them.',
-  },
-  {
-    kind: 'missing-figure',
     group: 'iorn',
     indices: [0],
     reason: 'An earlier therapy-management page (not routed) asks for a figure the image catalogue does not hold.',
@@ -90,12 +83,6 @@ export const contentAllowList: AllowListEntry[] = [
     reason:
       'osteoprot_therdauer and thera_antireso link to the side-effects page with the level acc_antireso, which the ' +
       'page descriptions leave unresolved: that page holds no such group, so it opens with no group open.',
-  },
-  {
-    kind: 'pending-page',
-    route: 'mgmt_kiefer',
-    reason:
-      'Waiting for the jaw-osteonecrosis page of the therapy-management chapter (linked from osteoprot_therdauer).',
   },
   {
     kind: 'shared-id',
@@ -206,89 +193,153 @@ export const contentAllowList: AllowListEntry[] = [
       'On the dose-adjustments page the dose figures of clodronate, pamidronate and zoledronate follow the list whose ' +
       "statement holds the button, outside the button's list item: the block opens but is not scrolled into view.",
   },
-  // Substances chapter
+  // Therapy management: contraindication lists, jaw-osteonecrosis pages
   {
     kind: 'shared-id',
-    ids: ['acc_amoxicillin', 'acc_clindamycin', 'acc_sultamicillin', 'acc_chlorhexidin'],
+    ids: [
+      'acc_klinik_etc',
+      'acc_diagnose',
+      'acc_prophylaxe',
+      'acc_ar',
+      'acc_ar2',
+      'acc_therapieoptionen',
+      'isCol_aronj1',
+      'isCol_aronj2',
+      'isCol_aronj3',
+      'isCol_aronj4',
+      'isCol_aronj5',
+      'isCol_aronj6',
+      'isCol_aronj7',
+      'isCol_aronj8',
+      'isCol_aronj9',
+      'isCol_aronj10',
+      'isCol_aronj11',
+      'isCol_aronj12',
+      'isCol_aronj13',
+      'isCol_aronj14',
+    ],
     reason:
-      'Substance groups of the antibiotics and antiseptic pages that are also groups of the earlier side-effects ' +
-      'page (not routed); the shared flag has no visible effect.',
+      'The jaw-osteonecrosis page and its earlier AR-ONJ form have one skeleton: the same six groups and the same ' +
+      'blocks. The IORN page shares acc_klinik_etc, acc_diagnose and acc_prophylaxe, and an earlier therapy page ' +
+      'acc_prophylaxe. Only one of them shows at a time, and leaving a page closes its groups.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_dosis',
+    levels: ['acc_clodronat'],
+    reason:
+      'Left unresolved by the Part: the intravenous clodronate list links its dose adjustment to acc_clodronat, which ' +
+      'the dose page does not hold (its one clodronate group is acc_dosisonko_clodoral); the page opens with no group open.',
   },
   {
     kind: 'odd-levels',
     route: 'mgmt_dosis',
     levels: ['acc_supportiva', 'acc_amoxicillin'],
     reason:
-      'The antibiotics page links its dose-adjustment entry here as written; the target page has no such groups and where the link should lead is left open.',
+      'Left unresolved by the Part: the supportive contraindication lists link their dose adjustments to a group ' +
+      'acc_supportiva that the dose page does not have; the page opens with no group open.',
   },
   {
     kind: 'odd-levels',
     route: 'mgmt_dosis',
     levels: ['acc_supportiva', 'acc_amoxicillin_clavulan'],
     reason:
-      'The antibiotics page links its dose-adjustment entry here as written; the target page has no such groups and where the link should lead is left open.',
+      'Left unresolved by the Part: the supportive contraindication lists link their dose adjustments to a group ' +
+      'acc_supportiva that the dose page does not have; the page opens with no group open.',
   },
   {
     kind: 'odd-levels',
     route: 'mgmt_dosis',
     levels: ['acc_supportiva', 'acc_ampicillin'],
     reason:
-      'The antibiotics page links its dose-adjustment entry here as written; the target page has no such groups and where the link should lead is left open.',
+      'Left unresolved by the Part: the supportive contraindication lists link their dose adjustments to a group ' +
+      'acc_supportiva that the dose page does not have; the page opens with no group open.',
   },
   {
     kind: 'odd-levels',
     route: 'mgmt_dosis',
     levels: ['acc_supportiva', 'acc_sultamicillin'],
     reason:
-      'The antibiotics page links its dose-adjustment entry here as written; the target page has no such groups and where the link should lead is left open.',
+      'Left unresolved by the Part: the supportive contraindication lists link their dose adjustments to a group ' +
+      'acc_supportiva that the dose page does not have; the page opens with no group open.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_dosis',
+    levels: ['acc_supportiva', 'acc_pentoxifyllin'],
+    reason:
+      'Left unresolved by the Part: the supportive contraindication lists link their dose adjustments to a group ' +
+      'acc_supportiva that the dose page does not have; the page opens with no group open.',
   },
   {
     kind: 'odd-levels',
     route: 'mgmt_neben',
     levels: ['acc_supp_antibio', 'acc_amoxicillin'],
     reason:
-      'The antibiotics page links its side-effect entry here as written; the target page has no such groups and where the link should lead is left open.',
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
   },
   {
     kind: 'odd-levels',
     route: 'mgmt_neben',
     levels: ['acc_supp_antibio', 'acc_amoxicillin_clavulan'],
     reason:
-      'The antibiotics page links its side-effect entry here as written; the target page has no such groups and where the link should lead is left open.',
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
   },
   {
     kind: 'odd-levels',
     route: 'mgmt_neben',
     levels: ['acc_supp_antibio', 'acc_ampicillin_sul'],
     reason:
-      'The antibiotics page links its side-effect entry here as written; the target page has no such groups and where the link should lead is left open.',
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
   },
   {
     kind: 'odd-levels',
     route: 'mgmt_neben',
     levels: ['acc_supp_antibio', 'acc_clindamycin'],
     reason:
-      'The antibiotics page links its side-effect entry here as written; the target page has no such groups and where the link should lead is left open.',
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
   },
   {
     kind: 'odd-levels',
     route: 'mgmt_neben',
     levels: ['acc_supp_antibio', 'acc_sultamicillin'],
     reason:
-      'The antibiotics page links its side-effect entry here as written; the target page has no such groups and where the link should lead is left open.',
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
   },
   {
     kind: 'odd-levels',
     route: 'mgmt_neben',
     levels: ['acc_supp_antisep', 'acc_chlorhexidin'],
     reason:
-      'The antiseptic page links its side-effect entry here as written; the target page has no such groups and where the link should lead is left open.',
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
   },
   {
     kind: 'odd-levels',
     route: 'mgmt_neben',
     levels: ['acc_supp_haemo', 'acc_pentoxifyllin'],
     reason:
-      'The haemorheologic page links its side-effect entry here as written; the target page has no such groups and where the link should lead is left open.',
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
+  },
+  {
+    kind: 'shared-id',
+    ids: ['acc_osteoporose', 'acc_amoxicillin', 'acc_clindamycin', 'acc_sultamicillin', 'acc_chlorhexidin'],
+    reason:
+      'The earlier side-effects page keeps the ids of its time: acc_osteoporose is also a group of the ' +
+      'osteoprotective-substance page and of the earlier introduction page, the antibiotic and chlorhexidine groups ' +
+      'stand on the antibiotics and antiseptic pages. One open flag per id is meant.',
+  },
+  {
+    kind: 'shared-id',
+    ids: ['isCol_clod1'],
+    reason:
+      'The nine side-effect tables with the show-all switch share one flag for their CTCAE explanation, so it shows ' +
+      'open in every table once opened in one.',
   },
 ]

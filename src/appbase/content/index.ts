@@ -17,6 +17,7 @@ import ViewWrapper from './ViewWrapper.vue'
 import { installThumbnailMarks, vImageOnload, vImgThumbnail, vRadarTooltip, vScrollHandler } from './directives'
 import { vPopover } from './popover'
 import { filters, type ContentFilters } from './filters'
+import { appContentComponents } from '@/app/content'
 
 export const contentComponents = {
   SectionGroups,
@@ -32,6 +33,8 @@ export const contentComponents = {
   HtmlText,
   InteractionSelector,
   ViewWrapper,
+  // This app's own: the show-all switch of the side-effect tables.
+  ...appContentComponents,
 }
 
 declare module 'vue' {
@@ -49,6 +52,8 @@ declare module 'vue' {
     HtmlText: typeof HtmlText
     InteractionSelector: typeof InteractionSelector
     ViewWrapper: typeof ViewWrapper
+    ShowAllSwitch: (typeof appContentComponents)['ShowAllSwitch']
+    ShowAllRows: (typeof appContentComponents)['ShowAllRows']
   }
   interface GlobalDirectives {
     vImgThumbnail: typeof vImgThumbnail

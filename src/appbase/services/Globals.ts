@@ -1,5 +1,6 @@
 import { getDevice, lockOrientation, unlockOrientation } from '../platform/shell'
 import { UNREAD_WINDOW } from './news/unread'
+import { openDropdownToggle } from '../platform/dropdown'
 
 declare global {
   interface Window {
@@ -153,8 +154,7 @@ export class Globals {
   closeDropdown(): void {
     const wrapper = document.getElementById('content-wrapper')
     if (wrapper) wrapper.style.paddingBottom = ''
-    // The widget kit marks an open dropdown's toggle (not its container) with `show`.
-    document.querySelector<HTMLElement>('.dropdown .dropdown-toggle.show')?.click()
+    openDropdownToggle()?.click()
   }
 
   // Splash, loader and covers

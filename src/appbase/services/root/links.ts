@@ -4,7 +4,9 @@ import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
 import { isGroupId } from '../../state/rootState'
 import type { AccordionLevels } from '../storeRecords'
 import { headerHeight } from './header'
+import { isAppRoute } from '../../boot/router'
 import { mayLeaveApp, parseAddress, resolveLinkTarget, viewerAddress, type LinkSites } from './linkRules'
+import { thumbnailSettled } from '../../content/directives'
 
 type LinkHost = Pick<RootService, 'scrollIntervalId' | 'headerEl' | 'viewContentLoaded' | 'tracking'>
 
@@ -13,11 +15,12 @@ const MAX_RETRIES = 21
 const LEVELS = ['level1', 'level2', 'level3', 'level4'] as const
 
 export function linkSites(
-  deps: Pick<RootDeps, 'config' | 'baseConfig'>,
+  deps: Pick<RootDeps, 'config' | 'baseConfig' | 'router'>,
   productInfoHost = __SETTINGS__.productInfoHost,
 ): LinkSites {
-  const { config, baseConfig } = deps
+  const { config, baseConfig, router } = deps
   return {
+    isAppView: (view) => isAppRoute(router, '/' + view),
     webUrl: config.webUrl,
     platformSiteUrl: baseConfig.loginUrl,
     productInfoHost,
@@ -288,11 +291,15 @@ export class Links {
   }
 }
 
-/** The scroll target once the levels are applied, every thumbnail has loaded and the element is unique and shown. */
+/**
+ * The scroll target once the levels are applied, every thumbnail has settled
+ * (loaded or failed, so that a broken picture cannot hold the scroll back)
+ * and the element is unique and shown.
+ */
 export function readyTarget(id: string, levelsApplied: boolean): HTMLElement | null {
   if (!levelsApplied) return null
   const thumbnails = document.querySelectorAll('.img-thumbnail')
-  for (const thumbnail of thumbnails) if (!thumbnail.classList.contains('loaded')) return null
+  for (const thumbnail of thumbnails) if (!thumbnailSettled(thumbnail)) return null
   const matches = document.querySelectorAll<HTMLElement>(`#${CSS.escape(id)}`)
   if (matches.length !== 1) return null
   const el = matches[0]
