@@ -3,13 +3,14 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { clientSettings } from './settings/index.ts'
 import { cspPlugin } from './settings/csp.ts'
+import { cssTrimPlugin } from './build/cssTrim.ts'
 import { iconsPlugin } from './build/icons.ts'
 
 const settings = clientSettings()
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), cspPlugin(settings), iconsPlugin(root)],
+  plugins: [vue(), cspPlugin(settings), iconsPlugin(root), cssTrimPlugin(root)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __SETTINGS__: JSON.stringify(settings),

@@ -35,3 +35,20 @@ export function readSources(root: string): SourceText[] {
   const widgets = bootstrapWidgetFiles(sources).map((file) => ({ file, text: readFileSync(file, 'utf8') }))
   return [...sources, ...widgets]
 }
+
+/**
+ * Class-name pieces that code joins at run time (`'button-' + name`,
+ * `` `text-bg-${kind}` ``, `` `${key}_logo` ``): every class that begins or
+ * ends with such a piece may appear, so the trim keeps them all.
+ */
+export function joinedClassPieces(sources: SourceText[]): { prefixes: string[]; suffixes: string[] } {
+  const prefixes = new Set<string>()
+  const suffixes = new Set<string>()
+  for (const { text } of sources) {
+    for (const m of text.matchAll(/['"`]([a-z][\w-]*[-_])['"]\s*\+/gi)) prefixes.add(m[1])
+    for (const m of text.matchAll(/[`\s]([a-z][\w-]*[-_])\$\{/gi)) prefixes.add(m[1])
+    for (const m of text.matchAll(/\+\s*['"]([-_][\w-]*[a-z0-9])['"`]/gi)) suffixes.add(m[1])
+    for (const m of text.matchAll(/\}([-_][\w-]*[a-z0-9])[`\s]/gi)) suffixes.add(m[1])
+  }
+  return { prefixes: [...prefixes].sort(), suffixes: [...suffixes].sort() }
+}
