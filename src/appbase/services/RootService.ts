@@ -16,7 +16,6 @@ import { destroyAnimations } from './root/animations'
 import { RadarVariant } from './root/radar'
 import { openMail } from '../platform/mail'
 import { Links } from './root/links'
-import { enableInlineImageZoom, resizeImageModal } from './modal/lightbox'
 import { SectionGroupOps } from './root/sectionGroups'
 import type { SectionGroupState } from '../content/groupState'
 import { installPopoverTouch } from '../content/popover'
@@ -516,11 +515,12 @@ export class RootService {
   }
 
   // Figure dialog
+  // The zoom code (and its libraries) loads with the first figure that needs it.
   resizeImageModal(): void {
-    resizeImageModal(this.deps)
+    void import('./modal/lightbox').then((lightbox) => lightbox.resizeImageModal(this.deps))
   }
   enableInlineImageZoom(): void {
-    enableInlineImageZoom(this.deps)
+    void import('./modal/lightbox').then((lightbox) => lightbox.enableInlineImageZoom(this.deps))
   }
 
   setupTracking(): void {
