@@ -93,11 +93,15 @@ function utilityRules(): string {
 export function iconStyles(sources: SourceText[]): string {
   const names = glyphNames()
   const used = new Set<string>()
-  let regularUsed = false
+  // A glyph gets its regular face where a line names it beside `far` or `fa-regular` (one element's classes).
+  const regular = new Set<string>()
   for (const { file, text } of sources) {
     if (file.includes('/node_modules/')) continue
-    for (const [, name] of text.matchAll(/\bfa-([a-z0-9]+(?:-[a-z0-9]+)*)/g)) if (names.has(name)) used.add(name)
-    regularUsed ||= /\b(far|fa-regular)\b/.test(text)
+    for (const line of text.split('\n')) {
+      const glyphs = [...line.matchAll(/\bfa-([a-z0-9]+(?:-[a-z0-9]+)*)/g)].map((m) => m[1]).filter((n) => names.has(n))
+      glyphs.forEach((name) => used.add(name))
+      if (/(^|[^\w-])(far|fa-regular)([^\w-]|$)/.test(line)) glyphs.forEach((name) => regular.add(names.get(name)!))
+    }
   }
   // One rule per glyph and style, naming every alias the sources use.
   const byGlyph = new Map<string, string[]>()
@@ -106,9 +110,9 @@ export function iconStyles(sources: SourceText[]): string {
   for (const [own, aliases] of byGlyph) {
     const solid = readGlyph('solid', own)
     if (solid) rules.push(maskRule(aliases.map((name) => `.fa-${name}`).join(','), solid))
-    const regular = regularUsed ? readGlyph('regular', own) : null
-    if (regular)
-      rules.push(maskRule(aliases.flatMap((name) => REGULAR.map((style) => `${style}.fa-${name}`)).join(','), regular))
+    const face = regular.has(own) ? readGlyph('regular', own) : null
+    if (face)
+      rules.push(maskRule(aliases.flatMap((name) => REGULAR.map((style) => `${style}.fa-${name}`)).join(','), face))
   }
   return BASE + utilityRules() + '\n' + rules.join('\n') + '\n'
 }
