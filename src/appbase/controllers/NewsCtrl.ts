@@ -4,6 +4,7 @@ import { toFeedEntry, isListed, type FeedEntry } from '../services/news/feedEntr
 import { classifyLink, type LinkContext, type NewsLink } from '../services/news/sanitize'
 import { unreadThreshold } from '../services/news/unread'
 import { isNotFoundRoute } from '../boot/router'
+import { withPurifier } from '../platform/purify'
 
 /** The badges are cleared this long after the list is built, also when the feed was left. */
 const CLEAR_BADGES_MS = 3000
@@ -22,7 +23,8 @@ export class NewsCtrl {
     this.ctx = markRaw({ ...ctx })
     // The scope the view sees is the reactive proxy of this object; the late callback must write through it.
     const scope = reactive(this) as unknown as NewsCtrl
-    ctx.services.news.requestNewsUpdate(() => scope.listEntries())
+    // The news texts are cleaned by the sanitiser, which loads with the feed.
+    ctx.services.news.requestNewsUpdate(() => withPurifier(() => scope.listEntries()))
   }
 
   /** Builds the list from the stored record and records the visit. */

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify'
+import { sanitizeToFragment } from '../../platform/purify'
 
 /**
  * News texts come from the platform, so they are outside input: their markup
@@ -80,12 +80,7 @@ const FORBID_ATTR = ['style', 'target', 'formaction', 'action', 'srcdoc', 'ping'
  */
 export function sanitizeNewsHtml(html: unknown, keepHref: (href: string) => boolean): string {
   if (typeof html !== 'string' && typeof html !== 'number') return ''
-  const fragment = DOMPurify.sanitize(String(html), {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS,
-    FORBID_ATTR,
-    RETURN_DOM_FRAGMENT: true,
-  })
+  const fragment = sanitizeToFragment(String(html), { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR })
   if (!fragment) return ''
   fragment.querySelectorAll('[href]').forEach((element) => {
     const href = element.getAttribute('href') ?? ''
