@@ -39,13 +39,6 @@ export function usedCssInPage(): string {
     .join('\n')
 }
 
-/** Every style rule of the page's sheets, as one style sheet. */
-export function allCssInPage(): string {
-  return Array.from(document.styleSheets)
-    .flatMap((sheet) => Array.from(sheet.cssRules, (rule) => rule.cssText))
-    .join('\n')
-}
-
 /** The page as a static document: no scripts, no linked sheets, the given style sheet inline. */
 export function staticPageInPage(css: string): string {
   const doc = document.documentElement.cloneNode(true) as HTMLElement

@@ -6,7 +6,6 @@
  */
 import type { Page } from 'playwright-core'
 import { median, ratio, type Row } from './bench-rows.ts'
-import { allCssInPage, staticPageInPage } from './bench-floor.ts'
 
 const RUNS = 15
 const THROTTLED = 4
@@ -80,7 +79,7 @@ async function routeChangeTimes(page: Page): Promise<{ times: number[]; from: st
   }, RUNS)
 }
 
-/** The floor of the route change: the same two pages' DOM swapped by innerHTML in a static copy of the app's page. */
+/** The floor of the route change: the same two pages' DOM swapped by innerHTML in the view container. */
 async function innerHtmlTimes(page: Page, from: string, to: string): Promise<number[]> {
   return page.evaluate(
     async ({ runs, from, to }) => {
@@ -147,22 +146,17 @@ async function withThrottling<T>(page: Page, rate: number, measure: () => Promis
 
 export async function therapyPageTimings(page: Page, baseUrl: string): Promise<Row[]> {
   await openApp(page, baseUrl)
-  const floorPage = await page.context().browser()!.newPage()
   const rows: Row[] = []
   for (const [rate, label] of [
     [1, 'unthrottled'],
     [THROTTLED, `${THROTTLED}x CPU`],
   ] as const) {
     const app = await withThrottling(page, rate, () => routeChangeTimes(page))
-    if (rate === 1) {
-      // The floor page: the app's page as static HTML with all its style rules, on the stand-in's origin.
-      const css = await page.evaluate(allCssInPage)
-      const html = await page.evaluate(staticPageInPage, css)
-      await floorPage.addInitScript('globalThis.__name = (fn) => fn')
-      await floorPage.route(baseUrl + '/__floor', (route) => route.fulfill({ contentType: 'text/html', body: html }))
-      await floorPage.goto(baseUrl + '/__floor')
-    }
-    const floor = await withThrottling(floorPage, rate, () => innerHtmlTimes(floorPage, app.from, app.to))
+    // The floor runs in the same page (same style sheets, same frame clock), behind the app's back; a reload
+    // gives the app its page again.
+    const floor = await withThrottling(page, rate, () => innerHtmlTimes(page, app.from, app.to))
+    await page.reload()
+    await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
     rows.push({
       measure: `route change to knochen_thera, to next paint, ${label}, median (min) ms | innerHTML floor`,
       value: `${median(app.times).toFixed(1)} (${Math.min(...app.times).toFixed(1)})`,
@@ -171,7 +165,6 @@ export async function therapyPageTimings(page: Page, baseUrl: string): Promise<R
       aim: '<= 1.5x floor',
     })
   }
-  await floorPage.close()
   for (const [rate, label] of [
     [1, 'unthrottled'],
     [THROTTLED, `${THROTTLED}x CPU`],
