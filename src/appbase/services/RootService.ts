@@ -1,4 +1,5 @@
 import type { RouteLocationNormalized } from 'vue-router'
+import { afterNextPaint } from '../platform/frames'
 import type { CoreDeps } from './deps'
 import type { NavService } from './NavService'
 import type { UserService } from './UserService'
@@ -218,7 +219,7 @@ export class RootService {
     globals.hideLoader()
     globals.hideLoadingCovers()
     if (config.isRadarApp) this.radarViewLoaded(view)
-    setTimeout(() => this.updateElementSizes(), 1)
+    afterNextPaint(() => this.updateElementSizes())
     if (view !== 'home' && view !== 'menu') nav.openAccordions()
 
     if (nav.isNavigatingForward || view === 'more_conflicts') {
