@@ -1,0 +1,37 @@
+import type { App } from 'vue'
+import SectionGroups from './SectionGroups.vue'
+import SectionGroup from './SectionGroup.vue'
+import PlusButton from './PlusButton.vue'
+import PlusBlock from './PlusBlock.vue'
+import SourceMarker from './SourceMarker.vue'
+import FigureBox from './FigureBox.vue'
+import InternalLink from './InternalLink.vue'
+import ExternalLink from './ExternalLink.vue'
+import SubpageInclude from './SubpageInclude.vue'
+import PopoverIcon from './PopoverIcon.vue'
+import { installThumbnailMarks, vImageOnload, vImgThumbnail, vRadarTooltip, vScrollHandler } from './directives'
+import { vPopover } from './popover'
+
+const components = {
+  SectionGroups,
+  SectionGroup,
+  PlusButton,
+  PlusBlock,
+  SourceMarker,
+  FigureBox,
+  InternalLink,
+  ExternalLink,
+  SubpageInclude,
+  PopoverIcon,
+}
+
+/** The markup components and behaviours of content pages, registered on the app when they have loaded. */
+export function registerMarkup(app: App): void {
+  for (const [name, component] of Object.entries(components)) app.component(name, component)
+  app.directive('imgThumbnail', vImgThumbnail)
+  app.directive('imageOnload', vImageOnload)
+  app.directive('popover', vPopover)
+  app.directive('scrollHandler', vScrollHandler)
+  app.directive('radarTooltip', vRadarTooltip)
+  installThumbnailMarks()
+}
