@@ -4,6 +4,7 @@ import { createRequire } from 'node:module'
 import postcss, { type Rule } from 'postcss'
 import type { Plugin } from 'vite'
 import { readSources, type SourceText } from './sourceScan.ts'
+import { ICON_FILE_DIR, iconFile } from '../src/appbase/content/iconFiles.ts'
 
 /**
  * The icon classes (`fas fa-plus`, `fa-regular fa-star`, …) drawn without
@@ -117,6 +118,16 @@ export function iconStyles(sources: SourceText[]): string {
   return BASE + utilityRules() + '\n' + rules.join('\n') + '\n'
 }
 
+/** Every solid glyph as a file of its own, by each of its names, for names that only reach the app at run time. */
+function glyphFiles(): Map<string, string> {
+  const files = new Map<string, string>()
+  for (const [name, own] of glyphNames()) {
+    const file = join(PACKAGE, 'svgs/solid', own + '.svg')
+    if (existsSync(file)) files.set(name, file)
+  }
+  return files
+}
+
 export function iconsPlugin(root: string): Plugin {
   return {
     name: 'app-icons',
@@ -125,6 +136,20 @@ export function iconsPlugin(root: string): Plugin {
     },
     load(id) {
       return id === RESOLVED_ID ? iconStyles(readSources(root)) : null
+    },
+    generateBundle() {
+      for (const [name, file] of glyphFiles()) {
+        this.emitFile({ type: 'asset', fileName: iconFile(name), source: readFileSync(file) })
+      }
+    },
+    configureServer(server) {
+      const files = glyphFiles()
+      server.middlewares.use('/' + ICON_FILE_DIR, (request, response, next) => {
+        const file = files.get((request.url ?? '').replace(/^\//, '').replace(/\.svg(\?.*)?$/, ''))
+        if (!file) return next()
+        response.setHeader('Content-Type', 'image/svg+xml')
+        response.end(readFileSync(file))
+      })
     },
   }
 }
