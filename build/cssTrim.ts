@@ -1,5 +1,8 @@
 import type { Plugin } from 'vite'
 import { PurgeCSS } from 'purgecss'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { globSync } from 'tinyglobby'
 import { joinedClassPieces, readSources, type SourceText } from './sourceScan.ts'
 import { ICONS_ID } from './icons.ts'
 
@@ -13,8 +16,21 @@ function escape(piece: string): string {
   return piece.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }
 
-/** The PurgeCSS options for the given sources; the production-build test uses the same. */
-export function trimOptions(sources: SourceText[]) {
+/**
+ * Custom properties that the app's own sheets and the sources read with `var()`: each sheet is trimmed on its own,
+ * so a property of Bootstrap's that only the app's sheets use must not count as unused.
+ */
+function propertiesRead(root: string, sources: SourceText[]): string[] {
+  const sheets = globSync('src/css/*.css', { cwd: root }).map((file) => readFileSync(join(root, file), 'utf8'))
+  const names = new Set<string>()
+  for (const text of [...sheets, ...sources.map((source) => source.text)]) {
+    for (const [, name] of text.matchAll(/var\(\s*(--[\w-]+)/g)) names.add(name)
+  }
+  return [...names].sort()
+}
+
+/** The PurgeCSS options for the given sources. */
+export function trimOptions(root: string, sources: SourceText[]) {
   const { suffixes, ...pieces } = joinedClassPieces(sources)
   // Icon names joined at run time (news categories) are drawn from their own files, not from rules here.
   const prefixes = pieces.prefixes.filter((prefix) => prefix !== 'fa-')
@@ -27,6 +43,7 @@ export function trimOptions(sources: SourceText[]) {
         ...suffixes.map((s) => new RegExp(escape(s) + '$')),
         /-(enter|leave)-(from|active|to)$/,
       ],
+      variables: propertiesRead(root, sources),
     },
     keyframes: true,
     variables: true,
@@ -51,7 +68,7 @@ export function cssTrimPlugin(root: string): Plugin {
     async transform(code, id) {
       if (!isTrimmed(id)) return null
       sources ??= readSources(root)
-      const [result] = await new PurgeCSS().purge({ ...trimOptions(sources), css: [{ raw: code }] })
+      const [result] = await new PurgeCSS().purge({ ...trimOptions(root, sources), css: [{ raw: code }] })
       return { code: result.css, map: null }
     },
   }

@@ -1,10 +1,10 @@
 import { test, expect } from './support/fixtures.ts'
-import { classesBeforeTrim, classesInBuild } from './support/cssClasses.ts'
+import { classesIn, sheetsBeforeTrim, sheetsInBuild } from './support/cssClasses.ts'
 
 // The build drops style rules no source can produce. Every class that the rendered pages carry (all their
 // groups built, as for printing) and that had a rule before the trim must still have one in the build.
-const before = classesBeforeTrim()
-const after = classesInBuild(process.env.E2E_STATIC_ROOT ?? 'dist-test')
+const before = classesIn(sheetsBeforeTrim())
+const after = classesIn(sheetsInBuild(process.env.E2E_STATIC_ROOT ?? 'dist-test'))
 
 const VIEWS = [
   'home',

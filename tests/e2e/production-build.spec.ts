@@ -1,7 +1,7 @@
 import { test as base, expect } from '@playwright/test'
 import { existsSync, readdirSync } from 'node:fs'
 import { startStandIn } from './support/fixtures.ts'
-import { classesBeforeTrim, classesInBuild } from './support/cssClasses.ts'
+import { classesIn, customProperties, sheetsBeforeTrim, sheetsInBuild } from './support/cssClasses.ts'
 import { readSources } from '../../build/sourceScan.ts'
 
 // The production build (dist/, made by `npm run build` before these tests) starts and shows the app,
@@ -46,8 +46,15 @@ test('the production build bundles no fixture page', () => {
 
 test('every class the sources name keeps the style rule it had before the trim', () => {
   const named = new Set(readSources(process.cwd()).flatMap(({ text }) => text.match(/[\w-]+/g) ?? []))
-  const before = classesBeforeTrim((name) => named.has(name))
-  const after = classesInBuild('dist')
+  const before = classesIn(sheetsBeforeTrim(), (name) => named.has(name))
+  const after = classesIn(sheetsInBuild('dist'))
   const lost = [...before].filter((name) => !after.has(name))
+  expect(lost).toEqual([])
+})
+
+test('every custom property the built styles read is still defined where it was before the trim', () => {
+  const before = customProperties(sheetsBeforeTrim())
+  const after = customProperties(sheetsInBuild('dist'))
+  const lost = [...after.read].filter((name) => before.defined.has(name) && !after.defined.has(name))
   expect(lost).toEqual([])
 })

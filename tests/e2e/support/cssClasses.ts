@@ -24,19 +24,34 @@ export function classesWithRules(css: string, usable: (name: string) => boolean 
   return classes
 }
 
-/** Classes with a rule in the style sheets as they are before the build trims them (of usable selectors). */
-export function classesBeforeTrim(usable?: (name: string) => boolean): Set<string> {
-  const sheets = [
+/** The style sheets as they are before the build trims them. */
+export function sheetsBeforeTrim(): string[] {
+  return [
     readFileSync(require.resolve('bootstrap/dist/css/bootstrap.css'), 'utf8'),
     ...globSync('src/css/*.css').map((file) => readFileSync(file, 'utf8')),
     iconStyles(readSources(process.cwd())),
   ]
+}
+
+/** The built style sheets of a build folder. */
+export function sheetsInBuild(folder: string): string[] {
+  return globSync(`${folder}/assets/*.css`).map((file) => readFileSync(file, 'utf8'))
+}
+
+/** Classes with a rule in the sheets (of usable selectors). */
+export function classesIn(sheets: string[], usable?: (name: string) => boolean): Set<string> {
   return new Set(sheets.flatMap((css) => [...classesWithRules(css, usable)]))
 }
 
-/** Classes with a rule in the built style sheets of a build folder. */
-export function classesInBuild(folder: string): Set<string> {
-  return new Set(
-    globSync(`${folder}/assets/*.css`).flatMap((file) => [...classesWithRules(readFileSync(file, 'utf8'))]),
-  )
+/** Custom properties the sheets define, and those they read with `var()` without a fallback. */
+export function customProperties(sheets: string[]): { defined: Set<string>; read: Set<string> } {
+  const defined = new Set<string>()
+  const read = new Set<string>()
+  for (const css of sheets) {
+    postcss.parse(css).walkDecls((decl) => {
+      if (decl.prop.startsWith('--')) defined.add(decl.prop)
+      for (const [, name] of decl.value.matchAll(/var\(\s*(--[\w-]+)\s*\)/g)) read.add(name)
+    })
+  }
+  return { defined, read }
 }
