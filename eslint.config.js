@@ -3,11 +3,17 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import prettierConfig from 'eslint-config-prettier'
+import { contentPageRules } from './eslint/contentPages.js'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+  },
   ...pluginVue.configs['flat/recommended'],
   prettierConfig,
   {
@@ -31,5 +37,22 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'warn',
     },
+  },
+  {
+    // Plain JavaScript (configs) and components: vue-tsc type-checks the components' scripts, which the
+    // lint's TypeScript service cannot read.
+    files: ['**/*.js', '**/*.vue'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    // expect(service.method).toHaveBeenCalled() reads methods unbound on purpose, and fakes of asynchronous
+    // interfaces (fetch, the router) are async without awaiting anything.
+    files: ['tests/**/*.ts'],
+    rules: { '@typescript-eslint/unbound-method': 'off', '@typescript-eslint/require-await': 'off' },
+  },
+  {
+    // Content pages: templates only, content components and plain markup (see eslint/contentPages.js).
+    files: ['src/views/**/*.vue'],
+    rules: contentPageRules,
   },
 )

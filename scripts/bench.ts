@@ -66,7 +66,7 @@ type Bench = (page: Page, baseUrl: string) => Promise<Row[]>
 const benches: Bench[] = [firstViewBytes, storeTimings, therapyPageTimings]
 
 async function main(): Promise<void> {
-  const server = await buildServer({ staticRoot: STATIC_ROOT, logger: false })
+  const server = buildServer({ staticRoot: STATIC_ROOT, logger: false })
   const baseUrl = await server.listen({ port: 0, host: '127.0.0.1' })
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,

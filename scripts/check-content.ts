@@ -15,6 +15,7 @@ import { baseRoutes } from '../src/appbase/routes.ts'
 import { checkContent, type ContentFile, type ContentModel } from './content-check/checkContent.ts'
 import { contentAllowance } from './content-check/allowance.ts'
 import { contentAllowList } from './content-allowlist.ts'
+import { expectedCounts } from './content-counts.ts'
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -23,7 +24,7 @@ const TEMPLATE_ROOTS = [
   { dir: 'src/views', prefix: 'views' },
   { dir: 'src/appbase/views', prefix: 'appbase/views' },
 ]
-const TEST_ONLY = /(^|\/)__fixtures__(\/|$)/
+const TEST_ONLY = /^views\/(__fixtures__|fixture)\//
 
 function vueFiles(dir: string): string[] {
   let entries
@@ -72,7 +73,10 @@ export function contentModel(): ContentModel {
 
 function main(): void {
   const files = contentFiles()
-  const problems = checkContent(files, contentModel(), contentAllowance(contentAllowList))
+  const problems = checkContent(files, contentModel(), contentAllowance(contentAllowList), {
+    rows: expectedCounts,
+    file: 'scripts/content-counts.ts',
+  })
   for (const p of problems) console.log(`${p.file}:${p.line}:${p.column}  ${p.message}`)
   if (problems.length > 0) {
     console.log(`\n${problems.length} content problem(s) in ${files.length} templates.`)

@@ -16,13 +16,6 @@ export const contentAllowList: AllowListEntry[] = [
       'these ids are checked against it.',
   },
   {
-    kind: 'pending-page',
-    route: 'tumor_thera',
-    reason:
-      'The therapy page of the tumour-therapy-induced osteoporosis chapter is not written yet; the bone-metastases therapy ' +
-      'page links to its group acc_tumorthera5, which is checked once the page exists.',
-  },
-  {
     kind: 'missing-route',
     route: 'subs_antireso',
     reason:
@@ -66,5 +59,122 @@ export const contentAllowList: AllowListEntry[] = [
     group: 'antireso',
     indices: [1, 2, 3, 4, 5, 6],
     reason: 'The antiresorptive pages ask for indices 0 to 6 of a group that holds only index 0.',
+  },
+  // Antiresorptive therapy pages and the earlier-edition pages (intro, diag, thera)
+  {
+    kind: 'missing-route',
+    route: 'diag_biomarker',
+    reason:
+      'Left unresolved by the page descriptions: the combined antiresorptive page views/thera/thera_antireso links ' +
+      '"Knochenresorptionsmarkern" to /diag_biomarker, whose template views/diag/diag_biomarker is registered without ' +
+      'a route; the link shows the not-found page.',
+  },
+  {
+    kind: 'missing-route',
+    route: 'diag_klass',
+    reason:
+      'Left unresolved by the page descriptions: the earlier surgery page views/thera/thera_op links "Mirels Score" ' +
+      '(acc_extrem) and "SINS" (acc_wirbel) to /diag_klass, whose template is registered without a route; the links ' +
+      'show the not-found page.',
+  },
+  {
+    kind: 'missing-route',
+    route: 'mgmt_aronj',
+    reason:
+      'Left unresolved by the page descriptions: the combined antiresorptive page links its jaw-osteonecrosis pointer ' +
+      'to /mgmt_aronj, which no route table holds; the link shows the not-found page.',
+  },
+  {
+    kind: 'missing-route',
+    route: 'mgmt_iorn',
+    reason:
+      'Left unresolved by the page descriptions: the earlier radiotherapy page views/thera/thera_strahlen links ' +
+      '"Therapiemanagement — IORN" to /mgmt_iorn, a template of the therapy-management chapter registered without a ' +
+      'route; the link shows the not-found page.',
+  },
+  {
+    kind: 'pending-page',
+    route: 'mgmt_neben',
+    reason:
+      'Waiting for the side-effects page of the therapy-management chapter: osteoprot_therdauer and thera_antireso ' +
+      'link to it with the level acc_antireso, which the page descriptions leave unresolved (that page holds no such ' +
+      'group, so it opens with no group open).',
+  },
+  {
+    kind: 'pending-page',
+    route: 'mgmt_kiefer',
+    reason:
+      'Waiting for the jaw-osteonecrosis page of the therapy-management chapter (linked from osteoprot_therdauer).',
+  },
+  {
+    kind: 'shared-id',
+    ids: [
+      'isCol_antireso2',
+      'isCol_antireso4',
+      'isCol_antireso5',
+      'isCol_antireso8',
+      'isCol_antireso9',
+      'isCol_antireso10',
+    ],
+    reason:
+      'The routed antiresorptive pages reuse the block flags of the combined page views/thera/thera_antireso for the ' +
+      'same content (isCol_antireso8 also names a block of a substance monograph); open blocks are kept per view.',
+  },
+  {
+    kind: 'shared-id',
+    ids: ['acc_knochen'],
+    reason:
+      'A level-1 group of the combined antiresorptive page and of the earlier radiotherapy page views/thera/thera_strahlen; ' +
+      'both share one open flag.',
+  },
+  {
+    kind: 'shared-id',
+    ids: ['acc_klinik', 'acc_inzidenz', 'acc_pathogenese', 'acc_knochenstoffwechsel'],
+    reason:
+      'The two earlier introduction pages (intro_knochen, intro_tumor) share one frame of groups and their open flags.',
+  },
+  {
+    kind: 'shared-id',
+    ids: ['acc_osteoporose'],
+    reason:
+      'The level-2 group of the earlier introduction page intro_tumor carries the id of the level-1 group of the ' +
+      'osteoprotective-substance page; both share one open flag.',
+  },
+  {
+    kind: 'shared-id',
+    ids: ['acc_prophylaxe'],
+    reason:
+      'The group "Prophylaxe" of the earlier page views/thera/thera_basis and of the jaw-osteonecrosis pages of the ' +
+      'therapy-management chapter; they share one open flag.',
+  },
+  {
+    kind: 'shared-id',
+    ids: [
+      'isCol_intknochen1',
+      'isCol_bild1',
+      'isCol_biomarker1',
+      'isCol_biomarker2',
+      'isCol_biopsie1',
+      'isCol_therabasis1',
+      'isCol_op1',
+      'isCol_op5',
+      'isCol_op6',
+      'isCol_strahlen1',
+      'isCol_strahlen2',
+      'isCol_strahlen3',
+      'isCol_strahlen4',
+    ],
+    reason:
+      'Block flags of the earlier introduction, diagnostics and therapy pages recur on the live pages that carry the ' +
+      'same topics; open blocks are kept per view.',
+  },
+  // Tumour-therapy-induced osteoporosis, multiple myeloma, prevention and tools
+  {
+    kind: 'shared-id',
+    ids: ['isCol_biomarker1', 'isCol_biomarker2', 'isCol_therabasis1'],
+    reason:
+      'The tumour-therapy diagnosis and therapy pages use these block flags, as do the bone-metastases diagnostics page ' +
+      '(isCol_biomarker2) and the earlier-edition pages (isCol_biomarker1, isCol_therabasis1); open blocks are kept per view, ' +
+      "so the pages never open each other's blocks.",
   },
 ]

@@ -35,7 +35,9 @@ export async function registerAppFiles(app: FastifyInstance, root: string, reser
     wildcard: true,
     redirect: false,
     cacheControl: false,
-    setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControl(root, file)),
+    setHeaders: (res, file) => {
+      res.setHeader('Cache-Control', cacheControl(root, file))
+    },
   })
 
   app.setNotFoundHandler((request, reply) => {

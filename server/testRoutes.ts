@@ -6,18 +6,18 @@ const WARNING_MODES: readonly LoginWarningMode[] = ['off', 'accept', 'refuse']
 
 /** Endpoints through which the whole-app tests read and steer the stand-in. */
 export function registerTestRoutes(app: FastifyInstance, state: PlatformState): void {
-  app.get<{ Querystring: { name?: string } }>('/__test/requests', async (request) => {
+  app.get<{ Querystring: { name?: string } }>('/__test/requests', (request) => {
     const { name } = request.query
     return name ? state.requests.filter((r) => r.name === name) : state.requests
   })
 
-  app.post('/__test/reset', async () => {
+  app.post('/__test/reset', () => {
     state.reset()
     return { success: true }
   })
 
   // Forgets the logged requests only, keeping the issued sessions.
-  app.post('/__test/reset-log', async () => {
+  app.post('/__test/reset-log', () => {
     state.requests.length = 0
     return { success: true }
   })

@@ -29,12 +29,29 @@ export interface ClientSettings {
   googleProjectID: string
   analyticsLibraryUrl: string
   productInfoHost: string
+  /** Web addresses of the platform's sibling apps that pages link to with the login hand-over. */
+  peerAppUrls: PeerAppUrls
   /** Origins of the platform's own sites, whose links may hand over a login with `al=1`. */
   loginHandoverOrigins: string[]
   /** The platform team's addresses for login requests (German and English). */
   loginRequestMail: string
   loginRequestMailEn: string
   dbPass: string
+  /** Language of the texts, the view titles and the dialogs ("de" or "en"). */
+  language: string
+  /** The outside login service of the English login page: its login and information hosts, and the partner values of its registration link. */
+  docCheckLoginOrigin: string
+  docCheckInfoOrigin: string
+  docCheckPartnerChecksum: string
+  docCheckPartnerNumber: string
+}
+
+/** The sibling apps of the platform that content pages link to, by name. */
+export interface PeerAppUrls {
+  /** The multiple-myeloma web app. */
+  myelom: string
+  /** The breast-cancer web app. */
+  mamma: string
 }
 
 export interface ServerSettings {
@@ -123,10 +140,21 @@ export function clientSettings(env: NodeJS.ProcessEnv = process.env): ClientSett
     googleProjectID: env.GA_PROJECT_ID || 'org.example.tarvello',
     analyticsLibraryUrl: env.ANALYTICS_LIBRARY_URL || '/analytics-stub.js',
     productInfoHost: env.PRODUCT_INFO_HOST || 'fachinfo.example.org',
+    // Placeholders under the reserved domain example.org until the operator sets the real addresses.
+    peerAppUrls: {
+      myelom: env.MYELOM_APP_URL || 'https://myelom.example.org/',
+      mamma: env.MAMMA_APP_URL || 'https://mamma.example.org/',
+    },
     // "self" stands for the origin the app is served from (the local stand-in).
     loginHandoverOrigins: list(env.LOGIN_HANDOVER_ORIGINS, ['self']),
     loginRequestMail: env.LOGIN_REQUEST_MAIL || 'login@medavia.example.org',
     loginRequestMailEn: env.LOGIN_REQUEST_MAIL_EN || 'login-en@medavia.example.org',
     dbPass: storePassPhrase(env),
+    language: env.APP_LANGUAGE || 'de',
+    // Placeholders until the partnership's values are known.
+    docCheckLoginOrigin: env.DOCCHECK_LOGIN_ORIGIN || 'https://login.doccheck.example',
+    docCheckInfoOrigin: env.DOCCHECK_INFO_ORIGIN || 'https://info.doccheck.example',
+    docCheckPartnerChecksum: env.DOCCHECK_PARTNER_CHECKSUM || '00000000000000000000000000000000',
+    docCheckPartnerNumber: env.DOCCHECK_PARTNER_NUMBER || '0000000000000',
   }
 }

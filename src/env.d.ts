@@ -5,9 +5,3 @@ declare global {
   const __SETTINGS__: ClientSettings
   const __TEST_BUILD__: boolean
 }
-
-declare module '*.vue' {
-  import type { DefineComponent } from 'vue'
-  const component: DefineComponent<object, object, unknown>
-  export default component
-}

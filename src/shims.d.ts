@@ -3,3 +3,10 @@ declare module 'image-map-resizer' {
   const imageMapResize: (selector?: string) => void
   export default imageMapResize
 }
+
+// For tools that read TypeScript alone (the lint); vue-tsc reads the components themselves.
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

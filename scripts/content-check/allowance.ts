@@ -1,6 +1,8 @@
 /**
  * The allow-list of the content checker: link targets and figures that the
- * content is known to name before they exist. Every entry says why.
+ * content is known to name before they exist, ids shared between pages on
+ * purpose, and links whose levels are written as the page's description has
+ * them. Every entry says why.
  */
 
 export type AllowListEntry =
@@ -14,11 +16,17 @@ export type AllowListEntry =
   | { kind: 'pending-page'; route: string; reason: string }
   /** Figure boxes naming catalogue entries that the content editors have not supplied. */
   | { kind: 'missing-figure'; group: string; indices: number[]; reason: string }
+  /** Group ids or block flags that several templates use on purpose (one open flag for all of them). */
+  | { kind: 'shared-id'; ids: string[]; reason: string }
+  /** Links to `route` whose levels do not nest on the target page as they are written. */
+  | { kind: 'odd-levels'; route: string; levels: string[]; reason: string }
 
 export interface ContentAllowance {
   missingRoute(view: string): boolean
   pendingPage(view: string): boolean
   figure(group: string, index: number): boolean
+  sharedId(name: string): boolean
+  oddLevels(view: string, levels: readonly string[]): boolean
 }
 
 export function contentAllowance(entries: readonly AllowListEntry[]): ContentAllowance {
@@ -27,9 +35,14 @@ export function contentAllowance(entries: readonly AllowListEntry[]): ContentAll
   const missing = routesOf('missing-route')
   const pending = routesOf('pending-page')
   const figures = entries.flatMap((entry) => (entry.kind === 'missing-figure' ? [entry] : []))
+  const sharedIds = new Set(entries.flatMap((entry) => (entry.kind === 'shared-id' ? entry.ids : [])))
+  const odd = entries.flatMap((entry) => (entry.kind === 'odd-levels' ? [entry] : []))
   return {
     missingRoute: (view) => missing.has(view),
     pendingPage: (view) => pending.has(view),
     figure: (group, index) => figures.some((entry) => entry.group === group && entry.indices.includes(index)),
+    sharedId: (name) => sharedIds.has(name),
+    oddLevels: (view, levels) =>
+      odd.some((entry) => entry.route === view && entry.levels.join('>') === levels.join('>')),
   }
 }

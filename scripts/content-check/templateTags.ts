@@ -14,6 +14,10 @@ export interface TemplateTag {
   attrs: Map<string, TagValue>
   line: number
   column: number
+  /** The enclosing element of the template (a `<template>` wrapper counts), or none at the top. */
+  parent?: TemplateTag
+  /** On a `<template #name>` wrapper: the slot it fills. */
+  slot?: string
 }
 
 export type TagValue =
@@ -84,6 +88,11 @@ function readProps(props: AstProp[]): Map<string, TagValue> {
   return attrs
 }
 
+function slotName(props: AstProp[]): string | undefined {
+  const slot = props.find((prop) => prop.type === DIRECTIVE && prop.name === 'slot')
+  return slot ? (slot.arg?.content ?? 'default') : undefined
+}
+
 /** Every element of the file's template, in document order; parse errors are returned as messages with lines. */
 export function templateTags(
   source: string,
@@ -92,22 +101,26 @@ export function templateTags(
   const { descriptor, errors } = parse(source, { filename })
   const problems = errors.map((error) => {
     const loc = (error as { loc?: { start: { line: number } } }).loc
-    return { line: loc?.start.line ?? 1, message: String((error as Error).message ?? error) }
+    return { line: loc?.start.line ?? 1, message: String(error.message ?? error) }
   })
   const tags: TemplateTag[] = []
-  const visit = (node: AstNode) => {
+  const visit = (node: AstNode, parent: TemplateTag | undefined) => {
+    let inner = parent
     if (node.type === ELEMENT && node.tag) {
-      tags.push({
+      inner = {
         tag: pascalCase(node.tag),
         attrs: readProps(node.props ?? []),
         line: node.loc.start.line,
         column: node.loc.start.column,
-      })
+        parent,
+        slot: node.tag === 'template' ? slotName(node.props ?? []) : undefined,
+      }
+      tags.push(inner)
     }
-    for (const child of node.children ?? []) visit(child)
-    for (const branch of node.branches ?? []) visit(branch)
+    for (const child of node.children ?? []) visit(child, inner)
+    for (const branch of node.branches ?? []) visit(branch, inner)
   }
   const ast = descriptor.template?.ast as AstNode | undefined
-  if (ast) for (const child of ast.children ?? []) visit(child)
+  if (ast) for (const child of ast.children ?? []) visit(child, undefined)
   return { tags, errors: problems }
 }

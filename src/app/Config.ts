@@ -12,12 +12,15 @@ export type ConfigSettings = Pick<
   | 'googleTrackingIdWebTest'
   | 'googleTrackingIdApp'
   | 'googleProjectID'
+  | 'language'
 >
 
 export interface ConfigOptions {
   settings?: ConfigSettings
   /** Host name the page is served from; decides the web analytics property. */
   hostname?: string
+  /** Overrides the language setting (the test build's registered-template harness). */
+  language?: string
 }
 
 /** One switch per source list: sources dialog, figure lightbox, literature page. */
@@ -41,7 +44,7 @@ export class Config {
   readonly encryptDB = true
   /** Pass phrase of the store's cipher; a deployment setting, never logged. */
   readonly dbPass: string
-  readonly language: string = 'de'
+  readonly language: string
   readonly appVersion = '2.1.0'
   readonly appDate = '30.03.2022'
   readonly appName = 'Medavia Tarvello'
@@ -66,8 +69,9 @@ export class Config {
   declare readonly useCustomMobileDesign?: boolean
   declare readonly showTestAnimations?: boolean
 
-  constructor({ settings = __SETTINGS__, hostname = pageHostname() }: ConfigOptions = {}) {
+  constructor({ settings = __SETTINGS__, hostname = pageHostname(), language }: ConfigOptions = {}) {
     this.dbPass = settings.dbPass
+    this.language = language ?? settings.language
     this.webUrl = settings.webUrl
     this.appStoreUrl = settings.appStoreUrl
     this.playStoreUrl = settings.playStoreUrl

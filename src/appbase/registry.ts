@@ -41,7 +41,7 @@ function withMarkup(path: string, load: TemplateLoader): TemplateLoader {
 export const templates: ReadonlyMap<string, TemplateLoader> = new Map(
   Object.entries(modules).map(([file, load]) => {
     const path = registryPath(file)
-    return [path, withMarkup(path, load as TemplateLoader)] as const
+    return [path, withMarkup(path, load)] as const
   }),
 )
 

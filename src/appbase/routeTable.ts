@@ -1,8 +1,10 @@
+import type { ControllerName } from './controllers/names'
+
 /** One row of a route table: the address path, the template's registry path and the controller's name. */
 export interface RouteRow {
   path: string
   template: string
-  controller?: string
+  controller?: ControllerName
 }
 
 /** The not-found page, shown for every path no table holds. */

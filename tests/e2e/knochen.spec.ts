@@ -1,90 +1,22 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures.ts'
-import type { AppDriver } from './support/fixtures.ts'
+import {
+  block,
+  citations,
+  expectCitations,
+  testPageContents,
+  expectScrolledTo,
+  group,
+  lightbox,
+  openBlock,
+  openGroups,
+  openPage,
+  scrollSettled,
+  sourcesDialog,
+} from './support/contentPages.ts'
 
-/** Opens a page as a returning user and taps the splash away. */
-async function openPage(app: AppDriver, page: Page, view: string, options: { clock?: boolean } = {}): Promise<void> {
-  await app.open('/' + view, { signedIn: true, clock: options.clock })
-  await app.dismissSplash()
-  await expect(page.locator('.view-include .card').first()).toBeVisible()
-}
-
-const group = (page: Page, id: string) => page.locator(`[id="${id}"]`)
-const heading = (page: Page, id: string) => page.locator(`[id="${id}"] > .card-header .accordion-toggle`)
-/** The plus/minus button of a block: the element right before the block. */
-const plusButton = (page: Page, flag: string) => page.locator(`button.btn:has(+ [data-block-flag="${flag}"])`)
-const block = (page: Page, flag: string) => page.locator(`[data-block-flag="${flag}"]`)
 const figure = (page: Page, index: number) =>
   page.locator('.img-box').filter({ has: page.locator(`img[src$="/knochen_${index}.png"]`) })
-const sourcesDialog = (page: Page) => page.getByRole('dialog', { name: 'Quelle(n)' })
-const lightbox = (page: Page) => page.locator('.modal.modal-lightbox')
-
-async function openGroups(page: Page, ...ids: string[]): Promise<void> {
-  for (const id of ids) {
-    await heading(page, id).click()
-    await expect(group(page, id)).toHaveClass(/\bcard-open\b/)
-  }
-}
-
-async function openBlock(page: Page, flag: string): Promise<void> {
-  // Under load a tap can land while the page is still scrolling its group into view; tap again until it opens.
-  await expect(async () => {
-    // The button shows the flag at once (fa-minus), the block follows after its transition.
-    if (/\bfa-plus\b/.test((await plusButton(page, flag).getAttribute('class')) ?? ''))
-      await plusButton(page, flag).click()
-    await expect(block(page, flag)).toHaveClass(/\bshow\b/, { timeout: 2000 })
-  }).toPass({ timeout: 15_000 })
-}
-
-/** The citations of the literature list as the dialogs show them (their text). */
-function citations(app: AppDriver, ids: number[]): Promise<string[]> {
-  return app.withServices(`(s) => ${JSON.stringify(ids)}.map((id) => {
-    const el = document.createElement('div')
-    el.innerHTML = s.data.literature.osteo[id - 1].name
-    return el.textContent.trim()
-  })`)
-}
-
-/** Waits until the list rows read exactly the given entries' citations; dialogs fill their lists after opening. */
-async function expectCitations(app: AppDriver, rows: Locator, ids: readonly number[]): Promise<void> {
-  await expect(rows).toHaveText(await citations(app, [...ids]))
-}
-
-/** Waits until the page has scrolled the group's heading to just below the header, or as far as the page goes. */
-async function expectScrolledTo(page: Page, id: string): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate((target) => {
-          const el = document.getElementById(target)
-          const header = document.getElementById('header')
-          if (!el || !header) return Infinity
-          const wanted = Math.max(0, Math.ceil(el.getBoundingClientRect().top + window.scrollY - header.offsetHeight))
-          const furthest = document.documentElement.scrollHeight - window.innerHeight
-          return Math.abs(Math.min(wanted, furthest) - window.scrollY)
-        }, id),
-      { timeout: 10_000 },
-    )
-    .toBeLessThanOrEqual(1)
-}
-
-/** Waits until the page has stopped scrolling (the app's own scrolls are over) and answers the offset. */
-async function scrollSettled(page: Page): Promise<number> {
-  const offset = () => page.evaluate(() => Math.round(window.scrollY))
-  let last = await offset()
-  await expect
-    .poll(
-      async () => {
-        const previous = last
-        await page.waitForTimeout(700)
-        last = await offset()
-        return last === previous
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(true)
-  return last
-}
 
 const PAGES = [
   { view: 'knochen_hinter', groups: 5, blocks: 6, markers: 17, figures: 7, links: 0, external: 0 },
@@ -93,28 +25,7 @@ const PAGES = [
 ]
 
 test.describe('bone-metastases pages', () => {
-  for (const expected of PAGES) {
-    test(`${expected.view} shows all its groups, blocks, markers, figures and links, all closed when nothing is stored`, async ({
-      app,
-      page,
-    }) => {
-      await openPage(app, page, expected.view)
-      const content = page.locator('.view-include')
-      await expect(content.locator('.card.card-open')).toHaveCount(0)
-      // Closed groups build their bodies at the first opening; the print layout builds them all.
-      await page.emulateMedia({ media: 'print' })
-      await expect(content.locator('.card')).toHaveCount(expected.groups)
-      await expect(content.locator('.card.card-open')).toHaveCount(0)
-      await expect(content.locator('[data-block-flag]')).toHaveCount(expected.blocks)
-      await expect(content.locator('[data-block-flag].show')).toHaveCount(0)
-      await expect(content.locator('button.btn.fa-plus')).toHaveCount(expected.blocks)
-      await expect(content.locator('.sources-link')).toHaveCount(expected.markers)
-      await expect(content.locator('.img-box')).toHaveCount(expected.figures)
-      await expect(content.locator('.internal-link')).toHaveCount(expected.links)
-      await expect(content.locator('a[target="_blank"]')).toHaveCount(expected.external)
-      expect(await app.storedLevels(expected.view)).toEqual({})
-    })
-  }
+  testPageContents(PAGES)
 })
 
 test.describe('bone-metastases background page', () => {

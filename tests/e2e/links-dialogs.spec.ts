@@ -69,7 +69,7 @@ test.describe('outside links', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click()
     const opened = await popup
     expect(opened.url()).toBe('https://guidelines.example.org/leitlinie?a=1&b=2')
-    expect(await opened.evaluate(() => window.opener)).toBeNull()
+    expect(await opened.evaluate(() => window.opener as unknown)).toBeNull()
     expect(await routePath(app)).toBe(PAGE)
   })
 })

@@ -1,5 +1,5 @@
 import { test as base, expect } from '@playwright/test'
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { startStandIn } from './support/fixtures.ts'
 import { classesIn, customProperties, sheetsBeforeTrim, sheetsInBuild } from './support/cssClasses.ts'
 import { readSources } from '../../build/sourceScan.ts'
@@ -57,4 +57,16 @@ test('every custom property the built styles read is still defined where it was 
   const after = customProperties(sheetsInBuild('dist'))
   const lost = [...after.read].filter((name) => before.defined.has(name) && !after.defined.has(name))
   expect(lost).toEqual([])
+})
+
+test('the production build has no harness address: it never shows the template the test build would', async ({
+  page,
+  baseUrl,
+}) => {
+  await page.goto(baseUrl + '/__registered/appbase/views/more/more_clicktest?view=more_clicktest&controller=MoreCtrl')
+  // A first visit ends on the disclaimer, as for any address; the harness route is not even bundled.
+  await expect(page).toHaveURL(/\/more_disclaimer$/)
+  await expect(page.locator('#more_clicktest')).toHaveCount(0)
+  const scripts = readdirSync('dist/assets').filter((file) => file.endsWith('.js'))
+  expect(scripts.filter((file) => readFileSync(`dist/assets/${file}`, 'utf8').includes('__registered'))).toEqual([])
 })

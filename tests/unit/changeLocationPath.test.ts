@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createRootFunctions } from '@/appbase/boot/rootFunctions'
 import { createRootState } from '@/appbase/state/rootState'
-import type { Services } from '@/appbase/boot/createServices'
+import type { Services } from '@/appbase/types'
 import type { Root } from '@/appbase/services/deps'
 
 function setUp(currentPath: string, touch = false) {

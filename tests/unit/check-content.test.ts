@@ -8,7 +8,8 @@ import { contentFiles, contentModel } from '../../scripts/check-content'
 import { contentAllowList } from '../../scripts/content-allowlist'
 
 const fixtureRoot = join(dirname(fileURLToPath(import.meta.url)), 'fixtures/content-check')
-const PAGE = 'tests/unit/fixtures/content-check/src/views/demo/demo_page.vue'
+const FIXTURES = 'tests/unit/fixtures/content-check/src/views/demo'
+const PAGE = `${FIXTURES}/demo_page.vue`
 
 const model: ContentModel = {
   routes: [
@@ -23,6 +24,8 @@ const model: ContentModel = {
 
 const allowance = contentAllowance([
   { kind: 'pending-page', route: 'demo_waiting', reason: 'written later' },
+  { kind: 'shared-id', ids: ['acc_sharedok'], reason: 'one flag for both pages' },
+  { kind: 'odd-levels', route: 'demo_page', levels: ['acc_demosub1', 'acc_demo1'], reason: 'written so' },
   { kind: 'missing-route', route: 'demo_unrouted', reason: 'never routed' },
   { kind: 'missing-figure', group: 'gone', indices: [0], reason: 'picture not supplied' },
 ])
@@ -37,11 +40,17 @@ describe('content checker', () => {
       fixtureFiles()
         .map((f) => f.template)
         .sort(),
-    ).toEqual(['views/demo/demo_other', 'views/demo/demo_page', 'views/demo/subviews/extra/demo_sub'])
+    ).toEqual([
+      'views/demo/demo_other',
+      'views/demo/demo_page',
+      'views/demo/demo_rules',
+      'views/demo/subviews/extra/demo_sub',
+      'views/demo/subviews/extra/demo_sub2',
+    ])
   })
 
   it('reports each broken link, unknown source id, missing figure and doubled id with file and line', () => {
-    const problems = checkContent(fixtureFiles(), model, allowance)
+    const problems = checkContent(fixtureFiles(), model, allowance).filter((p) => p.file === PAGE)
     expect(problems.map((p) => [p.file, p.line, p.message])).toEqual([
       [PAGE, 10, 'internal link to "nowhere": no route of that name'],
       [
@@ -51,10 +60,67 @@ describe('content checker', () => {
       ],
       [PAGE, 14, 'internal link to "demo_blank": the page views/demo/demo_blank does not exist'],
       [PAGE, 16, 'literature id 999 is not in the literature list'],
+      [PAGE, 17, 'block "isCol_demo1": 2 blocks with this flag within the element three levels above the button'],
       [PAGE, 20, 'literature id 0 is not in the literature list'],
       [PAGE, 20, 'figure demo 5 is not in the image catalogue'],
       [PAGE, 23, 'block "isCol_demo1" is used twice on this page (first at line 17)'],
+      [PAGE, 23, 'block "isCol_demo1": 2 blocks with this flag within the element three levels above the button'],
       [PAGE, 26, 'section group "acc_demo2" is used twice on this page (first at line 6)'],
+    ])
+  })
+
+  it('reports blocks, id shapes, sub-page groups, shared ids and link levels that break the page contract', () => {
+    const problems = checkContent(fixtureFiles(), model, allowance).filter((p) => p.file !== PAGE)
+    expect(problems.map((p) => [p.file.replace(`${FIXTURES}/`, ''), p.line, p.message])).toEqual([
+      [
+        'demo_rules.vue',
+        3,
+        'block "isCol_rule1": no block with this flag within the element three levels above the button',
+      ],
+      ['demo_rules.vue', 4, 'block "isCol_orphan": no button on this page opens it'],
+      ['demo_rules.vue', 5, 'block flag "col_rule2" is not shaped isCol_…'],
+      ['demo_rules.vue', 9, 'section group id "group_rule" is not shaped acc_…'],
+      [
+        'demo_rules.vue',
+        12,
+        'section group "acc_rule1": its sub-page views/demo/subviews/extra/missing_sub does not exist',
+      ],
+      ['demo_rules.vue', 13, 'section group "acc_rule2": names a sub-page but holds no SubpageInclude'],
+      [
+        'demo_rules.vue',
+        14,
+        'section group "acc_other1" is also used on views/demo/demo_other; list it as shared in the allow-list if that is meant',
+      ],
+      ['demo_rules.vue', 16, 'internal link to "demo_page": level 1 "acc_demosub1" is not a level-1 group'],
+      [
+        'demo_rules.vue',
+        17,
+        'internal link to "demo_page": level 2 "acc_demosub1" is not a level-2 group inside "acc_demo2"',
+      ],
+      [
+        'subviews/extra/demo_sub2.vue',
+        3,
+        'section group "acc_demosub2" of a sub-page: present-when must name its including group (acc_rule2)',
+      ],
+    ])
+  })
+
+  it('holds every content template to its row of expected counts', () => {
+    const counts = { groups: 1, blocks: 0, markers: 1, figures: 0, internalLinks: 0, externalLinks: 0 }
+    const problems = checkContent(fixtureFiles(), model, allowance, {
+      rows: {
+        'views/demo/demo_other': counts,
+        'views/demo/demo_rules': { ...counts, groups: 5, blocks: 3, markers: 0, internalLinks: 4 },
+        'views/demo/subviews/extra/demo_sub': { ...counts, markers: 0 },
+        'views/demo/subviews/extra/demo_sub2': { ...counts, markers: 0 },
+        'views/demo/gone': counts,
+      },
+      file: 'counts.ts',
+    }).filter((p) => p.file === 'counts.ts' || p.message.includes('counts.ts'))
+    expect(problems.map((p) => [p.file.replace(`${FIXTURES}/`, ''), p.line, p.message])).toEqual([
+      ['demo_other.vue', 1, 'counts differ from counts.ts: groups 2 (expected 1)'],
+      ['demo_page.vue', 1, 'no row in counts.ts'],
+      ['counts.ts', 1, 'row for views/demo/gone: no such template'],
     ])
   })
 

@@ -259,8 +259,8 @@ describe('image catalogue', () => {
     ['mgmt_dosis', [7]],
     ['1.1', [0, 1]],
   ])('%s figures %j have neither caption nor sources', (group, indices) => {
-    for (const index of indices as number[]) {
-      const { caption, captionSources } = images[group as string][index]
+    for (const index of indices) {
+      const { caption, captionSources } = images[group][index]
       expect([caption, captionSources]).toEqual([undefined, undefined])
     }
   })

@@ -201,7 +201,7 @@ describe('DB per-view maps', () => {
         expect(set(db, view)).toBe(true)
         expect(get(db, view)).toEqual(written)
         expect(get(db, 'other_view')).toEqual(absent)
-        expect(Object.keys(JSON.parse(db.getItem(key) as string))).toEqual([view])
+        expect(Object.keys(JSON.parse(db.getItem(key) as string) as object)).toEqual([view])
         expect(({} as Record<string, unknown>).level1).toBeUndefined()
         expect(Object.getPrototypeOf({})).toBe(Object.prototype)
       },

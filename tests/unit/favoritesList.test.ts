@@ -5,7 +5,7 @@ import FavoritesView from '@/appbase/views/favorites.vue'
 import { FavoritesCtrl } from '@/appbase/controllers/FavoritesCtrl'
 import { DB } from '@/appbase/services/DB'
 import { SCOPE_KEY } from '@/appbase/state/injection'
-import type { ControllerContext } from '@/appbase/controllers/registry'
+import type { ControllerContext } from '@/appbase/types'
 import type { FavoriteRecord } from '@/appbase/services/storeRecords'
 
 const record = (name: string, fields: Partial<FavoriteRecord> = {}): FavoriteRecord => ({

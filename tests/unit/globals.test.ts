@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Globals } from '@/appbase/services/Globals'
-import type { PhoneShellApi, ShellDevice } from '@/appbase/platform/shell'
+import type { ShellDevice } from '@/appbase/platform/shell'
 
 function fakeShell(device: Partial<ShellDevice>): { lock: ReturnType<typeof vi.fn>; unlock: ReturnType<typeof vi.fn> } {
   const lock = vi.fn()
@@ -9,7 +9,7 @@ function fakeShell(device: Partial<ShellDevice>): { lock: ReturnType<typeof vi.f
     device: { platform: '', model: '', version: '', shellVersion: '', uuid: 'u', ...device },
     on: () => {},
     orientation: { lock, unlock },
-  } as PhoneShellApi
+  }
   return { lock, unlock }
 }
 

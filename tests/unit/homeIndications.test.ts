@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import HomeIndications from '@/appbase/views/home_indications.vue'
 import { HomeCtrl } from '@/appbase/controllers/HomeCtrl'
 import { ROOT_KEY, SCOPE_KEY, SERVICES_KEY } from '@/appbase/state/injection'
-import type { ControllerContext } from '@/appbase/controllers/registry'
+import type { ControllerContext } from '@/appbase/types'
 import type { FavoriteRecord } from '@/appbase/services/storeRecords'
 import type { NavCategory } from '@/app/types'
 

@@ -9,7 +9,7 @@ import { ROOT_KEY, SCOPE_KEY, SERVICES_KEY } from '@/appbase/state/injection'
 import { badge } from '@/appbase/state/badge'
 import { Data } from '@/app/Data'
 import type { Root } from '@/appbase/services/deps'
-import type { Services } from '@/appbase/boot/createServices'
+import type { Services } from '@/appbase/types'
 import type { NavCategory } from '@/app/types'
 
 interface SetUpOptions {

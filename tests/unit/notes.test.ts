@@ -6,7 +6,7 @@ import { NotesCtrl } from '@/appbase/controllers/NotesCtrl'
 import { DB } from '@/appbase/services/DB'
 import { Globals } from '@/appbase/services/Globals'
 import { SCOPE_KEY } from '@/appbase/state/injection'
-import type { ControllerContext } from '@/appbase/controllers/registry'
+import type { ControllerContext } from '@/appbase/types'
 import type { NoteRecord } from '@/appbase/services/storeRecords'
 
 const note = (title: string, text = '', date = new Date(2022, 0, 1, 8, 0).getTime()): NoteRecord => ({

@@ -11,7 +11,7 @@ const navigation: Record<string, NavCategory[]> = {
 }
 
 function route(path: string): RouteLocationNormalized {
-  return { path, matched: [{ path }] } as unknown as RouteLocationNormalized
+  return { path, matched: [{ path }], meta: {} } as unknown as RouteLocationNormalized
 }
 
 function makeService(
@@ -36,7 +36,7 @@ function makeService(
   }
   const deps = {
     root,
-    router: { currentRoute: { value: { path: options.path ?? '/' } } },
+    router: { currentRoute: { value: { path: options.path ?? '/', meta: {} } } },
     baseData: { lang: {}, viewTitles: {} },
     baseConfig: { viewsAllowed: [] },
     config: { isRadarApp: options.radar ? true : undefined, webUrl: 'https://app.example/' },
@@ -177,7 +177,7 @@ describe('image map overlays on touch devices', () => {
       return x === 12 && y === 34 ? area : null
     })
     const original = document.elementFromPoint
-    document.elementFromPoint = fromPoint as typeof document.elementFromPoint
+    document.elementFromPoint = fromPoint
     const touchEnd = new Event('touchend', { bubbles: true })
     Object.defineProperty(touchEnd, 'changedTouches', { value: [{ clientX: 12, clientY: 34 }] })
     overlay.dispatchEvent(touchEnd)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { runBlock } from '@/appbase/boot/runBlock'
 import { createRootState } from '@/appbase/state/rootState'
 import { unpublished } from '@/appbase/state/published'
-import type { Services } from '@/appbase/boot/createServices'
+import type { Services } from '@/appbase/types'
 import type { Root } from '@/appbase/services/deps'
 
 interface Options {

@@ -7,6 +7,22 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer, type StandInAddresses } from '../../server/app.ts'
 import { serverSettings, type ServerSettings } from '../../settings/index.ts'
+import type { LoggedRequest } from '../../server/state.ts'
+
+interface Answer {
+  success: boolean
+}
+interface LoginAnswer extends Answer {
+  session_id?: string
+  warning_text?: string
+}
+/** The fields of a sample news entry these tests read. */
+interface NewsEntry {
+  timestamp: number
+  type?: number
+  link: string
+  categoryColor: string
+}
 
 const ORIGIN = 'http://localhost:8080'
 const ADDRESSES: StandInAddresses = {
@@ -110,8 +126,8 @@ describe('platform pages', () => {
 
 describe('login and session', () => {
   it('accepts the demo account with a fresh session id each time', async () => {
-    const first = (await login()).json()
-    const second = (await login()).json()
+    const first = (await login()).json<LoginAnswer>()
+    const second = (await login()).json<LoginAnswer>()
     expect(first).toMatchObject({ success: true, show_account_warning: false, set_login_date: 0 })
     expect(first.session_id).toMatch(/^[0-9a-f]{32}$/)
     expect(second.session_id).not.toBe(first.session_id)
@@ -122,14 +138,14 @@ describe('login and session', () => {
     ['an untrimmed name', 'username=+demo&password=demo&language=de'],
     ['another user', 'username=someone&password=demo&language=de'],
   ])('refuses %s without a session', async (_case, body) => {
-    const answer = (await post('app-login', body)).json()
+    const answer = (await post('app-login', body)).json<LoginAnswer>()
     expect(answer).toMatchObject({ success: false, show_account_warning: false, show_error_alert: false })
     expect(answer.session_id).toBeUndefined()
   })
 
   it('answers an accepted login with the account warning when the setting is on', async () => {
     app = start({ loginWarning: true })
-    const answer = (await login()).json()
+    const answer = (await login()).json<LoginAnswer>()
     expect(answer).toMatchObject({ success: true, show_account_warning: true, show_later_btn: true })
     expect(answer.warning_text).toContain('Medavia-Konto')
   })
@@ -142,8 +158,9 @@ describe('login and session', () => {
   })
 
   it('knows only the sessions it issued, and forgets them at a reset', async () => {
-    const { session_id: issued } = (await login()).json()
-    const check = async (id: string) => (await post('check-app-session', `session_id=${id}&language=de`)).json().success
+    const issued = (await login()).json<LoginAnswer>().session_id ?? ''
+    const check = async (id: string) =>
+      (await post('check-app-session', `session_id=${id}&language=de`)).json<Answer>().success
     expect(await check(issued)).toBe(true)
     expect(await check('0123456789abcdef0123456789abcdef')).toBe(false)
     expect(await check('')).toBe(false)
@@ -163,7 +180,9 @@ describe('requests', () => {
   ])('refuses %s with a 400 answer', async (_case, name, body) => {
     const response = await post(name, body)
     expect(response.statusCode).toBe(400)
-    expect(response.json()).toEqual({ success: false, error: expect.any(String) })
+    const answer = response.json<{ success: boolean; error: unknown }>()
+    expect(answer).toEqual({ success: false, error: answer.error })
+    expect(answer.error).toBeTypeOf('string')
   })
 
   it.each([
@@ -173,15 +192,15 @@ describe('requests', () => {
   ])('refuses a %s body with a 400 answer', async (_case, type, body) => {
     const response = await post('get-news', body, { 'content-type': type })
     expect(response.statusCode).toBe(400)
-    expect(response.json().success).toBe(false)
+    expect(response.json<Answer>().success).toBe(false)
   })
 
   it('logs each request with its fields in the order received, without the password', async () => {
     await post('client-js-error', 'url=x&iframe=0&msg=a%26b%3Dc&stack=s&line=-1&col=-1')
     await login()
     await post('get-news', 'app=9&app=9')
-    const log = (await app.inject('/__test/requests')).json()
-    expect(log.map((r: { name: string }) => r.name)).toEqual(['client-js-error', 'app-login', 'get-news'])
+    const log = (await app.inject('/__test/requests')).json<LoggedRequest[]>()
+    expect(log.map((r) => r.name)).toEqual(['client-js-error', 'app-login', 'get-news'])
     expect(log[0].fields).toEqual([
       ['url', 'x'],
       ['iframe', '0'],
@@ -197,7 +216,7 @@ describe('requests', () => {
       ['app_id', '9'],
     ])
     expect(log[2].error).toMatch(/more than once/)
-    const logins = (await app.inject('/__test/requests?name=app-login')).json()
+    const logins = (await app.inject('/__test/requests?name=app-login')).json<LoggedRequest[]>()
     expect(logins).toHaveLength(1)
   })
 
@@ -211,7 +230,8 @@ describe('requests', () => {
 })
 
 describe('news', () => {
-  const checkNews = async (timestamp: number) => (await post('check-news', `app=9&timestamp=${timestamp}`)).json()
+  const checkNews = async (timestamp: number) =>
+    (await post('check-news', `app=9&timestamp=${timestamp}`)).json<number>()
 
   it('counts the entries newer than the posted time', async () => {
     const entries = [
@@ -229,16 +249,16 @@ describe('news', () => {
   })
 
   it('sends both entry types, recent and old ones, and the hostile entry by default', async () => {
-    const entries = (await post('get-news', 'app=9')).json()
+    const entries = (await post('get-news', 'app=9')).json<NewsEntry[]>()
     const now = Date.now() / 1000
-    expect(new Set(entries.map((e: { type?: number }) => e.type ?? 1))).toEqual(new Set([1, 2]))
-    expect(entries.some((e: { timestamp: number }) => e.timestamp < now - 28 * 86400)).toBe(true)
-    expect(entries.some((e: { timestamp: number }) => e.timestamp > now - 86400)).toBe(true)
-    const hostile = entries.find((e: { link: string }) => e.link.includes('<script>'))
-    expect(hostile.link).toContain('onerror=')
-    expect(hostile.link).toContain('href="javascript:')
-    expect(hostile.categoryColor).toContain(';')
-    expect(await checkNews(Math.max(...entries.map((e: { timestamp: number }) => e.timestamp)))).toBe(0)
+    expect(new Set(entries.map((e) => e.type ?? 1))).toEqual(new Set([1, 2]))
+    expect(entries.some((e) => e.timestamp < now - 28 * 86400)).toBe(true)
+    expect(entries.some((e) => e.timestamp > now - 86400)).toBe(true)
+    const hostile = entries.find((e) => e.link.includes('<script>'))
+    expect(hostile?.link).toContain('onerror=')
+    expect(hostile?.link).toContain('href="javascript:')
+    expect(hostile?.categoryColor).toContain(';')
+    expect(await checkNews(Math.max(...entries.map((e) => e.timestamp)))).toBe(0)
   })
 
   it('goes back to the sample news at a reset', async () => {

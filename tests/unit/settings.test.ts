@@ -23,6 +23,11 @@ const settings: BaseConfigSettings & ConfigSettings = {
   googleTrackingIdWebTest: 'UA-TEST',
   googleTrackingIdApp: 'UA-APP',
   googleProjectID: 'org.example.app',
+  language: 'de',
+  docCheckLoginOrigin: 'https://login.outside.test',
+  docCheckInfoOrigin: 'https://info.outside.test',
+  docCheckPartnerChecksum: '0123456789abcdef0123456789abcdef',
+  docCheckPartnerNumber: '1234567890123',
 }
 
 function baseData(overrides: Partial<BaseDataConfig> = {}): BaseData {
@@ -46,6 +51,16 @@ describe('BaseConfig', () => {
     expect(config.videoViewerUrl).toBe(settings.videoViewerUrl)
   })
 
+  it('builds the outside login pages from their hosts, with the partner query on the registration link', () => {
+    const pages = new BaseConfig(settings).docCheckPages
+    expect(pages.passwordReminder).toBe('https://login.outside.test/de/account/password/reminder/')
+    expect(pages.privacy).toBe('https://info.outside.test/de/privacy/')
+    const register = new URL(pages.register)
+    expect(register.origin + register.pathname).toBe('https://login.outside.test/de/account/register/')
+    expect(register.searchParams.get('additionals[19][checksum]')).toBe('0123456789abcdef0123456789abcdef')
+    expect(register.searchParams.get('additionals[19][value]')).toBe('1234567890123')
+  })
+
   it('defaults to the build settings', () => {
     expect(new BaseConfig().mdvApiUrl).toBe(__SETTINGS__.mdvApiUrl)
   })
@@ -63,6 +78,12 @@ describe('Config', () => {
 
   it('takes the store pass phrase from the settings', () => {
     expect(new Config({ settings }).dbPass).toBe('pass-from-settings')
+  })
+
+  it('takes the language from the settings unless told otherwise', () => {
+    expect(new Config({ settings }).language).toBe('de')
+    expect(new Config({ settings: { ...settings, language: 'en' } }).language).toBe('en')
+    expect(new Config({ settings, language: 'en' }).language).toBe('en')
   })
 
   it('leaves the family switches absent, so they read as off', () => {

@@ -39,7 +39,7 @@ beforeEach(() => {
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init: RequestInit) => {
-      reports.push(`${url} ${String(init.body)}`)
+      reports.push(`${url} ${(init.body as URLSearchParams | string).toString()}`)
       return new Response('{"success":true}', { status: 200 })
     }),
   )

@@ -105,3 +105,94 @@ export const cmeOperator = {
   regulations: '[Berufsordnung]',
   gazette: '[Veröffentlicht in (Amtsblatt)]',
 }
+
+/** The maker's English company (English information pages, English leave-the-app notice). */
+export const operatorEn = {
+  name: '[Company name]',
+  shortName: '[Company short name]',
+  department: '[Department]',
+  street: '[Street and number]',
+  postcode: '[Postcode]',
+  town: '[Town]',
+  country: '[Country]',
+  phone: '[Phone number]',
+  fax: '[Fax number]',
+  managingDirectors: ['[Managing director 1]', '[Managing director 2]'],
+  registeredOffice: '[Registered office]',
+  registerCourt: '[Register court]',
+  registerNumber: '[Register number]',
+  taxNumber: '[Tax number]',
+}
+
+/** The supervisory authority named by the English privacy notice (section 8), and the list of all EU authorities. */
+export const supervisoryAuthorityEn = {
+  name: '[Name of the supervisory authority]',
+  address: '[Postal address of the supervisory authority]',
+  phone: '[Phone number of the supervisory authority]',
+  email: 'authority@aufsicht.example',
+  euAuthoritiesList: 'https://edpb.europa.eu/about-edpb/about-edpb/members_en',
+}
+
+/** Month and year of the English privacy notice's text. */
+export const privacyDateEn = 'Status: March 2021'
+
+/** The outside pages of the English privacy notice (section 5); opened through the leave-the-app notice. */
+export const privacyLinksEn = {
+  analyticsTerms: 'https://marketingplatform.google.com/about/analytics/terms/us/',
+  analyticsPrivacy: 'https://policies.google.com/privacy?hl=en',
+  analyticsOptOut: 'https://tools.google.com/dlpage/gaoptout?hl=en',
+  cookieInfo: 'https://www.allaboutcookies.org/',
+}
+
+/** The CME courses: the physician responsible for their content and the platform that hosts them. */
+export const cmeCourse = {
+  responsiblePhysician: '[Name der verantwortlichen Ärztin / des verantwortlichen Arztes]',
+  responsiblePhysicianTown: '[Ort]',
+  operatorLogo: '/appbase/img/logos/Kestrion_Logo.png',
+  platformEmail: 'info@plattform.example',
+  chamberWebsite: '[Internetadresse der Ärztekammer]',
+  privacyDate: 'Stand der Datenschutzhinweise: Juni 2021',
+}
+
+/** The analytics service's pages the CME privacy notices link to (opened through the leave-the-app notice). */
+export const cmePrivacyLinks = {
+  analyticsTerms: privacyLinks.analyticsTerms,
+  analyticsPrivacy: privacyLinks.analyticsPrivacy,
+  analyticsOptOut: privacyLinks.analyticsOptOut,
+  cookieInfo: 'www.allaboutcookies.org',
+}
+
+/** One supervisory authority with everything the CME privacy notices name of it. */
+export interface AuthorityDetails {
+  name: string
+  street: string
+  town: string
+  phone: string
+  fax: string
+  email: string
+  website: string
+  complaintPage?: string
+}
+
+/** The supervisory authorities of the CME operator and of the provider (the platform company). */
+export const cmeAuthorities: { operator: AuthorityDetails; provider: AuthorityDetails } = {
+  operator: {
+    name: '[Aufsichtsbehörde des CME-Anbieters]',
+    street: '[Straße und Hausnummer]',
+    town: '[PLZ Ort]',
+    phone: '[Telefonnummer]',
+    fax: '[Faxnummer]',
+    email: 'aufsicht-anbieter@aufsicht.example',
+    website: 'https://aufsicht-anbieter.example/',
+    complaintPage: 'https://aufsicht-anbieter.example/beschwerde',
+  },
+  provider: {
+    name: '[Aufsichtsbehörde des Bereitstellers]',
+    street: '[Straße und Hausnummer]',
+    town: '[PLZ Ort]',
+    phone: '[Telefonnummer]',
+    fax: '[Faxnummer]',
+    email: 'aufsicht-bereitsteller@aufsicht.example',
+    website: 'https://aufsicht-bereitsteller.example/',
+  },
+}

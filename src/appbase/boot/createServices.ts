@@ -17,25 +17,15 @@ import { RootService } from '../services/RootService'
 import type { Root } from '../services/deps'
 import { Tracking } from '../services/root/tracking'
 import type { Toaster } from '../platform/toast'
+import type { Services } from '../types'
 
-export interface Services {
-  router: Router
-  baseConfig: BaseConfig
-  config: Config
-  baseData: BaseData
-  data: Data
-  db: DB
-  globals: Globals
-  modal: ModalService
-  news: NewsService
-  push: PushService
-  nav: NavService
-  user: UserService
-  print: PrintService
-  images: ImageService
-  radar: RadarService
-  rootService: RootService
-  toaster: Toaster
+/**
+ * The test build lets the first address choose the language (`?language=en`),
+ * so that one build proves the templates of both languages.
+ */
+function testBuildLanguage(): string | undefined {
+  if (!__TEST_BUILD__) return undefined
+  return new URLSearchParams(location.search).get('language') ?? undefined
 }
 
 /**
@@ -44,7 +34,7 @@ export interface Services {
  */
 export function createServices(root: Root, router: Router, toaster: Toaster): Services {
   const baseConfig = new BaseConfig()
-  const config = new Config()
+  const config = new Config({ language: testBuildLanguage() })
   const baseData = new BaseData(config)
   const data = new Data({ baseData, config })
   const db = new DB({ config })

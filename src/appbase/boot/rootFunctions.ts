@@ -1,4 +1,4 @@
-import type { Services } from './createServices'
+import type { Services } from '../types'
 import type { Root } from '../services/deps'
 import { scrollToTop } from '../platform/scroll'
 

@@ -5,16 +5,23 @@ import { NOT_FOUND_TEMPLATE, type RouteRow } from '../routeTable'
 import { templateLoader } from '../registry'
 import { loadController } from '../controllers'
 import { getDevice } from '../platform/shell'
+import type { ControllerName } from '../controllers/names'
+import { HARNESS_ROUTE_PATH } from '../harness/address'
 
 export interface RouteMeta {
   template: string
-  controller?: string
+  controller?: ControllerName
+  /** The view name, where it is not the address path's (the test build's harness sets it). */
+  view?: string
+  harness?: unknown
 }
 
 declare module 'vue-router' {
   interface RouteMeta {
     template: string
-    controller?: string
+    controller?: ControllerName
+    view?: string
+    harness?: unknown
   }
 }
 
@@ -48,6 +55,22 @@ const FIXTURE_ROUTES: RouteRow[] = [
   { path: '/fixture_links', template: 'views/__fixtures__/fixture_links' },
 ]
 
+/**
+ * The harness of the test build (harness/): any registry template, also one
+ * no route names, under a view name and controller the address gives.
+ */
+function harnessRecord(): RouteRecordRaw {
+  return {
+    path: HARNESS_ROUTE_PATH,
+    component: () => import('../harness/RegisteredView.vue'),
+    meta: { template: '' },
+    beforeEnter: async (to) => {
+      const { prepareHarnessRoute } = await import('../harness/registeredHarness')
+      await prepareHarnessRoute(to)
+    },
+  }
+}
+
 /** The catch-all route: any address no other route matches shows the not-found page. */
 const NOT_FOUND_PATH = '/:pathMatch(.*)*'
 
@@ -77,6 +100,9 @@ export function createAppRouter(doc: Document = document): Router {
     // Scrolling is the app's own business (stored offsets, scroll targets).
     scrollBehavior: () => false,
   })
-  if (__TEST_BUILD__) for (const row of FIXTURE_ROUTES) router.addRoute(toRecord(row))
+  if (__TEST_BUILD__) {
+    for (const row of FIXTURE_ROUTES) router.addRoute(toRecord(row))
+    router.addRoute(harnessRecord())
+  }
   return router
 }

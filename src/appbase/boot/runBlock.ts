@@ -1,10 +1,11 @@
-import type { Services } from './createServices'
+import type { Services } from '../types'
 import type { Root } from '../services/deps'
 import { createRootFunctions } from './rootFunctions'
 import { onShellEvent } from '../platform/shell'
 import { suspendCommands } from '../platform/analytics'
 import { scrollingElement } from '../platform/scroll'
 import { unpublished, type PublishedFunctions } from '../state/published'
+import { harnessStartView } from '../harness/address'
 
 /** The splash duration: 5000 ms in a browser; on a device 7000 ms on Android or when logged in, else 10000 ms. */
 export function splashDuration(services: Pick<Services, 'globals' | 'db'>): number {
@@ -39,12 +40,12 @@ export function runBlock(root: Root, services: Services): void {
   const { router, rootService, db, user, modal, globals, config, baseConfig, images } = services
   const fns = createRootFunctions(root, services)
 
-  // R1: the view lifecycle's hooks.
+  // The view lifecycle listens to the router.
   router.afterEach((to, from, failure) => {
     if (!failure) rootService.routeChangeSuccess(from, to)
   })
   router.onError((error, to) => rootService.routeChangeError(router.currentRoute.value, to, error))
-  // R2 – R4
+  // Store migration, the login hand-over, Android's back button.
   db.checkEncryption()
   user.checkAutoLogin()
   if (globals.isAndroid()) {
@@ -53,14 +54,14 @@ export function runBlock(root: Root, services: Services): void {
       else history.back()
     })
   }
-  // R5: the splash timer, then the consent or the session check.
+  // The splash timer, then the consent dialog or the session check.
   setTimeout(() => {
     globals.hideSplashscreen(() => rootService.updateElementSizes())
     setTimeout(() => {
       if (user.checkCookiesAccepted()) user.checkSession()
     }, 100)
   }, splashDuration(services))
-  // R6 – R9
+  // Orientation lock, the root view state's fields, the platform look on devices.
   globals.lockPortraitOrientation()
   document.documentElement.classList.add('app')
   Object.assign(root, {
@@ -88,19 +89,22 @@ export function runBlock(root: Root, services: Services): void {
       setTimeout(() => applyPlatformLook(root, services), 1000)
     }, 100)
   }
-  // R10: radar apps nudge the page one pixel up.
+  // Radar apps nudge the page one pixel up.
   if (config.isRadarApp && root.scrollingElement) root.scrollingElement.scrollTop -= 1
-  // R11 – R13
+  // The start view passes the access gate; stored group and block state starts empty.
   publish(root, 'changeLocationPath', fns.changeLocationPath)
-  const startView = router.options.history.location.split('?')[0].split('#')[0].replace(/\//g, '')
+  const startLocation = router.options.history.location
+  const startView =
+    (__TEST_BUILD__ ? harnessStartView(startLocation) : null) ??
+    startLocation.split('?')[0].split('#')[0].replace(/\//g, '')
   if (!baseConfig.viewsAllowed.includes(startView)) user.checkDisclaimer(startView, true)
   db.resetActiveAccordions()
   db.resetActiveContentBlocks()
-  // R14 – R15: analytics only with a stored "allowed".
+  // Analytics only with a stored "allowed"; the start event either way.
   if (db.getTrackingEnabled() === true) rootService.setupTracking()
   else suspendCommands()
   rootService.tracking.sendEvent('App', 'start', 'App gestartet')
-  // R16 – R18
+  // Indication functions, openView, the resize handler and goBack.
   publish(root, 'initIndications', fns.initIndications)
   publish(root, 'selectIndication', fns.selectIndication)
   publish(root, 'getActiveIndication', fns.getActiveIndication)
@@ -121,15 +125,15 @@ export function runBlock(root: Root, services: Services): void {
     history.back()
     return false
   })
-  // R19
+  // Dropdowns scroll into view; an opened block inside a group is logged.
   document.addEventListener('shown.bs.dropdown', (event) => rootService.scrollDropdownIntoView(event))
   document.addEventListener('shown.bs.collapse', (event) => {
     if ((event.target as Element | null)?.closest('.card')) console.log('acc opened')
   })
-  // R20: the remaining template-facing functions.
+  // The remaining template-facing functions and the figure catalogue.
   publishTemplateFunctions(root, services, fns)
   if (Object.keys(images.images ?? {}).length > 0) root.images = images.images
-  // R21
+  // The initial indication.
   fns.initIndications()
 }
 

@@ -22,7 +22,7 @@ const MARKER_ICON = '<i class="fas fa-book" aria-hidden="true"></i>'
 export function boundField(root: Record<string, unknown>, field: string | null): string | undefined {
   if (!field || !(BOUND_FIELDS as readonly string[]).includes(field)) return undefined
   const value = root[field]
-  return value === undefined || value === null ? '' : String(value)
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 /** The interpolation step: bound fields filled in, internal links given their address, source markers their icon. */
@@ -60,7 +60,7 @@ function clickOn(event: Event, element: Element): Event {
     get(target, property) {
       if (property === 'currentTarget' || property === 'target') return element
       const value = Reflect.get(target, property, target) as unknown
-      return typeof value === 'function' ? value.bind(target) : value
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value
     },
   })
 }

@@ -9,10 +9,11 @@ import InternalLink from './InternalLink.vue'
 import ExternalLink from './ExternalLink.vue'
 import SubpageInclude from './SubpageInclude.vue'
 import PopoverIcon from './PopoverIcon.vue'
+import HtmlText from './HtmlText.vue'
 import { installThumbnailMarks, vImageOnload, vImgThumbnail, vRadarTooltip, vScrollHandler } from './directives'
 import { vPopover } from './popover'
 
-const components = {
+const markupComponents = {
   SectionGroups,
   SectionGroup,
   PlusButton,
@@ -25,9 +26,12 @@ const components = {
   PopoverIcon,
 }
 
+/** Every component content pages are written with (`HtmlText` is registered at start, the rest here). */
+export const contentComponents = { ...markupComponents, HtmlText }
+
 /** The markup components and behaviours of content pages, registered on the app when they have loaded. */
 export function registerMarkup(app: App): void {
-  for (const [name, component] of Object.entries(components)) app.component(name, component)
+  for (const [name, component] of Object.entries(markupComponents)) app.component(name, component)
   app.directive('imgThumbnail', vImgThumbnail)
   app.directive('imageOnload', vImageOnload)
   app.directive('popover', vPopover)

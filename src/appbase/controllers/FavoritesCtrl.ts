@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import type { ControllerContext } from './registry'
+import type { ControllerContext } from '../types'
 import type { FavoriteRecord } from '../services/storeRecords'
 
 /** Controller of the favourites list (and of the unrouted edit screen). */

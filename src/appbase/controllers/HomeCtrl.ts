@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import type { ControllerContext } from './registry'
+import type { ControllerContext } from '../types'
 import type { NavCategory } from '@/app/types'
 import type { FavoriteRecord } from '../services/storeRecords'
 

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import type { ControllerContext } from './registry'
+import type { ControllerContext } from '../types'
 import type { UserService } from '../services/UserService'
 
 /** Until this moment the name field also mentions user names. */

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import type { ControllerContext } from './registry'
+import type { ControllerContext } from '../types'
 import type { Config } from '@/app/Config'
 import type { AbbreviationEntry, CustomContent, ExpertGroups, LiteratureEntry, LogoEntry } from '@/app/types'
 import { contactMail } from '@/app/data/operator'

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import type { ControllerContext } from './registry'
+import type { ControllerContext } from '../types'
 
 /**
  * Controller of the content wrapper: the navigation panel and every routed

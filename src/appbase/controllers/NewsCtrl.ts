@@ -1,5 +1,5 @@
 import { markRaw, reactive } from 'vue'
-import type { ControllerContext } from './registry'
+import type { ControllerContext } from '../types'
 import { toFeedEntry, isListed, type FeedEntry } from '../services/news/feedEntry'
 import { classifyLink, type LinkContext, type NewsLink } from '../services/news/sanitize'
 import { unreadThreshold } from '../services/news/unread'

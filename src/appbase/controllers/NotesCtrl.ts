@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import type { ControllerContext } from './registry'
+import type { ControllerContext } from '../types'
 import type { NoteRecord } from '../services/storeRecords'
 
 /** A note as listed: its date as display text. */

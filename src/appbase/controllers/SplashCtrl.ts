@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import type { ControllerContext } from './registry'
+import type { ControllerContext } from '../types'
 import { sponsorCredit } from '../settings/BaseData'
 import type { CustomContent, ExpertGroups, LogoEntry } from '@/app/types'
 

@@ -1,4 +1,5 @@
-import type { ControllerFactory } from './registry'
+import type { ControllerFactory } from '../types'
+import type { ControllerName } from './names'
 import { dialogController, dialogControllers } from './modals'
 import { ModalNewsCtrl } from './modals/ModalNewsCtrl'
 import { NavCtrl } from './NavCtrl'
@@ -8,26 +9,55 @@ import { ModalCookieCtrl } from './modals/ModalCookieCtrl'
 import { ModalLoginWarningCtrl } from './modals/ModalLoginWarningCtrl'
 
 /**
- * Controllers by the name the route tables use. Each visit of a route gets a
- * fresh instance; a route without a controller renders under the navigation
- * controller's scope.
+ * A route that names a controller before it is written: each visit logs,
+ * and the view renders under the navigation controller's scope meanwhile.
  */
-export const controllers: Record<string, ControllerFactory> = {}
+const notWrittenYet =
+  (name: string): ControllerFactory =>
+  () => {
+    console.error(`Controller ${name} is not written yet`)
+    return undefined
+  }
 
-controllers.NavCtrl = (ctx) => new NavCtrl(ctx)
-controllers.HomeCtrl = (ctx) => new HomeCtrl(ctx)
-controllers.SplashCtrl = (ctx) => new SplashCtrl(ctx)
-controllers.ModalCookieCtrl = dialogController((ctx) => new ModalCookieCtrl(ctx))
-controllers.ModalLoginWarningCtrl = dialogController((ctx) => new ModalLoginWarningCtrl(ctx))
-controllers.ModalNewsCtrl = dialogController((ctx) => new ModalNewsCtrl(ctx))
+/** A lazily loaded controller asked for before its route loaded it (which the routes never do). */
+const notLoadedYet =
+  (name: string): ControllerFactory =>
+  () => {
+    console.error(`Controller ${name} is not loaded yet`)
+    return undefined
+  }
 
-Object.assign(controllers, dialogControllers)
+/**
+ * Controllers by the name the route tables and dialogs use. Each visit of a
+ * route gets a fresh instance; a route without a controller renders under
+ * the navigation controller's scope. A name that is not a key here does not
+ * compile. The screens the first view never shows hold a stand-in until
+ * `loadController` has brought their controller.
+ */
+export const controllers: Record<ControllerName, ControllerFactory> = {
+  FavoritesCtrl: notLoadedYet('FavoritesCtrl'),
+  NotesCtrl: notLoadedYet('NotesCtrl'),
+  NavCtrl: (ctx) => new NavCtrl(ctx),
+  HomeCtrl: (ctx) => new HomeCtrl(ctx),
+  SplashCtrl: (ctx) => new SplashCtrl(ctx),
+  NewsCtrl: notLoadedYet('NewsCtrl'),
+  MoreCtrl: notLoadedYet('MoreCtrl'),
+  LoginCtrl: notLoadedYet('LoginCtrl'),
+  MgmtCtrl: notWrittenYet('MgmtCtrl'),
+  SubsCtrl: notWrittenYet('SubsCtrl'),
+  ModalCookieCtrl: dialogController((ctx) => new ModalCookieCtrl(ctx)),
+  ModalLoginWarningCtrl: dialogController((ctx) => new ModalLoginWarningCtrl(ctx)),
+  ModalNewsCtrl: dialogController((ctx) => new ModalNewsCtrl(ctx)),
+  ...dialogControllers,
+}
+
+export type { ControllerName } from './names'
 
 /**
  * Controllers of screens the first view never shows: each loads with its
  * route's template (see `loadController`), together with its styles.
  */
-const lazyControllers: Record<string, () => Promise<ControllerFactory>> = {
+const lazyControllers: Partial<Record<ControllerName, () => Promise<ControllerFactory>>> = {
   FavoritesCtrl: () => import('./FavoritesCtrl').then((m) => (ctx) => new m.FavoritesCtrl(ctx)),
   NotesCtrl: () => import('./NotesCtrl').then((m) => (ctx) => new m.NotesCtrl(ctx)),
   NewsCtrl: () => import('./NewsCtrl').then((m) => (ctx) => new m.NewsCtrl(ctx)),
@@ -35,17 +65,31 @@ const lazyControllers: Record<string, () => Promise<ControllerFactory>> = {
   LoginCtrl: () => import('./LoginCtrl').then((m) => (ctx) => new m.LoginCtrl(ctx)),
 }
 
+const loading = new Map<ControllerName, Promise<void>>()
+
 /** Loads the controller of that name when it is one of the lazily loaded ones; afterwards `createController` has it. */
-export async function loadController(name: string | undefined): Promise<void> {
-  if (!name || Object.hasOwn(controllers, name) || !Object.hasOwn(lazyControllers, name)) return
-  controllers[name] = await lazyControllers[name]()
+export function loadController(name: ControllerName | undefined): Promise<void> {
+  const load = name && Object.hasOwn(lazyControllers, name) ? lazyControllers[name] : undefined
+  if (!name || !load) return Promise.resolve()
+  let loaded = loading.get(name)
+  if (!loaded) {
+    loaded = load().then((factory) => {
+      controllers[name] = factory
+    })
+    loading.set(name, loaded)
+  }
+  return loaded
 }
 
 /** A fresh controller of that name, or undefined for a name that is not registered (nor one of Object's own). */
 export function createController(
-  name: string | undefined,
+  name: ControllerName | undefined,
   context: Parameters<ControllerFactory>[0],
 ): object | undefined {
-  const factory = name && Object.hasOwn(controllers, name) ? controllers[name] : undefined
-  return factory ? factory(context) : undefined
+  if (!name) return undefined
+  if (!Object.hasOwn(controllers, name)) {
+    console.error('Unknown controller: ' + String(name))
+    return undefined
+  }
+  return controllers[name](context)
 }

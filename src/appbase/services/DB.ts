@@ -228,9 +228,9 @@ export class DB {
   getActiveAccordions(): AccordionMap
   getActiveAccordions(view: string): AccordionLevels
   getActiveAccordions(view?: string): AccordionMap | AccordionLevels {
-    if (view === undefined) return this.readMap('accordions') as AccordionMap
+    if (view === undefined) return this.readMap('accordions')
     const entry = this.readEntry('accordions', view)
-    return isJsonMap(entry) ? (entry as AccordionLevels) : {}
+    return isJsonMap(entry) ? entry : {}
   }
 
   setActiveAccordions(levels: AccordionLevels, view: string): boolean {

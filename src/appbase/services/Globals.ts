@@ -109,7 +109,9 @@ export class Globals {
     const push = window.safari?.pushNotification
     return (
       /constructor/i.test(String(window.HTMLElement)) ||
-      (push !== undefined && push !== null && String(push) === '[object SafariRemoteNotification]')
+      (push !== undefined &&
+        push !== null &&
+        Object.prototype.toString.call(push) === '[object SafariRemoteNotification]')
     )
   }
 

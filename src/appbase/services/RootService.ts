@@ -39,6 +39,11 @@ function pathPattern(route: RouteLocationNormalized | undefined): string | undef
   return isNotFoundRoute(record) ? '' : record.path
 }
 
+/** The view name of a route: the one its meta names, else the address path's. */
+function viewOfRoute(route: RouteLocationNormalized): string {
+  return route.meta.view ?? viewFromPath(route.path)
+}
+
 /**
  * The shell around the routed view: reacts to route changes and view loads,
  * keeps body classes, title, back label and header layout in step, sizes the
@@ -155,7 +160,7 @@ export class RootService {
     } else {
       root.isInitialView = false
       const pattern = pathPattern(previous) ?? ''
-      const left = pattern.replace('/', '')
+      const left = previous.meta.view ?? pattern.replace('/', '')
       if (left !== '') nav.resetActiveAccordions(false, undefined, left)
       // The home view reached at "/" has the empty pattern but is still "home".
       const leftView = pattern === '/' ? 'home' : left
@@ -278,7 +283,9 @@ export class RootService {
       return
     }
     if (view === 'home') {
-      document.querySelector(`#module-switcher .${String(root.activeTopic ?? '')}`)?.classList.add('active')
+      document
+        .querySelector(`#module-switcher .${typeof root.activeTopic === 'string' ? root.activeTopic : ''}`)
+        ?.classList.add('active')
     }
     if (view === 'more_conflicts') setTimeout(() => scrollToTop(), 100)
     const setLabels = (text: string) => {
@@ -302,7 +309,7 @@ export class RootService {
 
   updateBodyClasses(view?: string): void {
     const { root, router } = this.deps
-    const name = view ?? viewFromPath(router.currentRoute.value.path)
+    const name = view ?? viewOfRoute(router.currentRoute.value)
     const classes = classesForView(name, root.activeIndication)
     root.viewClass = classes.viewClass
     root.viewParentClass = classes.viewParentClass

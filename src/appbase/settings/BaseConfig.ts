@@ -13,7 +13,35 @@ export type BaseConfigSettings = Pick<
   | 'pdfViewerUrl'
   | 'loginRequestMail'
   | 'loginRequestMailEn'
+  | 'docCheckLoginOrigin'
+  | 'docCheckInfoOrigin'
+  | 'docCheckPartnerChecksum'
+  | 'docCheckPartnerNumber'
 >
+
+/** The pages of the outside login service that the English login page links to. */
+export interface DocCheckPages {
+  passwordReminder: string
+  register: string
+  privacy: string
+}
+
+/** The outside service's addresses: its paths on the settings' hosts, the registration link with the partner query. */
+export function docCheckPages(
+  settings: Pick<
+    BaseConfigSettings,
+    'docCheckLoginOrigin' | 'docCheckInfoOrigin' | 'docCheckPartnerChecksum' | 'docCheckPartnerNumber'
+  >,
+): DocCheckPages {
+  const register = new URL('/de/account/register/', settings.docCheckLoginOrigin)
+  register.searchParams.set('additionals[19][checksum]', settings.docCheckPartnerChecksum)
+  register.searchParams.set('additionals[19][value]', settings.docCheckPartnerNumber)
+  return {
+    passwordReminder: new URL('/de/account/password/reminder/', settings.docCheckLoginOrigin).href,
+    register: register.href,
+    privacy: new URL('/de/privacy/', settings.docCheckInfoOrigin).href,
+  }
+}
 
 /** Settings shared by every app of the family; fixed for the life of the page. */
 export class BaseConfig {
@@ -51,6 +79,7 @@ export class BaseConfig {
   /** The platform team's addresses for login requests. */
   readonly loginRequestMail: string
   readonly loginRequestMailEn: string
+  readonly docCheckPages: DocCheckPages
   /** Family defaults; code reads the app's own switches in Config. */
   readonly isUmbrellaApp = false
   readonly isRadarApp = false
@@ -68,5 +97,6 @@ export class BaseConfig {
     this.pdfViewerUrl = settings.pdfViewerUrl
     this.loginRequestMail = settings.loginRequestMail
     this.loginRequestMailEn = settings.loginRequestMailEn
+    this.docCheckPages = docCheckPages(settings)
   }
 }

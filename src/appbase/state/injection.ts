@@ -1,5 +1,5 @@
 import { inject, type InjectionKey } from 'vue'
-import type { Services } from '../boot/createServices'
+import type { Services } from '../types'
 import type { Root } from '../services/deps'
 
 export type { Root }

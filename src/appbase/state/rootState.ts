@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import type { CmeRootFields } from './cme'
 
 /** Open flag of one section group; an absent entry counts as closed. */
 export interface GroupFlag {
@@ -11,7 +12,7 @@ export interface GroupFlag {
  * flags (`isCol_…`, true or absent) are added under their own names at run
  * time, so the object also has an open index.
  */
-export interface RootState {
+export interface RootState extends CmeRootFields {
   appName: string
   appType: string
   prevViewClass: string | null
@@ -64,17 +65,21 @@ export function createRootState(): RootState {
     activeIndicationBody: null,
     activeSubIndication: null,
     lang: {},
-  }) as RootState
+  })
 }
 
 const GROUP_ID = /^acc(_[A-Za-z0-9_.-]+)?$/
 const BLOCK_FLAG = /^isCol_[A-Za-z0-9_.-]+$/
 
 /** Only names shaped like a group id may be written from stored data or addresses. */
+export function isGroupId(name: string): boolean
+export function isGroupId(name: unknown): name is string
 export function isGroupId(name: unknown): name is string {
   return typeof name === 'string' && GROUP_ID.test(name)
 }
 
+export function isBlockFlag(name: string): boolean
+export function isBlockFlag(name: unknown): name is string
 export function isBlockFlag(name: unknown): name is string {
   return typeof name === 'string' && BLOCK_FLAG.test(name)
 }

@@ -157,7 +157,7 @@ export class AppDriver {
 
   /** Runs a function with the app's own services (test builds only). */
   async withServices<T>(fn: string): Promise<T> {
-    return this.page.evaluate(`(${fn})(window.__app.services, window.__app.root)`) as Promise<T>
+    return this.page.evaluate<T>(`(${fn})(window.__app.services, window.__app.root)`)
   }
 
   /** The raw local storage, as the page stores it. */

@@ -39,7 +39,7 @@ describe('depthFromId', () => {
 
 describe('stored levels read back', () => {
   it('keep only the four level texts', () => {
-    const raw = JSON.parse('{"level1":"acc_a","level2":7,"__proto__":"x","extra":"acc_b","level3":"acc_c"}')
+    const raw: unknown = JSON.parse('{"level1":"acc_a","level2":7,"__proto__":"x","extra":"acc_b","level3":"acc_c"}')
     expect(normalizeLevels(raw)).toEqual({ level1: 'acc_a', level3: 'acc_c' })
     expect(normalizeLevels(null)).toEqual({})
     expect(normalizeLevels('acc_a')).toEqual({})

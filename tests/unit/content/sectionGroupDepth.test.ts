@@ -42,7 +42,7 @@ function page(template: string) {
   }
   const globals = { getIOSSafeAreas: () => 0, isIOS: () => false }
   const service = { isLoadingSubview: false, headerEl: null, enableInlineImageZoom: vi.fn() }
-  const ops = new SectionGroupOps({ root, config: {}, globals, nav } as never, service as never)
+  const ops = new SectionGroupOps({ root, config: {}, globals, nav } as never, service)
   const rootService = {
     includeSubview: vi.fn(),
     toggleAccordionOpenCustom: ops.toggleAccordionOpenCustom.bind(ops),

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ModalImageCtrl } from '@/appbase/controllers/modals/ModalImageCtrl'
 import { sourceLinkKind } from '@/appbase/controllers/modals/ModalSourcesCtrl'
-import type { DialogContext } from '@/appbase/services/modal/types'
+import type { DialogContext } from '@/appbase/types'
 
 const entry = (extra: object = {}) => ({ id: 1, active: 1, name: 'Quelle', href: '', ...extra })
 

@@ -18,7 +18,7 @@ export function makeModalService(options: { language?: string; scrollTop?: numbe
   const root = reactive({
     appType: 'app',
     viewClass: 'knochen_thera',
-    scrollToEl: 'acc_x' as unknown,
+    scrollToEl: 'acc_x',
     activeIndication: 'osteo',
     getActiveIndication: () => 'osteo',
     openInternalLink: vi.fn(() => false),

@@ -4,6 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import ModalHost from '@/appbase/shell/ModalHost.vue'
 import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
 import { makeModalService } from './harness'
+import type { ControllerName } from '@/appbase/controllers'
 
 let wrapper: VueWrapper | undefined
 
@@ -135,7 +136,10 @@ describe('the dialog host', () => {
   it('a dialog whose controller is not registered does not stay open', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const { modal } = mountHost()
-    const instance = modal.open({ templateUrl: 'appbase/views/modals/modal_sources', controller: 'NoSuchCtrl' })
+    const instance = modal.open({
+      templateUrl: 'appbase/views/modals/modal_sources',
+      controller: 'NoSuchCtrl' as ControllerName,
+    })
     await expect(instance.result).rejects.toBe('controller missing')
     expect(log).toHaveBeenCalledWith('dialog controller missing: NoSuchCtrl')
     await nextTick()

@@ -3,7 +3,6 @@ import { Links } from '@/appbase/services/root/links'
 import type { LinkSites } from '@/appbase/services/root/linkRules'
 import type { RootDeps } from '@/appbase/services/RootService'
 import { Globals } from '@/appbase/services/Globals'
-import type { PhoneShellApi } from '@/appbase/platform/shell'
 
 export const SITES: LinkSites = {
   webUrl: 'https://app.tarvello.example/',
@@ -30,7 +29,7 @@ export function usePlatform(platform: Platform): { show: ReturnType<typeof vi.fn
       },
       on: () => {},
       safariView: { isAvailable: (cb: (a: boolean) => void) => cb(true), show, hide: vi.fn() },
-    } as unknown as PhoneShellApi
+    }
   }
   return { show }
 }

@@ -4,7 +4,7 @@ import { Config } from '@/app/Config'
 import { Data } from '@/app/Data'
 import { LOGOS } from '@/appbase/settings/BaseData'
 import { contactMail } from '@/app/data/operator'
-import type { ControllerContext } from '@/appbase/controllers/registry'
+import type { ControllerContext } from '@/appbase/types'
 
 const { openMail } = vi.hoisted(() => ({ openMail: vi.fn() }))
 vi.mock('@/appbase/platform/mail', () => ({ openMail, mailAddress: vi.fn() }))

@@ -33,6 +33,7 @@ describe('display date', () => {
     [new Date(2023, 11, 24).getTime(), '24.12.2023'],
     ['bald', 'bald'],
     [undefined, ''],
+    [{ when: 'gestern' }, ''],
   ])('%s shows as %s', (value, shown) => {
     expect(formatDisplayDate(value)).toBe(shown)
   })

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NewsCtrl } from '@/appbase/controllers/NewsCtrl'
 import { Globals } from '@/appbase/services/Globals'
-import type { ControllerContext } from '@/appbase/controllers/registry'
+import type { ControllerContext } from '@/appbase/types'
 import type { NewsEntry, NewsStore } from '@/appbase/services/storeRecords'
 import { loadPurifier } from '@/appbase/platform/purify'
 
@@ -11,16 +11,15 @@ beforeAll(() => loadPurifier())
 const NOW = 1_700_000_000
 const DAY = 86400
 
-const entry = (age: number, fields: Partial<NewsEntry> = {}): NewsEntry =>
-  ({
-    timestamp: NOW - age,
-    type: 1,
-    title: 'Titel',
-    link: '',
-    colorNew: '#fff4d6',
-    colorRead: '#ffffff',
-    ...fields,
-  }) as NewsEntry
+const entry = (age: number, fields: Partial<NewsEntry> = {}): NewsEntry => ({
+  timestamp: NOW - age,
+  type: 1,
+  title: 'Titel',
+  link: '',
+  colorNew: '#fff4d6',
+  colorRead: '#ffffff',
+  ...fields,
+})
 
 function setUp(stored: NewsStore | null, fetchSucceeds = true) {
   let raw = stored ? JSON.stringify(stored) : null

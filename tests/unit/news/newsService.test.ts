@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NewsService } from '@/appbase/services/NewsService'
 import { badge } from '@/appbase/state/badge'
 import type { NewsStore } from '@/appbase/services/storeRecords'
-import type { PhoneShellApi } from '@/appbase/platform/shell'
 
 const NOW = 1_700_000_000
 
@@ -19,7 +18,8 @@ function fakeDb(initial: NewsStore | null = null, accepts = true) {
   }
 }
 
-type Answer = unknown | Error
+/** A server answer, or an Error to throw. */
+type Answer = unknown
 let answers: Record<string, Answer>
 let posted: Array<{ name: string; body: string }>
 
@@ -47,7 +47,7 @@ function fakeIconBadge(start: number) {
     device: { platform: 'iOS', model: '', version: '', shellVersion: '', uuid: 'u' },
     on: () => {},
     badge: badgeApi,
-  } as unknown as PhoneShellApi
+  }
   return badgeApi
 }
 
@@ -64,7 +64,7 @@ beforeEach(() => {
     'fetch',
     vi.fn(async (url: string, init: RequestInit) => {
       const name = url.split('/').pop() ?? ''
-      posted.push({ name, body: String(init.body) })
+      posted.push({ name, body: (init.body as URLSearchParams | string).toString() })
       const answer = answers[name]
       if (answer instanceof Error) throw answer
       return new Response(JSON.stringify(answer ?? null), { status: 200 })

@@ -66,7 +66,7 @@ beforeEach(() => {
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init: RequestInit) => {
-      posts.push([url.split('/').pop() ?? '', String(init.body)])
+      posts.push([url.split('/').pop() ?? '', (init.body as URLSearchParams | string).toString()])
       return new Response('{"success":true}')
     }),
   )

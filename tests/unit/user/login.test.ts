@@ -19,7 +19,11 @@ function stubPlatform(): void {
     'fetch',
     vi.fn(async (url: string, init: RequestInit) => {
       const endpoint = url.replace('https://platform.test/api/', '')
-      sent.push({ endpoint, body: String(init.body), timed: init.signal !== undefined })
+      sent.push({
+        endpoint,
+        body: (init.body as URLSearchParams | string).toString(),
+        timed: init.signal !== undefined,
+      })
       const answer = answers[endpoint] ?? { success: true }
       if (answer instanceof Error) throw answer
       if (typeof answer === 'object' && answer !== null && 'status' in answer) {

@@ -1,4 +1,4 @@
-import type { DialogContext } from '../../services/modal/types'
+import type { DialogContext } from '../../types'
 
 /** The consent dialog: allow or deny analytics, or read the privacy notice first. */
 export class ModalCookieCtrl {

@@ -1,4 +1,4 @@
-import type { DialogContext } from '../../services/modal/types'
+import type { DialogContext } from '../../types'
 
 /** The feedback-or-recommend choice; its buttons call root functions, so only closing is needed here. */
 export class ModalEmailCtrl {

@@ -1,4 +1,4 @@
-import type { DialogContext } from '../../services/modal/types'
+import type { DialogContext } from '../../types'
 
 /** The leave notice: OK opens the address, "Abbrechen" leaves the app where it was. */
 export class ModalExternalLinkCtrl {

@@ -1,4 +1,4 @@
-import type { DialogContext } from '../../services/modal/types'
+import type { DialogContext } from '../../types'
 import { sanitizeNewsHtml } from '../../services/news/sanitize'
 
 export const LOGO_DIR = 'appbase/img/logos/'

@@ -1,4 +1,4 @@
-import type { DialogContext } from '../../services/modal/types'
+import type { DialogContext } from '../../types'
 
 /** App number 17's notice before its screening pages. */
 export class ModalNerraStandardCtrl {

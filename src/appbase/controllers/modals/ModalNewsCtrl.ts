@@ -1,4 +1,4 @@
-import type { DialogContext } from '../../services/modal/types'
+import type { DialogContext } from '../../types'
 
 /** Controller of the news dialog: only closing. */
 export class ModalNewsCtrl {

@@ -1,4 +1,4 @@
-import type { DialogContext } from '../../services/modal/types'
+import type { DialogContext } from '../../types'
 
 /** The hint before the login-request mail. */
 export class ModalRequestLoginCtrl {

@@ -1,4 +1,4 @@
-import type { DialogContext } from '../../services/modal/types'
+import type { DialogContext } from '../../types'
 import { orderedRows, type SourceRow } from '../../services/modal/sources'
 
 export type SourceLinkKind = 'external' | 'internal' | 'plain'

@@ -1,4 +1,4 @@
-import type { DialogContext } from '../../services/modal/types'
+import type { DialogContext } from '../../types'
 
 /** A teaser entry: title, included page, route and section group of its "Mehr lesen" link. */
 export interface SubTeaser {

@@ -1,4 +1,4 @@
-import type { DialogContext } from '../../services/modal/types'
+import type { DialogContext } from '../../types'
 
 /** A tutorial video entry of another member of the family. */
 export interface VideoEntry {

@@ -1,6 +1,6 @@
 import { markRaw, reactive } from 'vue'
-import type { ControllerFactory } from '../registry'
-import type { DialogContext } from '../../services/modal/types'
+import type { ControllerFactory } from '../../types'
+import type { DialogContext } from '../../types'
 
 /** A dialog controller that starts its timers and promise handlers on its reactive self. */
 export interface Startable {

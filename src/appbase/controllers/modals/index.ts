@@ -1,4 +1,5 @@
-import type { ControllerFactory } from '../registry'
+import type { ControllerFactory } from '../../types'
+import type { DialogControllerName } from '../names'
 import { dialogController } from './dialogController'
 import { ModalExternalLinkCtrl } from './ModalExternalLinkCtrl'
 import { ModalSourcesCtrl } from './ModalSourcesCtrl'
@@ -12,7 +13,7 @@ import { ModalEmailCtrl } from './ModalEmailCtrl'
 export { dialogController } from './dialogController'
 
 /** The dialog controllers of the dialogs module, by name. */
-export const dialogControllers: Record<string, ControllerFactory> = {
+export const dialogControllers = {
   ModalExternalLinkCtrl: dialogController((ctx) => new ModalExternalLinkCtrl(ctx)),
   ModalSourcesCtrl: dialogController((ctx) => new ModalSourcesCtrl(ctx)),
   ModalImageCtrl: dialogController((ctx) => new ModalImageCtrl(ctx)),
@@ -21,4 +22,7 @@ export const dialogControllers: Record<string, ControllerFactory> = {
   ModalNerraStandardCtrl: dialogController((ctx) => new ModalNerraStandardCtrl(ctx)),
   ModalVideoCtrl: dialogController((ctx) => new ModalVideoCtrl(ctx)),
   ModalEmailCtrl: dialogController((ctx) => new ModalEmailCtrl(ctx)),
-}
+} as const satisfies Record<
+  Exclude<DialogControllerName, 'ModalCookieCtrl' | 'ModalLoginWarningCtrl' | 'ModalNewsCtrl'>,
+  ControllerFactory
+>

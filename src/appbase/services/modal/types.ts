@@ -1,4 +1,4 @@
-import type { ControllerContext } from '../../controllers/registry'
+import type { ControllerName } from '../../controllers/names'
 
 export type DialogSize = 'sm' | 'lg' | 'xl'
 
@@ -7,7 +7,7 @@ export interface ModalOptions {
   /** Registry path of the dialog's template. */
   templateUrl: string
   /** Controller by its registered name; the dialog's template reads it as its scope. */
-  controller?: string
+  controller?: ControllerName
   /** A scope to use instead of a controller (the dialog then has no controller of its own). */
   scope?: object
   size?: DialogSize
@@ -35,18 +35,11 @@ export interface ModalInstance {
   readonly result: Promise<unknown>
 }
 
-/** What a dialog controller's factory receives. */
-export interface DialogContext extends ControllerContext {
-  instance: ModalInstance
-  /** The opener's values, computed when the dialog opened. */
-  resolved: Record<string, unknown>
-}
-
 /** One open dialog, as the dialog host renders it. */
 export interface DialogEntry {
   readonly id: number
   readonly templateUrl: string
-  readonly controller?: string
+  readonly controller?: ControllerName
   readonly scope?: object
   readonly size?: DialogSize
   readonly windowClass: string

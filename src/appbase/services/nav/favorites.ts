@@ -204,7 +204,7 @@ export class Favorites {
     const levels: AccordionLevels = {}
     for (const key of LEVEL_KEYS) {
       levels[key] = groupLevel(favorite[key])
-      if (levels[key]) setGroupOpen(root, levels[key]!, true)
+      if (levels[key]) setGroupOpen(root, levels[key], true)
     }
     db.setActiveAccordions(levels, view)
     // A level-4 group is opened but not scrolled to.

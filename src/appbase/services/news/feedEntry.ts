@@ -39,14 +39,14 @@ export type FeedEntry = NewsEntry & { expanded: boolean; bgColor?: string; view:
 
 const pad2 = (n: number): string => String(n).padStart(2, '0')
 
-/** "DD.MM.YYYY" for any readable date value; anything else as it comes. */
+/** "DD.MM.YYYY" for any readable date value; other text as it comes, anything else as nothing. */
 export function formatDisplayDate(value: unknown): string {
   if (value === null || value === undefined) return ''
   let date: Date | undefined
   if (value instanceof Date) date = value
   else if (typeof value === 'number') date = new Date(value < 1e11 ? value * 1000 : value)
   else if (typeof value === 'string' && value.trim() !== '') date = new Date(value)
-  if (!date || Number.isNaN(date.getTime())) return String(value)
+  if (!date || Number.isNaN(date.getTime())) return typeof value === 'string' ? value : ''
   return [pad2(date.getDate()), pad2(date.getMonth() + 1), String(date.getFullYear())].join('.')
 }
 

@@ -95,9 +95,7 @@ export class Links {
 
     const href = linkElementOf(event)?.getAttribute('href')
     const target = href ? href.replace('/', '') : root.viewClass
-    const given = LEVELS.map((_, i) =>
-      typeof args[i] === 'string' && args[i] !== '' ? (args[i] as string) : undefined,
-    )
+    const given = LEVELS.map((_, i) => (typeof args[i] === 'string' && args[i] !== '' ? args[i] : undefined))
     const levelNumber = typeof args[4] === 'number' ? args[4] : undefined
     const scrollTarget =
       levelNumber !== undefined && levelNumber >= 1 && levelNumber <= 4

@@ -22,7 +22,7 @@ export type RadarDeps = Pick<CoreDeps, 'root' | 'router' | 'db' | 'config' | 'ba
   nav: { isNavigatingForward: boolean; saveScrollTop(): void }
   /** The shell's scroll to the content area. */
   host: { scrollToContent(selector?: string, offset?: number): void }
-  sendEvent(category: string, action: string, label: string): void
+  sendEvent: (category: string, action: string, label: string) => void
   openMail: MailOpener
   /** The support team's contact address (feedback mail). */
   supportMailAddress: string

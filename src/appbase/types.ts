@@ -1,0 +1,61 @@
+/**
+ * Types that the composition root, the controllers and the dialogs share.
+ * Types only: no module this one names imports it back, so the services,
+ * the controller registry and the dialog stack form no import circle.
+ */
+import type { Router } from 'vue-router'
+import type { BaseConfig } from './settings/BaseConfig'
+import type { BaseData } from './settings/BaseData'
+import type { Config } from '@/app/Config'
+import type { Data } from '@/app/Data'
+import type { ImageService } from '@/app/ImageService'
+import type { DB } from './services/DB'
+import type { Globals } from './services/Globals'
+import type { ModalService } from './services/ModalService'
+import type { NewsService } from './services/NewsService'
+import type { PushService } from './services/PushService'
+import type { NavService } from './services/NavService'
+import type { UserService } from './services/UserService'
+import type { PrintService } from './services/PrintService'
+import type { RadarService } from './services/RadarService'
+import type { RootService } from './services/RootService'
+import type { Root } from './services/deps'
+import type { Toaster } from './platform/toast'
+import type { ModalInstance } from './services/modal/types'
+
+/** Every service, as the composition root made it. */
+export interface Services {
+  router: Router
+  baseConfig: BaseConfig
+  config: Config
+  baseData: BaseData
+  data: Data
+  db: DB
+  globals: Globals
+  modal: ModalService
+  news: NewsService
+  push: PushService
+  nav: NavService
+  user: UserService
+  print: PrintService
+  images: ImageService
+  radar: RadarService
+  rootService: RootService
+  toaster: Toaster
+}
+
+/** What a screen's controller is made with. */
+export interface ControllerContext {
+  services: Services
+  root: Root
+}
+
+/** A fresh controller, or undefined where none can be made (the view then renders under the navigation scope). */
+export type ControllerFactory = (context: ControllerContext) => object | undefined
+
+/** What a dialog controller's factory receives. */
+export interface DialogContext extends ControllerContext {
+  instance: ModalInstance
+  /** The opener's values, computed when the dialog opened. */
+  resolved: Record<string, unknown>
+}

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { handoverAddress, peerAppAddress } from '@/appbase/content/peerApps'
+
+describe('links to sibling apps', () => {
+  it.each([
+    ['https://myelom.example.org/', 'https://myelom.example.org/?al=1'],
+    ['https://myelom.example.org/start?x=2#top', 'https://myelom.example.org/start?x=2&al=1#top'],
+    ['https://myelom.example.org/?al=0', 'https://myelom.example.org/?al=1'],
+  ])('%s gets the login hand-over once', (address, expected) => {
+    expect(handoverAddress(address)).toBe(expected)
+  })
+
+  it('leaves an address it cannot parse as it is, for the link rules to refuse', () => {
+    expect(handoverAddress('not an address')).toBe('not an address')
+  })
+
+  it('takes the address from the settings', () => {
+    expect(peerAppAddress('mamma', { myelom: 'https://a.test/', mamma: 'https://b.test/app' })).toBe(
+      'https://b.test/app?al=1',
+    )
+    expect(peerAppAddress('myelom')).toBe(handoverAddress(__SETTINGS__.peerAppUrls.myelom))
+  })
+})
