@@ -14,7 +14,7 @@ import { backLabel, classesForView, viewFromPath } from './root/viewNames'
 import { findCategory, indicationForView, navigationTitle, stripTags } from './root/titles'
 import type { Tracking } from './root/tracking'
 import { destroyAnimations } from './root/animations'
-import { RadarVariant } from './root/radar'
+import type { RadarVariant } from './root/radar'
 import { openMail } from '../platform/mail'
 import { Links } from './root/links'
 import { SectionGroupOps } from './root/sectionGroups'
@@ -496,30 +496,38 @@ export class RootService {
     this.links.dismissSafari()
   }
 
-  // Radar pages and mails (dormant in this app; root/radar.ts)
-  private radarVariantImpl?: RadarVariant
-  private get radarVariant(): RadarVariant {
-    this.radarVariantImpl ??= new RadarVariant({
-      ...this.deps,
-      host: this,
-      sendEvent: (category, action, label) => this.tracking.sendEvent(category, action, label),
-      openMail,
-      // The support team is the platform team, whose contact address is the login-request one.
-      supportMailAddress: this.deps.baseConfig.loginRequestMail,
-    })
-    return this.radarVariantImpl
+  // Radar pages and mails (dormant in this app; root/radar.ts, loaded with its first use)
+  private radarVariantImpl?: Promise<RadarVariant>
+  private withRadarVariant(task: (variant: RadarVariant) => void): void {
+    this.radarVariantImpl ??= import('./root/radar').then(
+      ({ RadarVariant }) =>
+        new RadarVariant({
+          ...this.deps,
+          host: this,
+          sendEvent: (category, action, label) => this.tracking.sendEvent(category, action, label),
+          openMail,
+          // The support team is the platform team, whose contact address is the login-request one.
+          supportMailAddress: this.deps.baseConfig.loginRequestMail,
+        }),
+    )
+    void this.radarVariantImpl.then(task)
   }
   includeRadarSubview(folder: string, file: string, noScroll?: boolean): void {
-    this.radarVariant.includeRadarSubview(folder, file, noScroll)
+    this.withRadarVariant((variant) => variant.includeRadarSubview(folder, file, noScroll))
   }
   selectRadarWirkstoff(event?: Event | null, group?: string, substance?: string): void {
-    this.radarVariant.selectRadarWirkstoff(event, group, substance)
+    event?.preventDefault()
+    this.withRadarVariant((variant) => variant.selectRadarWirkstoff(event, group, substance))
   }
   openFeedbackRecommendMail(event: Event | null, kind: string): false {
-    return this.radarVariant.openFeedbackRecommendMail(event, kind)
+    event?.preventDefault()
+    this.withRadarVariant((variant) => variant.openFeedbackRecommendMail(event, kind))
+    return false
   }
   loadContentModal(event: Event | null, folderRef: unknown, view: string): false {
-    return this.radarVariant.loadContentModal(event, folderRef, view)
+    event?.preventDefault()
+    this.withRadarVariant((variant) => variant.loadContentModal(event, folderRef, view))
+    return false
   }
 
   // Figure dialog
