@@ -53,6 +53,8 @@ export default tseslint.config(
   {
     // Content pages: templates only, content components and plain markup (see eslint/contentPages.js).
     files: ['src/views/**/*.vue'],
+    // The test build's fixture pages exercise the shell, not the content contract.
+    ignores: ['src/views/__fixtures__/**', 'src/views/fixture/**'],
     rules: contentPageRules,
   },
 )

@@ -6,13 +6,15 @@ import { cspPlugin } from './settings/csp.ts'
 import { cssTrimPlugin } from './build/cssTrim.ts'
 import { iconsPlugin } from './build/icons.ts'
 import { preloadPlugin } from './build/preload.ts'
+import { keepMarkersOnLine } from './scripts/marker-line.ts'
+import { chapterHeadingLevels } from './scripts/heading-levels.ts'
 
 const settings = clientSettings()
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig(({ mode }) => ({
   plugins: [
-    vue(),
+    vue({ template: { compilerOptions: { nodeTransforms: [keepMarkersOnLine, chapterHeadingLevels] } } }),
     cspPlugin(settings),
     iconsPlugin(root),
     cssTrimPlugin(root),

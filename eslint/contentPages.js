@@ -19,6 +19,7 @@ export const CONTENT_COMPONENTS = [
   'SubpageInclude',
   'PopoverIcon',
   'HtmlText',
+  'ViewWrapper',
 ]
 
 const LINKS_AND_PICTURES = [

@@ -93,12 +93,12 @@ export const contentAllowList: AllowListEntry[] = [
       'route; the link shows the not-found page.',
   },
   {
-    kind: 'pending-page',
+    kind: 'odd-levels',
     route: 'mgmt_neben',
+    levels: ['acc_antireso'],
     reason:
-      'Waiting for the side-effects page of the therapy-management chapter: osteoprot_therdauer and thera_antireso ' +
-      'link to it with the level acc_antireso, which the page descriptions leave unresolved (that page holds no such ' +
-      'group, so it opens with no group open).',
+      'osteoprot_therdauer and thera_antireso link to the side-effects page with the level acc_antireso, which the ' +
+      'page descriptions leave unresolved: that page holds no such group, so it opens with no group open.',
   },
   {
     kind: 'pending-page',
@@ -176,5 +176,49 @@ export const contentAllowList: AllowListEntry[] = [
       'The tumour-therapy diagnosis and therapy pages use these block flags, as do the bone-metastases diagnostics page ' +
       '(isCol_biomarker2) and the earlier-edition pages (isCol_biomarker1, isCol_therabasis1); open blocks are kept per view, ' +
       "so the pages never open each other's blocks.",
+  },
+
+  // Therapy management: side-effects, dose-adjustments and relevant-side-effects pages
+  {
+    kind: 'shared-id',
+    ids: [
+      'acc_osteoprot',
+      'acc_alendronat',
+      'acc_osteodeno',
+      'acc_osteoiban_oral',
+      'acc_risedronat',
+      'acc_osteozole',
+      'acc_onko',
+      'acc_clodronat_oral',
+      'acc_onkodeno',
+      'acc_onkoiban_intra',
+      'acc_onkoiban_oral',
+      'acc_onkopami',
+      'acc_onkozole',
+    ],
+    reason:
+      'The side-effects page and the contraindications page list the same substances under the same thirteen ids, and the ' +
+      'earlier side-effects page all but acc_onkoiban_intra; acc_osteodeno and acc_osteozole also stand on the ' +
+      "osteoprotective-substance page. One open flag per id is meant: the core closes a page's groups when it is left.",
+  },
+  {
+    kind: 'shared-id',
+    ids: ['isCol_onkoibanintra1', 'isCol_onkopami1'],
+    reason:
+      'The expert blocks of the two ibandronate side-effect tables share one flag, and those of the pamidronate and ' +
+      'zoledronate tables another, so a block opened in one table of a pair shows open in the other.',
+  },
+  {
+    kind: 'pending-page',
+    route: 'subs_osteoprot',
+    reason:
+      'Waiting for the osteoprotective-substance page: the relevant-side-effects page links to it without a section group.',
+  },
+  {
+    kind: 'unscrolled-block',
+    flags: ['isCol_dosis1', 'isCol_dosis4', 'isCol_dosis5'],
+    reason:
+      'On the dose-adjustments page the dose figures of clodronate, pamidronate and zoledronate follow the list whose ' +
+      "statement holds the button, outside the button's list item: the block opens but is not scrolled into view.",
   },
 ]

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import Fastify, { type FastifyInstance } from 'fastify'
+import compress from '@fastify/compress'
 import formbody from '@fastify/formbody'
 import { clientSettings, serverSettings, type ClientSettings, type ServerSettings } from '../settings/index.ts'
 import { parseForm } from './api/form.ts'
@@ -39,6 +40,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const state = new PlatformState(sampleNews(Math.floor(Date.now() / 1000)))
   const apiBases = [...new Set([pathOf(addresses.mdvApiUrl), pathOf(addresses.mdvApiUrlDev)])]
 
+  // Text answers are compressed (brotli or gzip, as the browser accepts), as any real host does.
+  app.register(compress, { global: true, encodings: ['br', 'gzip'] })
   app.register(formbody, { parser: parseForm })
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {

@@ -88,7 +88,7 @@ export function sampleNews(now: number): NewsEntry[] {
       type: 2,
       category: 'Praxistipp',
       categoryIcon: 'tooth',
-      categoryColor: '#6a994e',
+      categoryColor: '#3f6b2a',
       title: 'Zahnärztliche Kontrolle vor Beginn einer antiresorptiven Therapie',
       linkTeaser: '<p>Eine zahnärztliche Untersuchung vor Therapiebeginn gehört zur Vorsorge.</p>',
       link:

@@ -24,13 +24,16 @@ export function cspPlugin(settings: ClientSettings): Plugin {
       const inline = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? ''
       const hash = createHash('sha256').update(inline).digest('base64')
       const own = (urls: string[]) => [...new Set(urls.map(origin).filter((o): o is string => !!o))].join(' ')
-      const api = own([settings.mdvApiUrl, settings.mdvApiUrlDev, settings.cmeApiUrl])
+      const analytics = own([settings.analyticsLibraryUrl])
+      const api = own([settings.mdvApiUrl, settings.mdvApiUrlDev, settings.cmeApiUrl, settings.cmeApiUrlDev])
+      // Requests and images only from the origins the settings name: the platform's
+      // services and the analytics library's host (its hits are requests or pixels).
       const policy = [
         `default-src 'self'`,
-        `script-src 'self' 'sha256-${hash}' ${own([settings.analyticsLibraryUrl])}`,
+        `script-src 'self' 'sha256-${hash}' ${analytics}`,
         `style-src 'self' 'unsafe-inline'`,
-        `img-src 'self' data: blob: https:`,
-        `connect-src 'self' ${api} https:`,
+        `img-src 'self' data: blob: ${own([settings.platformOrigin])} ${analytics}`,
+        `connect-src 'self' ${api} ${analytics}`,
         `frame-src 'self' https:`,
         `object-src 'none'`,
         `base-uri 'self'`,

@@ -31,11 +31,15 @@ export interface ClientSettings {
   productInfoHost: string
   /** Web addresses of the platform's sibling apps that pages link to with the login hand-over. */
   peerAppUrls: PeerAppUrls
+  /** Origin of the platform service; server HTML shows images from it only. Empty: the app's own origin. */
+  platformOrigin: string
   /** Origins of the platform's own sites, whose links may hand over a login with `al=1`. */
   loginHandoverOrigins: string[]
   /** The platform team's addresses for login requests (German and English). */
   loginRequestMail: string
   loginRequestMailEn: string
+  /** The support team's contact address, recipient of the feedback mail. */
+  supportMail: string
   dbPass: string
   /** Language of the texts, the view titles and the dialogs ("de" or "en"). */
   language: string
@@ -52,6 +56,8 @@ export interface PeerAppUrls {
   myelom: string
   /** The breast-cancer web app. */
   mamma: string
+  /** The supportive-therapy web app. */
+  supportiv: string
 }
 
 export interface ServerSettings {
@@ -144,11 +150,16 @@ export function clientSettings(env: NodeJS.ProcessEnv = process.env): ClientSett
     peerAppUrls: {
       myelom: env.MYELOM_APP_URL || 'https://myelom.example.org/',
       mamma: env.MAMMA_APP_URL || 'https://mamma.example.org/',
+      supportiv: env.SUPPORTIVE_APP_URL || 'https://supportiv.example.org/',
     },
-    // "self" stands for the origin the app is served from (the local stand-in).
-    loginHandoverOrigins: list(env.LOGIN_HANDOVER_ORIGINS, ['self']),
+    platformOrigin: originOf(platform) ?? '',
+    // No hand-over until the operator lists the platform's sites: the app's own
+    // pages (news and warning links) must not log anyone in. "self" stands for
+    // the origin the app is served from, for a platform on the same host.
+    loginHandoverOrigins: list(env.LOGIN_HANDOVER_ORIGINS, []),
     loginRequestMail: env.LOGIN_REQUEST_MAIL || 'login@medavia.example.org',
     loginRequestMailEn: env.LOGIN_REQUEST_MAIL_EN || 'login-en@medavia.example.org',
+    supportMail: env.SUPPORT_MAIL || 'support@medavia.example.org',
     dbPass: storePassPhrase(env),
     language: env.APP_LANGUAGE || 'de',
     // Placeholders until the partnership's values are known.

@@ -18,7 +18,13 @@ export type AllowListEntry =
   | { kind: 'missing-figure'; group: string; indices: number[]; reason: string }
   /** Group ids or block flags that several templates use on purpose (one open flag for all of them). */
   | { kind: 'shared-id'; ids: string[]; reason: string }
-  /** Links to `route` whose levels do not nest on the target page as they are written. */
+  /**
+   * Plus buttons whose block stands outside the element three levels above
+   * them, as the page's description places it: the block opens, but is not
+   * scrolled into view. The page must still hold exactly one block per flag.
+   */
+  | { kind: 'unscrolled-block'; flags: string[]; reason: string }
+  /** Links to `route` whose levels do not nest on the target page as they are written, or name ids it lacks. */
   | { kind: 'odd-levels'; route: string; levels: string[]; reason: string }
 
 export interface ContentAllowance {
@@ -26,6 +32,7 @@ export interface ContentAllowance {
   pendingPage(view: string): boolean
   figure(group: string, index: number): boolean
   sharedId(name: string): boolean
+  unscrolledBlock(flag: string): boolean
   oddLevels(view: string, levels: readonly string[]): boolean
 }
 
@@ -36,12 +43,14 @@ export function contentAllowance(entries: readonly AllowListEntry[]): ContentAll
   const pending = routesOf('pending-page')
   const figures = entries.flatMap((entry) => (entry.kind === 'missing-figure' ? [entry] : []))
   const sharedIds = new Set(entries.flatMap((entry) => (entry.kind === 'shared-id' ? entry.ids : [])))
+  const unscrolled = new Set(entries.flatMap((entry) => (entry.kind === 'unscrolled-block' ? entry.flags : [])))
   const odd = entries.flatMap((entry) => (entry.kind === 'odd-levels' ? [entry] : []))
   return {
     missingRoute: (view) => missing.has(view),
     pendingPage: (view) => pending.has(view),
     figure: (group, index) => figures.some((entry) => entry.group === group && entry.indices.includes(index)),
     sharedId: (name) => sharedIds.has(name),
+    unscrolledBlock: (flag) => unscrolled.has(flag),
     oddLevels: (view, levels) =>
       odd.some((entry) => entry.route === view && entry.levels.join('>') === levels.join('>')),
   }

@@ -5,7 +5,7 @@
  */
 import { templateTags, type Literal, type TagValue, type TemplateTag } from './templateTags.ts'
 import type { ContentAllowance } from './allowance.ts'
-import { groupNodes, scopeAbove, withinScope, type GroupNode } from './pageTree.ts'
+import { groupNodes, scopeAbove, withinScope, type GroupNode, type Scope } from './pageTree.ts'
 import { countTemplate, describeCountDifference, type TemplateCounts } from './counts.ts'
 import { isBlockFlag, isGroupId } from '../../src/appbase/state/rootState.ts'
 
@@ -174,12 +174,13 @@ export function checkContent(
           shared(tag, 'block', flag)
           if (flag === undefined) break
           if (!isBlockFlag(flag)) report(tag, `block flag "${flag}" is not shaped isCol_…`)
-          const scope = scopeAbove(tag, 3)
+          const anywhere = allowance.unscrolledBlock(flag)
+          const scope: Scope = anywhere ? { owner: undefined, part: 'all' } : scopeAbove(tag, 3)
           const found = blocks.filter((block) => text(block.attrs.get('flag')) === flag && withinScope(block, scope))
           if (found.length !== 1)
             report(
               tag,
-              `block "${flag}": ${found.length === 0 ? 'no block' : `${found.length} blocks`} with this flag within the element three levels above the button`,
+              `block "${flag}": ${found.length === 0 ? 'no block' : `${found.length} blocks`} with this flag ${anywhere ? 'on the page' : 'within the element three levels above the button'}`,
             )
           break
         }
@@ -275,18 +276,21 @@ export function checkContent(
     }
     const nodes = groupTree(template)
     const known = new Set(nodes.map((node) => node.id))
+    // Levels written so on purpose may also name ids the target lacks (the link then opens what exists).
+    const writtenSo = levels.every((id) => typeof id === 'string') && allowance.oddLevels(view, levels)
     let unknown = false
     for (const id of levels) {
       if (typeof id !== 'string' || !known.has(id)) {
         unknown = true
-        report(
-          tag,
-          `internal link to "${view}": section group ${JSON.stringify(id)} is neither on that page nor in a sub-page it includes`,
-        )
+        if (!writtenSo)
+          report(
+            tag,
+            `internal link to "${view}": section group ${JSON.stringify(id)} is neither on that page nor in a sub-page it includes`,
+          )
       }
     }
     const ids = levels as string[]
-    if (unknown || allowance.oddLevels(view, ids)) return
+    if (unknown || writtenSo) return
     let outer: GroupNode[] | undefined
     for (const [position, id] of ids.entries()) {
       const level = position + 1

@@ -213,8 +213,19 @@ test.describe('login hand-over', () => {
     expect(stored).toEqual([false, null])
   })
 
-  test('from a platform site the user is logged in and the parameter is gone', async ({ app, page }) => {
+  test('from a page of the app itself nothing is stored: only listed platform sites hand over', async ({
+    app,
+    page,
+  }) => {
     await openWithHandover(app, page, app.baseUrl + '/news')
+    await expect(page).toHaveURL(app.baseUrl + '/')
+    const stored = await app.withServices<unknown[]>('(s) => [s.db.getLoggedIn(), s.db.getDisclaimerDate()]')
+    expect(stored).toEqual([false, null])
+  })
+
+  test('from a platform site the user is logged in and the parameter is gone', async ({ app, page }) => {
+    // The test build lists this platform site (package.json, build:test).
+    await openWithHandover(app, page, 'https://platform.example.test/login')
     await expect(page).toHaveURL(app.baseUrl + '/')
     const stored = await app.withServices<unknown[]>(
       '(s, root) => [s.db.getLoggedIn(), root.User.loggedIn, s.db.getSessionId()]',

@@ -95,6 +95,7 @@ test.describe('bone-metastases background page', () => {
     )
     await expect(lightbox(page)).toHaveCount(0)
     await sourcesDialog(page).getByRole('button', { name: 'Schließen' }).click()
+    await expect(sourcesDialog(page)).toHaveCount(0)
 
     await group(page, 'acc_knochenhint1')
       .locator('h5', { hasText: 'Definition: Ossäre Metastasen' })

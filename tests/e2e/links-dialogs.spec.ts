@@ -105,8 +105,11 @@ test.describe('sources and figures', () => {
     await expect(lightbox.locator('.caption-sources')).toContainText('Literaturangabe 29')
     await expect(lightbox.locator('.source-list')).toContainText('Quelle(n):')
     await expect(lightbox.locator('.source-list li')).toHaveText([/Literaturangabe 3 /, /Literaturangabe 4 /])
-    await expect(lightbox.getByText('Drucken')).toBeVisible()
-    await expect(lightbox.getByRole('link', { name: 'In neuem Tab öffnen' })).toBeVisible()
+    // A browser carries the platform class "android": as with the header's print button, the print and
+    // new-tab buttons are hidden and the zoom notice shows.
+    await expect(lightbox.getByText('Drucken')).toBeHidden()
+    await expect(lightbox.getByRole('link', { name: 'In neuem Tab öffnen' })).toBeHidden()
+    await expect(lightbox.getByText('Sie können die Grafik drehen und zoomen.')).toBeVisible()
     // Behind the figure the page shows its top; the zoom area fits the window.
     await expect.poll(() => scrollTop(page)).toBe(0)
     await expect(lightbox.locator('#scroller')).toHaveClass(/\bloaded\b/)

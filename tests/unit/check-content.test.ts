@@ -137,6 +137,46 @@ describe('content checker', () => {
     )
   })
 
+  it.each([
+    ['listed as unscrolled, one block after the list passes', 1, []],
+    [
+      'listed as unscrolled, two blocks on the page fail',
+      2,
+      ['block "isCol_late1": 2 blocks with this flag on the page'],
+    ],
+  ])("a block outside the button's third ancestor: %s", (_case, copies, messages) => {
+    const page: ContentFile = {
+      template: 'views/demo/late_block',
+      file: 'late_block.vue',
+      source:
+        '<template>\n  <ul><li><b>Thema</b><ul><li>Aussage <PlusButton flag="isCol_late1" /></li></ul></li></ul>\n' +
+        '  <PlusBlock flag="isCol_late1"><p>Abbildung</p></PlusBlock>\n'.repeat(copies) +
+        '</template>\n',
+    }
+    const listed = contentAllowance([{ kind: 'unscrolled-block', flags: ['isCol_late1'], reason: 'placed so' }])
+    expect(checkContent([page], model, listed).map((p) => p.message)).toEqual(messages)
+    // Without the entry the block must lie within the button's third ancestor.
+    expect(checkContent([page], model, allowance).map((p) => p.message)).toContain(
+      'block "isCol_late1": no block with this flag within the element three levels above the button',
+    )
+  })
+
+  it('lets levels written so on purpose name a group the target lacks', () => {
+    const linking: ContentFile = {
+      template: 'views/demo/demo_linking',
+      file: 'demo_linking.vue',
+      source: `<template>\n  <InternalLink route="demo_page" :levels="['acc_nowhere']">Weg</InternalLink>\n</template>\n`,
+    }
+    const missing =
+      'internal link to "demo_page": section group "acc_nowhere" is neither on that page nor in a sub-page it includes'
+    const messages = (entries: Parameters<typeof contentAllowance>[0]) =>
+      checkContent([...fixtureFiles(), linking], model, contentAllowance(entries)).map((p) => p.message)
+    expect(
+      messages([{ kind: 'odd-levels', route: 'demo_page', levels: ['acc_nowhere'], reason: 'written so' }]),
+    ).not.toContain(missing)
+    expect(messages([])).toContain(missing)
+  })
+
   it('reports a template that does not parse', () => {
     const broken: ContentFile = {
       template: 'views/demo/broken',

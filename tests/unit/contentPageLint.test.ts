@@ -28,7 +28,8 @@ describe('content page lint rule', () => {
       ]),
     )
     expect(found.filter(([line]) => line === 10)).toEqual([])
-  })
+    // ESLint loads the type-checked project first, which takes seconds on a busy machine.
+  }, 60_000)
 
   it('knows exactly the registered content components', () => {
     expect([...CONTENT_COMPONENTS].sort()).toEqual(Object.keys(contentComponents).sort())

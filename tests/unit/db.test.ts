@@ -360,3 +360,56 @@ describe('DB.checkEncryption', () => {
     expect(log).not.toHaveBeenCalled()
   })
 })
+
+/** A storage that holds what it has but refuses every further write, as a full browser storage does. */
+class FullStorage extends MemoryStorage {
+  override setItem(): void {
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+  }
+}
+
+describe('DB with a storage that refuses writes', () => {
+  it.each([
+    ['full', () => new FullStorage()],
+    ['denied', () => null],
+  ])('%s: writes never throw, are read back for the run and warn once', (_case, backing) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const refusing = backing()
+    refusing?.clear()
+    const onWriteFailure = vi.fn()
+    const db = new DB({ config: { encryptDB: true, dbPass: PASS }, storage: refusing, onWriteFailure, reload })
+    expect(db.setAcceptCookies(true)).toBe(true)
+    expect(db.setNews({ data: { entries: [] }, lastSyncRequest: 5 })).toBe(true)
+    expect(db.getAcceptCookies()).toBe(true)
+    expect(db.getNews()).toEqual({ data: { entries: [] }, lastSyncRequest: 5 })
+    db.removeItem('news')
+    expect(db.getNews()).toBeNull()
+    expect(onWriteFailure).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps the values stored before the storage filled up', () => {
+    const full = new FullStorage()
+    MemoryStorage.prototype.setItem.call(full, 'logged_in', 'true')
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const db = new DB({ config: { encryptDB: false, dbPass: PASS }, storage: full, reload })
+    db.setSessionId('abc')
+    expect(db.getLoggedIn()).toBe(true)
+    expect(full.entries()).toEqual({ logged_in: 'true' })
+    expect(db.getSessionId()).toBe('abc')
+  })
+})
+
+describe('DB with an envelope of a foreign iteration count', () => {
+  it('refuses it as unreadable without deriving its key or clearing the store', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const db = makeDB()
+    db.setLoggedIn(true)
+    const foreign = { ...(JSON.parse(storage.getItem('logged_in')!) as object), iter: 2_000_000 }
+    storage.setItem('session_id', JSON.stringify(foreign))
+    const pbkdf2 = vi.spyOn(sjcl.misc, 'pbkdf2')
+    expect(db.getSessionId()).toBeNull()
+    expect(pbkdf2).not.toHaveBeenCalled()
+    expect(db.getLoggedIn()).toBe(true)
+    expect(reload).not.toHaveBeenCalled()
+  })
+})

@@ -94,12 +94,14 @@ describe('navigation menu', () => {
     )
   })
 
-  it('shows the news count pill only on the news chapter and only above 0', async () => {
+  it('shows the news count pill only on the news chapter, empty and hidden until above 0', async () => {
     await setUp()
     const pills = document.querySelectorAll<HTMLElement>('.navLevel1 .badge')
     expect(pills).toHaveLength(1)
     expect(pills[0].closest('li')?.className).toBe('news')
     expect(pills[0].style.display).toBe('none')
+    // Hidden and empty until there is something to count.
+    expect(pills[0].textContent).toBe('')
     badge.count = 3
     await nextTick()
     expect(pills[0].textContent).toBe('3')

@@ -249,6 +249,25 @@ describe('printing a figure', () => {
     expect(win.print).toHaveBeenCalled()
   })
 
+  it.each([
+    [
+      'a wrapper inside the block',
+      `<h5>Abb. 3: Marker</h5><button class="btn btn-sm fas fa-plus"></button>
+      <div class="plus-block"><div><ul class="img-box"><li><img src="img/a.png"></li></ul></div></div>`,
+    ],
+    [
+      'a source marker before the button',
+      `<p>Abb. 3: Marker <span></span></p><button class="sources-link"></button><button class="btn btn-sm fas fa-plus"></button>
+      <div class="plus-block"><ul class="img-box"><li><img src="img/a.png"></li></ul></div>`,
+    ],
+  ])('takes the title from before the block’s button past %s', (_case, html) => {
+    const { print } = setUp()
+    const win = fakeWindow()
+    page(html)
+    print.printImage(null, 'img/a.png')
+    expect(win.document.body.querySelector('p')!.textContent).toBe('Abb. 3: Marker')
+  })
+
   it('prints an image missing from the page with an empty title', () => {
     const { print } = setUp()
     const win = fakeWindow()

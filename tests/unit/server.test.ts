@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { runInNewContext } from 'node:vm'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer, type StandInAddresses } from '../../server/app.ts'
@@ -33,7 +34,9 @@ const ADDRESSES: StandInAddresses = {
   pdfViewerUrl: `${ORIGIN}/platform/pdfviewer.html`,
 }
 const API = '/platform/api/'
-const INDEX = '<!DOCTYPE html><title>fixture</title>'
+const PAGE_POLICY = "default-src 'self'; img-src 'self' data:"
+const INDEX = `<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}" /><title>fixture</title>`
+const BIG_SCRIPT = 'console.log("Knochenmetastasen");\n'.repeat(200)
 
 let root: string
 let app: FastifyInstance
@@ -59,6 +62,7 @@ beforeAll(() => {
   writeFileSync(join(root, 'index.html'), INDEX)
   writeFileSync(join(root, 'assets', 'index-4f2a9c.js'), 'console.log(1)')
   writeFileSync(join(root, 'favicon.ico'), 'icon')
+  writeFileSync(join(root, 'assets', 'big-7c1d3e.js'), BIG_SCRIPT)
 })
 
 afterAll(() => rmSync(root, { recursive: true, force: true }))
@@ -93,6 +97,27 @@ describe('app files', () => {
     const response = await app.inject(url)
     expect(response.statusCode).toBe(status)
     expect(response.body).not.toBe(INDEX)
+  })
+
+  it.each(['/', '/knochen_thera', '/index.html'])(
+    'sends the page %s with the page policy as a header that forbids framing, and the security headers',
+    async (url) => {
+      const { headers } = await app.inject(url)
+      expect(headers['content-security-policy']).toBe(`${PAGE_POLICY}; frame-ancestors 'none'`)
+      expect(headers['x-content-type-options']).toBe('nosniff')
+      expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
+    },
+  )
+
+  it.each([
+    ['br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip', (body: Buffer) => gunzipSync(body)],
+  ])('compresses text answers with %s when the browser accepts it', async (encoding, decode) => {
+    const response = await app.inject({ url: '/assets/big-7c1d3e.js', headers: { 'accept-encoding': encoding } })
+    expect(response.headers['content-encoding']).toBe(encoding)
+    expect(response.headers['x-content-type-options']).toBe('nosniff')
+    expect(decode(response.rawPayload).toString('utf8')).toBe(BIG_SCRIPT)
+    expect(response.rawPayload.length).toBeLessThan(BIG_SCRIPT.length / 4)
   })
 
   it('serves the base-tag loader and the analytics stand-in as scripts', async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BaseConfig, type BaseConfigSettings } from '@/appbase/settings/BaseConfig'
 import { BaseData, type BaseDataConfig } from '@/appbase/settings/BaseData'
 import { Config, type ConfigSettings } from '@/app/Config'
+import { clientSettings } from '../../settings/index.ts'
 
 const settings: BaseConfigSettings & ConfigSettings = {
   loginUrl: 'https://platform.test/',
@@ -14,6 +15,7 @@ const settings: BaseConfigSettings & ConfigSettings = {
   pdfViewerUrl: 'https://platform.test/pdfviewer.html',
   loginRequestMail: 'login@platform.test',
   loginRequestMailEn: 'login-en@platform.test',
+  supportMail: 'support@platform.test',
   dbPass: 'pass-from-settings',
   webUrl: 'https://app.test/',
   appStoreUrl: 'https://store.test/ios',
@@ -160,5 +162,20 @@ describe('BaseData sponsors and logos', () => {
     for (const [key, entry] of Object.entries(logos).filter(([key]) => key !== 'medavia')) {
       expect(entry).toEqual({ src: `appbase/img/logos/${key}_logo.png`, class: `${key}_logo` })
     }
+  })
+})
+
+describe('deployment defaults', () => {
+  it('hand over no login and take the platform for the app origin until the operator names its sites', () => {
+    const defaults = clientSettings({ DB_PASS: 'x' })
+    expect(defaults.loginHandoverOrigins).toEqual([])
+    expect(defaults.platformOrigin).toBe('')
+    const named = clientSettings({
+      DB_PASS: 'x',
+      PLATFORM_ORIGIN: 'https://platform.test/',
+      LOGIN_HANDOVER_ORIGINS: 'https://platform.test',
+    })
+    expect(named.loginHandoverOrigins).toEqual(['https://platform.test'])
+    expect(named.platformOrigin).toBe('https://platform.test')
   })
 })

@@ -18,7 +18,8 @@
  */
 import type { ImageCatalogue } from '../types'
 
-const CREDIT = 'Adaptiert nach [Bildnachweis folgt]'
+// The one placeholder credit of the figures, the same the pages write.
+const CREDIT = 'Adaptiert nach [Autorenangabe folgt]'
 
 export const imageCatalogue: ImageCatalogue = {
   tumor_hinter: [

@@ -28,6 +28,10 @@ function testBuildLanguage(): string | undefined {
   return new URLSearchParams(location.search).get('language') ?? undefined
 }
 
+/** Shown once when the browser keeps no settings (storage full or denied). */
+export const STORE_NOT_KEPT =
+  'Ihre Einstellungen können in diesem Browser nicht gespeichert werden; sie gelten nur bis zum Schließen der Seite.'
+
 /**
  * The composition root: every service is created once, here, in this order,
  * each given its dependencies by name.
@@ -37,7 +41,7 @@ export function createServices(root: Root, router: Router, toaster: Toaster): Se
   const config = new Config({ language: testBuildLanguage() })
   const baseData = new BaseData(config)
   const data = new Data({ baseData, config })
-  const db = new DB({ config })
+  const db = new DB({ config, onWriteFailure: () => toaster.show(STORE_NOT_KEPT, 'warning') })
   const globals = new Globals()
   const images = new ImageService()
   const settingsAndStore = { root, router, baseConfig, config, baseData, data, images, db, globals, toaster }

@@ -79,6 +79,13 @@ export function isNotFoundRoute(record: { path: string }): boolean {
   return record.path === NOT_FOUND_PATH
 }
 
+/** Whether `path` names a route of the app (not the not-found catch-all). */
+export function isAppRoute(router: Router, path: string): boolean {
+  const matched = router.resolve(path).matched
+  const last = matched[matched.length - 1]
+  return !!last && !isNotFoundRoute(last)
+}
+
 export function routeRecords(): RouteRecordRaw[] {
   return [
     ...baseRoutes.map(toRecord),
@@ -97,6 +104,10 @@ export function createAppRouter(doc: Document = document): Router {
   const router = createRouter({
     history: inShell ? createWebHashHistory() : createWebHistory('/'),
     routes: routeRecords(),
+    // Exact matching: "/Knochen_Thera" or "/knochen_thera/" is no view of the app, so it gets the
+    // not-found page rather than a view name that matches no title, menu entry or stored state.
+    sensitive: true,
+    strict: true,
     // Scrolling is the app's own business (stored offsets, scroll targets).
     scrollBehavior: () => false,
   })

@@ -6,6 +6,8 @@ import { suspendCommands } from '../platform/analytics'
 import { scrollingElement } from '../platform/scroll'
 import { unpublished, type PublishedFunctions } from '../state/published'
 import { harnessStartView } from '../harness/address'
+import { figureGroup } from '../content/figures'
+import { installDropdowns } from '../platform/dropdown'
 
 /** The splash duration: 5000 ms in a browser; on a device 7000 ms on Android or when logged in, else 10000 ms. */
 export function splashDuration(services: Pick<Services, 'globals' | 'db'>): number {
@@ -20,6 +22,9 @@ export function applyPlatformLook(root: Root, services: Pick<Services, 'globals'
   root.useCustomMobileDesign = config.useCustomMobileDesign ?? baseConfig.useCustomMobileDesign
   if (globals.isIOS()) {
     root.platformClass = 'ios'
+    // The measure reads the padding the iOS styles give the body; the bound classes reach the body only when
+    // the app mounts, after this step.
+    document.body.classList.add('ios')
     const height = globals.getIOSStatusbarHeight()
     const bar = document.getElementById('status-bar')
     if (height > 0 && bar) bar.style.height = `${height}px`
@@ -125,7 +130,9 @@ export function runBlock(root: Root, services: Services): void {
     history.back()
     return false
   })
-  // Dropdowns scroll into view; an opened block inside a group is logged.
+  // Dropdowns scroll into view; an opened block inside a group is logged. Bootstrap's dropdown events and
+  // the app's own collapse (content/collapse.ts) bubble to the document.
+  installDropdowns()
   document.addEventListener('shown.bs.dropdown', (event) => rootService.scrollDropdownIntoView(event))
   document.addEventListener('shown.bs.collapse', (event) => {
     if ((event.target as Element | null)?.closest('.card')) console.log('acc opened')
@@ -166,7 +173,7 @@ function publishTemplateFunctions(root: Root, services: Services, fns: ReturnTyp
   if (Object.keys(images.images ?? {}).length > 0) {
     publish(root, 'openLightboxModal', (group, index, sourceIds, indication) => {
       nav.favImageData = { dir: group, index, sourceIds: sourceIds ?? [] }
-      modal.openImageModal(images.images[group], index, sourceIds, indication)
+      modal.openImageModal(figureGroup(images.images, group), index, sourceIds, indication)
     })
   } else {
     // Without a catalogue, templates hand the figure list to the dialog themselves.

@@ -19,8 +19,11 @@ export function useCollapse(el: Ref<HTMLElement | null>, isOpen: () => boolean, 
 
   function settle(to: Phase): void {
     clearTimeout(timer)
+    const opened = to === 'shown' && phase.value !== 'shown'
     phase.value = to
     height.value = ''
+    // The event name Bootstrap's own collapse sends, so document-wide listeners hear both.
+    if (opened) el.value?.dispatchEvent(new Event('shown.bs.collapse', { bubbles: true }))
   }
 
   function awaitEnd(token: number, to: Phase): void {

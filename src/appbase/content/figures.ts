@@ -1,12 +1,17 @@
 import type { ImageEntry } from '@/app/types'
 
+/** The figures of a catalogue group; undefined for a group the catalogue itself lacks (never an inherited name). */
+export function figureGroup<T>(images: Record<string, T[]> | undefined, group: string): T[] | undefined {
+  const list = images && Object.hasOwn(images, group) ? images[group] : undefined
+  return Array.isArray(list) ? list : undefined
+}
+
 /** The catalogue entry of a figure, or undefined for a group or index the catalogue lacks. */
 export function figureEntry(
   images: Record<string, unknown[]> | undefined,
   group: string,
   index: number,
 ): ImageEntry | undefined {
-  const list = images && Object.hasOwn(images, group) ? images[group] : undefined
-  const entry = Array.isArray(list) ? list[index] : undefined
+  const entry = figureGroup(images, group)?.[index]
   return typeof entry === 'object' && entry !== null ? (entry as ImageEntry) : undefined
 }

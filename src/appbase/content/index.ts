@@ -12,6 +12,7 @@ import type ExternalLink from './ExternalLink.vue'
 import type SubpageInclude from './SubpageInclude.vue'
 import type PopoverIcon from './PopoverIcon.vue'
 import HtmlText from './HtmlText.vue'
+import type ViewWrapper from './ViewWrapper.vue'
 import type { vImageOnload, vImgThumbnail, vRadarTooltip, vScrollHandler } from './directives'
 import type { vPopover } from './popover'
 import { filters, type ContentFilters } from './filters'
@@ -29,6 +30,7 @@ declare module 'vue' {
     SubpageInclude: typeof SubpageInclude
     PopoverIcon: typeof PopoverIcon
     HtmlText: typeof HtmlText
+    ViewWrapper: typeof ViewWrapper
   }
   interface GlobalDirectives {
     vImgThumbnail: typeof vImgThumbnail

@@ -10,6 +10,7 @@ import ExternalLink from './ExternalLink.vue'
 import SubpageInclude from './SubpageInclude.vue'
 import PopoverIcon from './PopoverIcon.vue'
 import HtmlText from './HtmlText.vue'
+import ViewWrapper from './ViewWrapper.vue'
 import { installThumbnailMarks, vImageOnload, vImgThumbnail, vRadarTooltip, vScrollHandler } from './directives'
 import { vPopover } from './popover'
 
@@ -24,6 +25,7 @@ const markupComponents = {
   ExternalLink,
   SubpageInclude,
   PopoverIcon,
+  ViewWrapper,
 }
 
 /** Every component content pages are written with (`HtmlText` is registered at start, the rest here). */

@@ -88,7 +88,7 @@ export class MoreCtrl {
     this.loggedIn = db.getLoggedIn()
     this.Config = markRaw(config)
     this.mdvLogo = baseData.logos[PLATFORM_LOGO_KEY]
-    this.LS = { length: localStorage.length }
+    this.LS = { length: db.LS.length }
 
     if (config.pushAppId === VIDEO_APP_ID && view === 'more_videos') {
       this.videos = data.videos
@@ -157,7 +157,7 @@ export class MoreCtrl {
 
   /** Empties the whole web storage and restarts the app on the home view. */
   clearAllData(): void {
-    localStorage.clear()
+    this.ctx.services.db.LS.clear()
     // The address is set at once: the reload 1 ms later must not reopen the current view.
     history.replaceState(history.state, '', this.ctx.services.router.resolve('/home').href)
     setTimeout(() => location.reload(), 1)

@@ -1,9 +1,14 @@
 import { markRaw, reactive } from 'vue'
 import type { ControllerContext } from '../types'
 import { toFeedEntry, isListed, type FeedEntry } from '../services/news/feedEntry'
-import { classifyLink, type LinkContext, type NewsLink } from '../services/news/sanitize'
+import type { NewsLink } from '../services/news/sanitize'
 import { unreadThreshold } from '../services/news/unread'
-import { isNotFoundRoute } from '../boot/router'
+import {
+  followServerLink,
+  onServerHtmlClick,
+  serverLinkContext,
+  type ServerLinkDeps,
+} from '../services/news/serverLinks'
 import { withPurifier } from '../platform/purify'
 
 /** The badges are cleared this long after the list is built, also when the feed was left. */
@@ -45,7 +50,7 @@ export class NewsCtrl {
       record.lastViewLoad = globals.getTimestampSeconds()
       db.setNews(record)
     }
-    const links = this.linkContext()
+    const links = serverLinkContext(services.router)
     const listed: FeedEntry[] = []
     for (const entry of working) {
       if (entry === null || typeof entry !== 'object') continue
@@ -68,45 +73,18 @@ export class NewsCtrl {
   /** "Mehr lesen" of a news item: its address after the same check as links inside news texts. */
   openEntryLink(event: Event | null, link: NewsLink | null): false {
     event?.preventDefault()
-    if (link) this.followLink(event, link)
+    if (link) followServerLink(event, link, this.linkDeps())
     return false
   }
 
-  /** The one handler for links inside news texts; links of the feed's own controls are left alone. */
+  /** Links inside news texts go through the one checked handler; the feed's own controls are left alone. */
   onContentClick(event: MouseEvent): void {
     const target = event.target instanceof Element ? event.target : null
-    const anchor = target?.closest('a')
-    if (!anchor || !anchor.closest('.news-html')) return
-    event.preventDefault()
-    const link = classifyLink(anchor.getAttribute('href'), this.linkContext())
-    if (link) this.followLink(event, link)
+    onServerHtmlClick(event, target?.closest('.news-html') ?? null, this.linkDeps())
   }
 
-  /** `event` comes from a click inside the link, whose address has passed the check. */
-  private followLink(event: Event | null, link: NewsLink): void {
+  private linkDeps(): ServerLinkDeps {
     const { services, root } = this.ctx
-    if (link.kind === 'external') {
-      // The app's outside-link rules (own web site, packaged documents), then the leave notice.
-      root.openExternalLink(event)
-      return
-    }
-    if (link.view === root.viewClass) return
-    // As an internal link without levels: the target opens collapsed, through the access gate.
-    services.nav.saveScrollTop()
-    services.nav.isNavigatingForward = true
-    services.nav.resetActiveAccordions(true, undefined, link.view)
-    root.checkDisclaimer(link.view, true)
-  }
-
-  private linkContext(): LinkContext {
-    const { router } = this.ctx.services
-    return {
-      origin: window.location.origin,
-      routeExists: (path) => {
-        const matched = router.resolve(path).matched
-        const last = matched[matched.length - 1]
-        return !!last && !isNotFoundRoute(last)
-      },
-    }
+    return { router: services.router, nav: services.nav, root }
   }
 }

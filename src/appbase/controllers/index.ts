@@ -43,7 +43,7 @@ export const controllers: Record<ControllerName, ControllerFactory> = {
   NewsCtrl: notLoadedYet('NewsCtrl'),
   MoreCtrl: notLoadedYet('MoreCtrl'),
   LoginCtrl: notLoadedYet('LoginCtrl'),
-  MgmtCtrl: notWrittenYet('MgmtCtrl'),
+  MgmtCtrl: notLoadedYet('MgmtCtrl'),
   SubsCtrl: notWrittenYet('SubsCtrl'),
   ModalCookieCtrl: dialogController((ctx) => new ModalCookieCtrl(ctx)),
   ModalLoginWarningCtrl: dialogController((ctx) => new ModalLoginWarningCtrl(ctx)),
@@ -63,6 +63,7 @@ const lazyControllers: Partial<Record<ControllerName, () => Promise<ControllerFa
   NewsCtrl: () => import('./NewsCtrl').then((m) => (ctx) => new m.NewsCtrl(ctx)),
   MoreCtrl: () => import('./MoreCtrl').then((m) => (ctx) => new m.MoreCtrl(ctx)),
   LoginCtrl: () => import('./LoginCtrl').then((m) => (ctx) => new m.LoginCtrl(ctx)),
+  MgmtCtrl: () => import('@/app/controllers/MgmtCtrl').then((m) => (ctx) => new m.MgmtCtrl(ctx)),
 }
 
 const loading = new Map<ControllerName, Promise<void>>()

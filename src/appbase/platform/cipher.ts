@@ -16,6 +16,9 @@ import sjcl from 'sjcl'
 /** sjcl's message for a failed authentication: wrong pass phrase or altered envelope. */
 export const TAG_MISMATCH = "ccm: tag doesn't match"
 
+/** The message for an envelope whose key derivation is not the store's own. */
+export const FOREIGN_ITERATIONS = 'envelope with a foreign iteration count'
+
 export function isTagMismatch(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { message?: unknown }).message === TAG_MISMATCH
 }
@@ -107,6 +110,11 @@ export class TextCipher {
       )
       if (this.salt === null) this.salt = salt
       return sjcl.codec.utf8String.fromBits(bits)
+    }
+    // The iteration count sets the cost of deriving the key: a foreign one could
+    // block the page for seconds, so such an envelope is refused unread.
+    if (typeof parsed === 'object' && parsed !== null && 'iter' in parsed && parsed.iter !== DEFAULTS.iter) {
+      throw new Error(FOREIGN_ITERATIONS)
     }
     // Envelopes with other parameters (or none at all) go the general way.
     const used = {} as sjcl.SjclCipherDecrypted

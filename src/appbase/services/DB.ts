@@ -1,4 +1,5 @@
 import { isTagMismatch, storeCipher } from '../platform/cipher'
+import { KeptStorage, pageStorage } from '../platform/keptStorage'
 import type {
   AccordionLevels,
   AccordionMap,
@@ -20,7 +21,10 @@ export interface StoreSettings {
 
 export interface DBOptions {
   config: StoreSettings
-  storage?: Storage
+  /** The backing storage; the page's web storage by default, null where it is denied. */
+  storage?: Storage | null
+  /** Called once when a write cannot be kept beyond this run. */
+  onWriteFailure?: () => void
   /** Reloads the page after a store under a wrong pass phrase was cleared. */
   reload?: () => void
 }
@@ -42,16 +46,17 @@ function flagText(value: unknown): 'true' | 'false' {
 /**
  * The app's persistent state: one text value per key in the web view's
  * storage, enciphered under `dbPass` when `encryptDB` is on. Nothing is cached;
- * every read and write goes to the storage.
+ * every read and write goes to the storage, except that a write the storage
+ * refuses (full, denied) is kept in memory for the run instead of throwing.
  */
 export class DB {
   readonly LS: Storage
   private readonly config: StoreSettings
   private readonly reload: () => void
 
-  constructor({ config, storage = window.localStorage, reload = () => location.reload() }: DBOptions) {
+  constructor({ config, storage = pageStorage(), onWriteFailure, reload = () => location.reload() }: DBOptions) {
     this.config = config
-    this.LS = storage
+    this.LS = new KeptStorage(storage, onWriteFailure)
     this.reload = reload
   }
 

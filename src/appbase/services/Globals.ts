@@ -1,5 +1,6 @@
 import { getDevice, lockOrientation, unlockOrientation } from '../platform/shell'
 import { UNREAD_WINDOW } from './news/unread'
+import { openDropdownToggle } from '../platform/dropdown'
 
 declare global {
   interface Window {
@@ -153,10 +154,7 @@ export class Globals {
   closeDropdown(): void {
     const wrapper = document.getElementById('content-wrapper')
     if (wrapper) wrapper.style.paddingBottom = ''
-    const toggle =
-      document.querySelector<HTMLElement>('.dropdown.open .dropdown-toggle') ??
-      document.querySelector<HTMLElement>('.dropdown.open button')
-    toggle?.click()
+    openDropdownToggle()?.click()
   }
 
   // Splash, loader and covers

@@ -113,7 +113,7 @@ export class ModalService {
     indication?: string,
   ): false | void {
     const { root, globals, config } = this.deps
-    if (!images || !Number.isInteger(index) || index < 0 || index >= images.length) {
+    if (!Array.isArray(images) || !Number.isInteger(index) || index < 0 || index >= images.length) {
       console.log('Invalid index: ' + index)
       return false
     }

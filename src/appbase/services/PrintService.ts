@@ -86,7 +86,8 @@ export class PrintService {
     const literature = data.literature[root.getActiveIndication()] ?? []
     document.querySelectorAll<HTMLElement>('.sources-link').forEach((marker) => {
       const ids = marker.dataset.sourceIds
-      const parent = marker.parentElement
+      // The build wraps an inline marker with the word before it (scripts/marker-line.ts); the list follows the text.
+      const parent = (marker.closest('[data-marker-line]') ?? marker).parentElement
       if (ids === undefined || !parent) return
       const list = document.createElement('p')
       list.className = 'sources-print'
@@ -197,9 +198,17 @@ function bold(text: string, doc: Document = document): HTMLElement {
   return b
 }
 
+/** The element before `el`, past source markers (icons without text). */
+function elementBefore(el: Element): Element | null {
+  let before = el.previousElementSibling
+  while (before?.classList.contains('sources-link')) before = before.previousElementSibling
+  return before
+}
+
 /**
  * The print title of a figure: the text before its figure box, or before the
- * plus button when the box is a collapsible block.
+ * plus button when the box is a collapsible block's content (also inside a
+ * wrapper element within the block).
  */
 function figureTitle(src: string): string {
   const resolved = new URL(src, document.baseURI).href
@@ -208,8 +217,9 @@ function figureTitle(src: string): string {
   )
   const box = image?.parentElement?.parentElement
   if (!box) return ''
-  const before = box.parentElement?.previousElementSibling
-  const titleElement = before?.classList.contains('btn') ? before.previousElementSibling : box.previousElementSibling
+  const block = box.closest('.plus-block') ?? box.parentElement
+  const before = block?.previousElementSibling
+  const titleElement = before?.classList.contains('btn') ? elementBefore(before) : elementBefore(box)
   return (titleElement?.textContent ?? '').trim()
 }
 

@@ -506,8 +506,7 @@ export class RootService {
           host: this,
           sendEvent: (category, action, label) => this.tracking.sendEvent(category, action, label),
           openMail,
-          // The support team is the platform team, whose contact address is the login-request one.
-          supportMailAddress: this.deps.baseConfig.loginRequestMail,
+          supportMailAddress: this.deps.baseConfig.supportMail,
         }),
     )
     void this.radarVariantImpl.then(task)

@@ -17,6 +17,7 @@ export type BaseConfigSettings = Pick<
   | 'docCheckInfoOrigin'
   | 'docCheckPartnerChecksum'
   | 'docCheckPartnerNumber'
+  | 'supportMail'
 >
 
 /** The pages of the outside login service that the English login page links to. */
@@ -80,6 +81,8 @@ export class BaseConfig {
   readonly loginRequestMail: string
   readonly loginRequestMailEn: string
   readonly docCheckPages: DocCheckPages
+  /** The support team's contact address, recipient of the feedback mail. */
+  readonly supportMail: string
   /** Family defaults; code reads the app's own switches in Config. */
   readonly isUmbrellaApp = false
   readonly isRadarApp = false
@@ -98,5 +101,6 @@ export class BaseConfig {
     this.loginRequestMail = settings.loginRequestMail
     this.loginRequestMailEn = settings.loginRequestMailEn
     this.docCheckPages = docCheckPages(settings)
+    this.supportMail = settings.supportMail
   }
 }

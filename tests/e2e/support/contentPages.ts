@@ -33,12 +33,12 @@ export async function openGroups(page: Page, ...ids: string[]): Promise<void> {
   }
 }
 
-export async function openBlock(page: Page, flag: string): Promise<void> {
+/** Opens a block by its button: by default the one `plusButton` finds, else the one given. */
+export async function openBlock(page: Page, flag: string, button: Locator = plusButton(page, flag)): Promise<void> {
   // Under load a tap can land while the page is still scrolling its group into view; tap again until it opens.
   await expect(async () => {
     // The button shows the flag at once (fa-minus), the block follows after its transition.
-    if (/\bfa-plus\b/.test((await plusButton(page, flag).getAttribute('class')) ?? ''))
-      await plusButton(page, flag).click()
+    if (/\bfa-plus\b/.test((await button.getAttribute('class')) ?? '')) await button.click()
     await expect(block(page, flag)).toHaveClass(/\bshow\b/, { timeout: 2000 })
   }).toPass({ timeout: 15_000 })
 }
@@ -102,6 +102,8 @@ export interface PageContents {
   figures: number
   links: number
   external: number
+  /** Buttons whose block the page places outside their great-grandparent on purpose (it opens unscrolled). */
+  unscrolled?: number
 }
 
 /** Opens the page with nothing stored and checks that it shows all its content, every group and block closed. */
@@ -120,7 +122,8 @@ export async function expectPageContents(app: AppDriver, page: Page, expected: P
   await expect(content.locator('.internal-link:has(a:not([target]))')).toHaveCount(expected.links)
   await expect(content.locator('a[target="_blank"]')).toHaveCount(expected.external)
   // Each button finds its block within its great-grandparent, which the scroll after opening relies on. The
-  // block is the button's next element, or the next one after the button's parent (a heading or paragraph).
+  // block is the button's next element, or the next one after the button's parent (a heading or paragraph), or
+  // after the list whose last item the button ends.
   const unreachable = await content.evaluate((root) =>
     [...root.querySelectorAll<HTMLElement>('button.btn.fa-plus')].flatMap((button) => {
       const next = (el: Element | null | undefined) => {
@@ -128,13 +131,15 @@ export async function expectPageContents(app: AppDriver, page: Page, expected: P
         while (sibling?.classList.contains('sources-print')) sibling = sibling.nextElementSibling
         return sibling?.getAttribute('data-block-flag')
       }
-      const flag = next(button) ?? next(button.parentElement)
+      const item = button.parentElement
+      // A button at the end of a list's last item opens the block after that list.
+      const flag = next(button) ?? next(item) ?? (item?.matches('li:last-child') ? next(item.parentElement) : undefined)
       const scope = button.parentElement?.parentElement?.parentElement
       const found = flag ? (scope?.querySelectorAll(`[data-block-flag="${flag}"]`).length ?? 0) : 0
       return found === 1 ? [] : [`${flag} in: ${(button.parentElement?.textContent ?? '').trim().slice(0, 60)}`]
     }),
   )
-  expect(unreachable).toEqual([])
+  expect(unreachable).toHaveLength(expected.unscrolled ?? 0)
   expect(await app.storedLevels(expected.view)).toEqual({})
 }
 

@@ -15,9 +15,9 @@ describe('links to sibling apps', () => {
   })
 
   it('takes the address from the settings', () => {
-    expect(peerAppAddress('mamma', { myelom: 'https://a.test/', mamma: 'https://b.test/app' })).toBe(
-      'https://b.test/app?al=1',
-    )
+    expect(
+      peerAppAddress('mamma', { myelom: 'https://a.test/', mamma: 'https://b.test/app', supportiv: 'https://c.test/' }),
+    ).toBe('https://b.test/app?al=1')
     expect(peerAppAddress('myelom')).toBe(handoverAddress(__SETTINGS__.peerAppUrls.myelom))
   })
 })

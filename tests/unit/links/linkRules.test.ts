@@ -53,6 +53,18 @@ describe('where a link leads', () => {
     expect(resolveLinkTarget(href, onDevice, SITES)).toMatchObject(expected)
   })
 
+  it.each([
+    ['https://app.tarvello.example/knochen_thera', { kind: 'view', view: 'knochen_thera' }],
+    ['https://app.tarvello.example/', { kind: 'view', view: 'home' }],
+    [
+      'https://app.tarvello.example/platform/de/account/register',
+      { kind: 'outside', address: 'https://app.tarvello.example/platform/de/account/register' },
+    ],
+  ])('on the app origin only a route of the app is a view: %s', (href, expected) => {
+    const sites = { ...SITES, isAppView: (view: string) => ['home', 'knochen_thera'].includes(view) }
+    expect(resolveLinkTarget(href, false, sites)).toEqual(expected)
+  })
+
   it('a packaged document on a device is taken from the web build', () => {
     expect(resolveLinkTarget('file:///android_asset/www/pdfs/info.pdf', true, SITES)).toEqual({
       kind: 'outside',

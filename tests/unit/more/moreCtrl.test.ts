@@ -31,6 +31,7 @@ function setUp({ view, loggedIn = false, tracking = null, disclaimerValid = true
       isPushEnabled: () => true,
       enablePush: vi.fn(),
       disablePush: vi.fn(),
+      LS: localStorage,
     },
     push: { uniqueDeviceId: 'web-uuid', token: 'web-token' },
     user: {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { classifyLink, cssColor, iconClass, iconStyle, type LinkContext } from '@/appbase/services/news/sanitize'
+import {
+  classifyLink,
+  cssColor,
+  iconClass,
+  iconStyle,
+  isAllowedImage,
+  type LinkContext,
+} from '@/appbase/services/news/sanitize'
 
 // The markup cleaning itself is tested in the browser (tests/e2e/news-push.spec.ts): the test DOM here
 // does not run the sanitiser faithfully.
@@ -80,5 +87,22 @@ describe('colour and icon values', () => {
   it.each(['book medical', 'x" onclick="y', 'a;b', '-x', '', 'a)b', undefined])('icon %s is refused', (name) => {
     expect(iconClass(name)).toBeUndefined()
     expect(iconStyle(name)).toBeUndefined()
+  })
+})
+
+describe('images of server HTML', () => {
+  const platform: LinkContext = { ...context, imageOrigin: 'https://platform.example' }
+
+  it.each([
+    ['https://platform.example/n.png', platform, true],
+    ['https://tracker.example/p.gif', platform, false],
+    ['//tracker.example/p.gif', platform, false],
+    ['/img/a.png', platform, false],
+    ['/img/a.png', context, true],
+    ['img/a.png', context, true],
+    ['data:image/gif;base64,R0lGOD', context, false],
+    ['', context, false],
+  ])('%s against its rules', (src, links, kept) => {
+    expect(isAllowedImage(src, links)).toBe(kept)
   })
 })

@@ -183,10 +183,17 @@ describe('account-warning dialog controller', () => {
       link: 'https://platform.test/account/register',
       showLaterBtn: true,
     }
-    const ctrl = new ModalLoginWarningCtrl({ resolved, instance: { close: vi.fn() } } as unknown as DialogContext)
+    const services = { router: {} }
+    const ctrl = new ModalLoginWarningCtrl({
+      resolved,
+      services,
+      instance: { close: vi.fn() },
+    } as unknown as DialogContext)
     expect(ctrl).toMatchObject({ logo: 'medavia.png', link: resolved.link, showLaterBtn: true })
     expect(ctrl.text).toContain('Bitte <b>Konto</b> anlegen')
-    expect(new ModalLoginWarningCtrl({ resolved: {}, instance: {} } as unknown as DialogContext)).toMatchObject({
+    expect(
+      new ModalLoginWarningCtrl({ resolved: {}, services, instance: {} } as unknown as DialogContext),
+    ).toMatchObject({
       logo: '',
       text: '',
       link: '',

@@ -1,5 +1,11 @@
 import type { DialogContext } from '../../types'
 import { sanitizeNewsHtml } from '../../services/news/sanitize'
+import {
+  checkedServerLink,
+  followServerLink,
+  serverLinkContext,
+  type ServerLinkDeps,
+} from '../../services/news/serverLinks'
 
 export const LOGO_DIR = 'appbase/img/logos/'
 
@@ -15,7 +21,7 @@ export class ModalLoginWarningCtrl {
   constructor(private readonly ctx: DialogContext) {
     const { logo, text, link, showLaterBtn } = ctx.resolved
     this.logo = typeof logo === 'string' ? logo : ''
-    this.text = sanitizeNewsHtml(text, isWebAddress)
+    this.text = sanitizeNewsHtml(text, serverLinkContext(ctx.services.router))
     this.link = typeof link === 'string' ? link : ''
     this.showLaterBtn = showLaterBtn === true
   }
@@ -23,9 +29,14 @@ export class ModalLoginWarningCtrl {
   closeModal(): void {
     this.ctx.instance.close()
   }
-}
 
-/** Server markup keeps links only to web addresses. */
-function isWebAddress(href: string): boolean {
-  return /^https?:\/\//i.test(href.trim())
+  /** Links of the warning text go through the same check as news links; a view of the app closes the dialog. */
+  onTextClick(event: MouseEvent): void {
+    const { services, root } = this.ctx
+    const deps: ServerLinkDeps = { router: services.router, nav: services.nav, root }
+    const link = checkedServerLink(event, event.currentTarget as Element | null, deps)
+    if (!link) return
+    if (link.kind === 'internal') this.closeModal()
+    followServerLink(event, link, deps)
+  }
 }

@@ -65,23 +65,22 @@ export function isListed(entry: NewsEntry, indication: string, subIndication: st
 
 /** The safe view of one entry; `threshold` divides unread from read. */
 export function feedView(entry: NewsEntry, threshold: number, indication: string, links: LinkContext): FeedView {
-  const keepHref = (href: string) => classifyLink(href, links) !== null
   const type = (entry as { type?: unknown }).type
   const kind = type === undefined || type === null || type === 1 ? 'news' : type === 2 ? 'daily' : 'other'
   const names = (entry as { indicationNames?: unknown }).indicationNames
   const indicationNamesHtml =
     indication === 'news' && Array.isArray(names) && names.length > 0
-      ? sanitizeNewsHtml(names.map(text).join(', '), keepHref)
+      ? sanitizeNewsHtml(names.map(text).join(', '), links)
       : ''
-  const bodyHtml = kind === 'daily' ? sanitizeNewsHtml(entry.link, keepHref) : ''
+  const bodyHtml = kind === 'daily' ? sanitizeNewsHtml(entry.link, links) : ''
   return {
     typeClass: typeof type === 'number' && Number.isInteger(type) ? String(type) : '',
     kind,
     isNew: isNewer(entry, threshold),
     date: formatDisplayDate(entry.displayDate),
     titleText: kind === 'news' ? text(entry.title) : '',
-    titleHtml: kind === 'daily' ? sanitizeNewsHtml(entry.title, keepHref) : '',
-    teaserHtml: kind === 'daily' ? sanitizeNewsHtml(entry.linkTeaser, keepHref) : '',
+    titleHtml: kind === 'daily' ? sanitizeNewsHtml(entry.title, links) : '',
+    teaserHtml: kind === 'daily' ? sanitizeNewsHtml(entry.linkTeaser, links) : '',
     bodyHtml,
     link: kind === 'news' ? classifyLink(entry.link, links) : null,
     canExpand: kind === 'daily' && text(entry.link) !== '' && Boolean(entry.showMoreBtn),

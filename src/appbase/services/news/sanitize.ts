@@ -16,6 +16,8 @@ export interface LinkContext {
   origin: string
   /** Whether a path such as "/knochen_thera" is a route of the app. */
   routeExists(path: string): boolean
+  /** The one origin whose images server HTML may show (the platform's); `origin` when not given. */
+  imageOrigin?: string
 }
 
 /**
@@ -47,7 +49,8 @@ export function classifyLink(href: unknown, context: LinkContext): NewsLink | nu
   return { kind: 'external', url: url.href }
 }
 
-// Formatting and links stay; scripts, event attributes, styles, forms and frames go.
+// Formatting and links stay; scripts, event attributes, styles, forms, frames and
+// image maps (whose areas would navigate past the link check) go.
 const FORBID_TAGS = [
   'style',
   'link',
@@ -72,20 +75,60 @@ const FORBID_TAGS = [
   'object',
   'embed',
   'portal',
+  'map',
+  'area',
+  'picture',
+  'source',
+  'track',
+  'video',
+  'audio',
 ]
-const FORBID_ATTR = ['style', 'target', 'formaction', 'action', 'srcdoc', 'ping']
+// No class, id or style: server HTML must not borrow the app's own looks (a fake
+// panel over the content); the feed's styles format it. No loading beyond `src`.
+const FORBID_ATTR = [
+  'style',
+  'class',
+  'id',
+  'usemap',
+  'target',
+  'formaction',
+  'action',
+  'srcdoc',
+  'ping',
+  'srcset',
+  'poster',
+  'background',
+]
+
+/** Whether `src` names an image on the one origin server HTML may load images from. */
+export function isAllowedImage(src: string, context: LinkContext): boolean {
+  const value = src.trim()
+  if (value === '' || /^\/[/\\]/.test(value)) return false
+  try {
+    const url = new URL(value, context.origin)
+    return (
+      (url.protocol === 'https:' || url.protocol === 'http:') && url.origin === (context.imageOrigin ?? context.origin)
+    )
+  } catch {
+    return false
+  }
+}
 
 /**
- * Cleaned markup of a news text. Every link whose address `keepHref` refuses
- * loses its address (its text stays). Anything that is not text gives "".
+ * Cleaned markup of server HTML (news texts, the account warning). Every link
+ * that `classifyLink` refuses loses its address (its text stays); an image from
+ * another origin than the platform's is dropped, so it cannot track the reader.
+ * Anything that is not text gives "".
  */
-export function sanitizeNewsHtml(html: unknown, keepHref: (href: string) => boolean): string {
+export function sanitizeNewsHtml(html: unknown, context: LinkContext): string {
   if (typeof html !== 'string' && typeof html !== 'number') return ''
   const fragment = sanitizeToFragment(String(html), { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR })
   if (!fragment) return ''
   fragment.querySelectorAll('[href]').forEach((element) => {
-    const href = element.getAttribute('href') ?? ''
-    if (!keepHref(href)) element.removeAttribute('href')
+    if (classifyLink(element.getAttribute('href'), context) === null) element.removeAttribute('href')
+  })
+  fragment.querySelectorAll('[src]').forEach((element) => {
+    if (!isAllowedImage(element.getAttribute('src') ?? '', context)) element.remove()
   })
   const holder = document.createElement('div')
   holder.append(fragment)

@@ -18,6 +18,12 @@ export interface LinkSites {
   productInfoHost: string
   videoViewerUrl: string
   pdfViewerUrl: string
+  /**
+   * Whether a path below `webUrl` names a view of the app. Other pages on the
+   * app's own origin (the platform's account pages, for one) are outside pages.
+   * Without it every such path counts as a view.
+   */
+  isAppView?(view: string): boolean
 }
 
 export function parseAddress(address: string, base?: string): URL | null {
@@ -103,8 +109,9 @@ export function resolveLinkTarget(href: string, onDevice: boolean, sites: LinkSi
   if (site && !hasPathPart(url, '/pdfs/') && !hasPathPart(url, '/img/')) {
     const rest = pathWithinSite(url, site)
     if (rest !== null) {
-      const view = rest.replace(/\/+/g, '/').replace(/^\/|\/$/g, '')
-      return { kind: 'view', view: view === '' ? 'home' : view }
+      const path = rest.replace(/\/+/g, '/').replace(/^\/|\/$/g, '')
+      const view = path === '' ? 'home' : path
+      if (!sites.isAppView || sites.isAppView(view)) return { kind: 'view', view }
     }
   }
   if (!mayLeaveApp(url)) return { kind: 'refused', address: href }

@@ -4,6 +4,7 @@ import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
 import { isGroupId } from '../../state/rootState'
 import type { AccordionLevels } from '../storeRecords'
 import { headerHeight } from './header'
+import { isAppRoute } from '../../boot/router'
 import { mayLeaveApp, parseAddress, resolveLinkTarget, viewerAddress, type LinkSites } from './linkRules'
 
 type LinkHost = Pick<RootService, 'scrollIntervalId' | 'headerEl' | 'viewContentLoaded' | 'tracking'>
@@ -13,11 +14,12 @@ const MAX_RETRIES = 21
 const LEVELS = ['level1', 'level2', 'level3', 'level4'] as const
 
 export function linkSites(
-  deps: Pick<RootDeps, 'config' | 'baseConfig'>,
+  deps: Pick<RootDeps, 'config' | 'baseConfig' | 'router'>,
   productInfoHost = __SETTINGS__.productInfoHost,
 ): LinkSites {
-  const { config, baseConfig } = deps
+  const { config, baseConfig, router } = deps
   return {
+    isAppView: (view) => isAppRoute(router, '/' + view),
     webUrl: config.webUrl,
     platformSiteUrl: baseConfig.loginUrl,
     productInfoHost,
