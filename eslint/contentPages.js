@@ -6,7 +6,10 @@
  * content component.
  */
 
-/** The components registered for content pages (src/appbase/content/index.ts); a unit test keeps the two equal. */
+/**
+ * The components registered for content pages (src/appbase/content/index.ts, with this app's own from
+ * src/app/content); a unit test keeps the two equal.
+ */
 export const CONTENT_COMPONENTS = [
   'SectionGroups',
   'SectionGroup',
@@ -20,6 +23,8 @@ export const CONTENT_COMPONENTS = [
   'PopoverIcon',
   'HtmlText',
   'ViewWrapper',
+  'ShowAllSwitch',
+  'ShowAllRows',
 ]
 
 const LINKS_AND_PICTURES = [

@@ -31,13 +31,6 @@ export const contentAllowList: AllowListEntry[] = [
   },
   {
     kind: 'missing-figure',
-    group: 'aronj',
-    indices: [0, 1, 2, 3, 4],
-    reason:
-      'The jaw-osteonecrosis pages ask for figures the image catalogue does not hold yet; their boxes stay empty until the content editors add them.',
-  },
-  {
-    kind: 'missing-figure',
     group: 'iorn',
     indices: [0],
     reason: 'An earlier therapy-management page (not routed) asks for a figure the image catalogue does not hold.',
@@ -99,12 +92,6 @@ export const contentAllowList: AllowListEntry[] = [
     reason:
       'osteoprot_therdauer and thera_antireso link to the side-effects page with the level acc_antireso, which the ' +
       'page descriptions leave unresolved: that page holds no such group, so it opens with no group open.',
-  },
-  {
-    kind: 'pending-page',
-    route: 'mgmt_kiefer',
-    reason:
-      'Waiting for the jaw-osteonecrosis page of the therapy-management chapter (linked from osteoprot_therdauer).',
   },
   {
     kind: 'shared-id',
@@ -220,5 +207,176 @@ export const contentAllowList: AllowListEntry[] = [
     reason:
       'On the dose-adjustments page the dose figures of clodronate, pamidronate and zoledronate follow the list whose ' +
       "statement holds the button, outside the button's list item: the block opens but is not scrolled into view.",
+  },
+  // Therapy management: contraindication lists, jaw-osteonecrosis pages
+  {
+    kind: 'pending-page',
+    route: 'subs_osteoprot',
+    reason:
+      'Waiting for subs_osteoprot: the contraindication lists link into two monograph sections there, ' +
+      'acc_onto > acc_ontoibanoral > acc_ontoibanoral_anwendung ("Dosierung") and acc_osteoporose > acc_osteorise > ' +
+      'acc_osteorise1 ("Einnahmevorschriften"); they are checked once the page and its monographs exist.',
+  },
+  {
+    kind: 'pending-page',
+    route: 'subs_antibio',
+    reason:
+      'Waiting for subs_antibio: the jaw-osteonecrosis pages link to its groups acc_ampicillin, acc_sultamicillin, ' +
+      'acc_amoxicillin, acc_clindamycin and acc_amox_clav; they are checked once the antibiotics page exists.',
+  },
+  {
+    kind: 'pending-page',
+    route: 'subs_haemor',
+    reason:
+      'Waiting for subs_haemor: the IORN page and the pentoxifylline list link to acc_pentoxifyllin (and ' +
+      'acc_pento_wechsel below it); they are checked once the haemorheologic page exists.',
+  },
+  {
+    kind: 'shared-id',
+    ids: [
+      'acc_klinik_etc',
+      'acc_diagnose',
+      'acc_prophylaxe',
+      'acc_ar',
+      'acc_ar2',
+      'acc_therapieoptionen',
+      'isCol_aronj1',
+      'isCol_aronj2',
+      'isCol_aronj3',
+      'isCol_aronj4',
+      'isCol_aronj5',
+      'isCol_aronj6',
+      'isCol_aronj7',
+      'isCol_aronj8',
+      'isCol_aronj9',
+      'isCol_aronj10',
+      'isCol_aronj11',
+      'isCol_aronj12',
+      'isCol_aronj13',
+      'isCol_aronj14',
+    ],
+    reason:
+      'The jaw-osteonecrosis page and its earlier AR-ONJ form have one skeleton: the same six groups and the same ' +
+      'blocks. The IORN page shares acc_klinik_etc, acc_diagnose and acc_prophylaxe, and an earlier therapy page ' +
+      'acc_prophylaxe. Only one of them shows at a time, and leaving a page closes its groups.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_dosis',
+    levels: ['acc_clodronat'],
+    reason:
+      'Left unresolved by the Part: the intravenous clodronate list links its dose adjustment to acc_clodronat, which ' +
+      'the dose page does not hold (its one clodronate group is acc_dosisonko_clodoral); the page opens with no group open.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_dosis',
+    levels: ['acc_supportiva', 'acc_amoxicillin'],
+    reason:
+      'Left unresolved by the Part: the supportive contraindication lists link their dose adjustments to a group ' +
+      'acc_supportiva that the dose page does not have; the page opens with no group open.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_dosis',
+    levels: ['acc_supportiva', 'acc_amoxicillin_clavulan'],
+    reason:
+      'Left unresolved by the Part: the supportive contraindication lists link their dose adjustments to a group ' +
+      'acc_supportiva that the dose page does not have; the page opens with no group open.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_dosis',
+    levels: ['acc_supportiva', 'acc_ampicillin'],
+    reason:
+      'Left unresolved by the Part: the supportive contraindication lists link their dose adjustments to a group ' +
+      'acc_supportiva that the dose page does not have; the page opens with no group open.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_dosis',
+    levels: ['acc_supportiva', 'acc_sultamicillin'],
+    reason:
+      'Left unresolved by the Part: the supportive contraindication lists link their dose adjustments to a group ' +
+      'acc_supportiva that the dose page does not have; the page opens with no group open.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_dosis',
+    levels: ['acc_supportiva', 'acc_pentoxifyllin'],
+    reason:
+      'Left unresolved by the Part: the supportive contraindication lists link their dose adjustments to a group ' +
+      'acc_supportiva that the dose page does not have; the page opens with no group open.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_antibio', 'acc_amoxicillin'],
+    reason:
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_antibio', 'acc_amoxicillin_clavulan'],
+    reason:
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_antibio', 'acc_ampicillin_sul'],
+    reason:
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_antibio', 'acc_clindamycin'],
+    reason:
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_antibio', 'acc_sultamicillin'],
+    reason:
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_antisep', 'acc_chlorhexidin'],
+    reason:
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
+  },
+  {
+    kind: 'odd-levels',
+    route: 'mgmt_neben',
+    levels: ['acc_supp_haemo', 'acc_pentoxifyllin'],
+    reason:
+      'Left unresolved by the Part: links of the supportive-substance and earlier pages still name groups of the ' +
+      'earlier side-effects page; the current side-effects page lacks them and opens with its groups closed.',
+  },
+  {
+    kind: 'shared-id',
+    ids: ['acc_osteoporose', 'acc_amoxicillin', 'acc_clindamycin', 'acc_sultamicillin', 'acc_chlorhexidin'],
+    reason:
+      'The earlier side-effects page keeps the ids of its time: acc_osteoporose is also a group of the ' +
+      'osteoprotective-substance page and of the earlier introduction page, the antibiotic and chlorhexidine groups ' +
+      'stand on the antibiotics and antiseptic pages. One open flag per id is meant.',
+  },
+  {
+    kind: 'shared-id',
+    ids: ['isCol_clod1'],
+    reason:
+      'The nine side-effect tables with the show-all switch share one flag for their CTCAE explanation, so it shows ' +
+      'open in every table once opened in one.',
   },
 ]

@@ -229,7 +229,7 @@ describe('other content tables', () => {
 describe('image catalogue', () => {
   const images = new ImageService().images
 
-  it('holds 14 groups with 80 figures in catalogue order', () => {
+  it('holds 15 groups with 85 figures in catalogue order', () => {
     expect(Object.entries(images).map(([group, list]) => [group, list.length])).toEqual([
       ['tumor_hinter', 13],
       ['knochen', 20],
@@ -239,6 +239,7 @@ describe('image catalogue', () => {
       ['antireso', 1],
       ['mgmt_dosis', 8],
       ['mgmt_rel', 7],
+      ['aronj', 5],
       ['tools', 4],
       ['basis', 2],
       ['bild', 2],
@@ -248,8 +249,12 @@ describe('image catalogue', () => {
     ])
   })
 
-  it.each(['aronj', 'iorn', 'medi', 'tumor'])('lacks the group %s', (group) => {
+  it.each(['iorn', 'medi', 'tumor'])('lacks the group %s', (group) => {
     expect(images[group]).toBeUndefined()
+  })
+
+  it('the jaw-osteonecrosis group shows the relevant-side-effects figures 0, 1, 2, 4 and 3', () => {
+    expect(images.aronj).toEqual([0, 1, 2, 4, 3].map((index) => images.mgmt_rel[index]))
   })
 
   it.each([

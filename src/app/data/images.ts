@@ -12,7 +12,7 @@
  *   "Adaptiert nach" in the lightbox and the figure printout.
  * - captionOpen / captionClosed: further captions; no figure sets them yet.
  *
- * Groups the pages ask for but the catalogue lacks (aronj, iorn, medi, tumor,
+ * Groups the pages ask for but the catalogue lacks (iorn, medi, tumor,
  * antireso beyond index 0) are deliberately absent: their figure boxes stay
  * empty until the content editors add them.
  */
@@ -100,6 +100,16 @@ export const imageCatalogue: ImageCatalogue = {
     { url: 'img/mgmt/mgmt_rel_4.png', caption: CREDIT, captionSources: [15] },
     { url: 'img/mgmt/mgmt_rel_5.png', caption: CREDIT, captionSources: [107] },
     { url: 'img/mgmt/mgmt_rel_6.png' },
+  ],
+  // The jaw-osteonecrosis page shows the figures of the relevant-side-effects
+  // page's jaw section, in its own order (staging, prevalence, risk
+  // evaluation, referral form, management flowchart).
+  aronj: [
+    { url: 'img/mgmt/mgmt_rel_0.png', caption: CREDIT, captionSources: [31] },
+    { url: 'img/mgmt/mgmt_rel_1.png', caption: CREDIT, captionSources: [14] },
+    { url: 'img/mgmt/mgmt_rel_2.png', caption: CREDIT, captionSources: [55] },
+    { url: 'img/mgmt/mgmt_rel_4.png', caption: CREDIT, captionSources: [15] },
+    { url: 'img/mgmt/mgmt_rel_3.png', caption: CREDIT, captionSources: [55] },
   ],
   tools: [
     { url: 'img/tools/tools_0.png', caption: CREDIT, captionSources: [1, 4] },

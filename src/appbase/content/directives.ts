@@ -2,25 +2,41 @@ import type TooltipClass from 'bootstrap/js/dist/tooltip'
 import type { Directive } from 'vue'
 import { scrollingElement } from '../platform/scroll'
 
-/** Marks a thumbnail "loaded" once its image has loaded (a failed image never is). */
+/** Marks a thumbnail "loaded" once its image has loaded. */
 function markLoaded(event: Event): void {
   const el = event.target
   if (el instanceof Element && el.classList.contains('img-thumbnail')) el.classList.add('loaded')
 }
 
 /**
- * The thumbnail mark for every element of class `img-thumbnail`: one load
- * listener on the document (load events do not bubble, so it listens while
- * they descend), installed before the first page renders.
+ * Marks a thumbnail whose picture failed to load: it will never be "loaded",
+ * and a scroll target that waits for the thumbnails must not wait for it.
+ */
+function markFailed(event: Event): void {
+  const el = event.target
+  if (el instanceof Element && el.classList.contains('img-thumbnail')) el.classList.add('failed')
+}
+
+/**
+ * The thumbnail marks for every element of class `img-thumbnail`: one load
+ * and one error listener on the document (neither event bubbles, so they
+ * listen while it descends), installed before the first page renders.
  */
 export function installThumbnailMarks(doc: Document = document): void {
   doc.addEventListener('load', markLoaded, true)
+  doc.addEventListener('error', markFailed, true)
 }
 
-/** `v-img-thumbnail`: the same mark for a thumbnail whose image had already loaded when it was mounted. */
+/** A thumbnail is settled once its picture has loaded or failed to load. */
+export function thumbnailSettled(el: Element): boolean {
+  return el.classList.contains('loaded') || el.classList.contains('failed')
+}
+
+/** `v-img-thumbnail`: the same marks for a thumbnail whose picture had already loaded or failed when it was mounted. */
 export const vImgThumbnail: Directive<HTMLImageElement> = {
   mounted(el) {
-    if (el.complete && el.naturalWidth > 0) el.classList.add('loaded')
+    if (!el.complete) return
+    el.classList.add(el.naturalWidth > 0 ? 'loaded' : 'failed')
   },
 }
 

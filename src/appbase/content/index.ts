@@ -16,6 +16,7 @@ import type ViewWrapper from './ViewWrapper.vue'
 import type { vImageOnload, vImgThumbnail, vRadarTooltip, vScrollHandler } from './directives'
 import type { vPopover } from './popover'
 import { filters, type ContentFilters } from './filters'
+import type { appContentComponents } from '@/app/content'
 
 declare module 'vue' {
   interface GlobalComponents {
@@ -31,6 +32,8 @@ declare module 'vue' {
     PopoverIcon: typeof PopoverIcon
     HtmlText: typeof HtmlText
     ViewWrapper: typeof ViewWrapper
+    ShowAllSwitch: (typeof appContentComponents)['ShowAllSwitch']
+    ShowAllRows: (typeof appContentComponents)['ShowAllRows']
   }
   interface GlobalDirectives {
     vImgThumbnail: typeof vImgThumbnail

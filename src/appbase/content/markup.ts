@@ -11,6 +11,7 @@ import SubpageInclude from './SubpageInclude.vue'
 import PopoverIcon from './PopoverIcon.vue'
 import HtmlText from './HtmlText.vue'
 import ViewWrapper from './ViewWrapper.vue'
+import { appContentComponents } from '@/app/content'
 import { installThumbnailMarks, vImageOnload, vImgThumbnail, vRadarTooltip, vScrollHandler } from './directives'
 import { vPopover } from './popover'
 
@@ -26,6 +27,8 @@ const markupComponents = {
   SubpageInclude,
   PopoverIcon,
   ViewWrapper,
+  // This app's own: the show-all switch of the side-effect tables.
+  ...appContentComponents,
 }
 
 /** Every component content pages are written with (`HtmlText` is registered at start, the rest here). */

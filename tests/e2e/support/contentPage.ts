@@ -46,6 +46,7 @@ export interface PageCounts {
   blocks: number
   markers: number
   figures: number
+  /** Internal links (an outside link styled like one does not count). */
   links: number
   external: number
 }
@@ -65,6 +66,6 @@ export async function expectPageCounts(page: Page, expected: PageCounts): Promis
   await expect(content.locator('button.btn.fa-plus')).toHaveCount(expected.blocks)
   await expect(content.locator('.sources-link')).toHaveCount(expected.markers)
   await expect(content.locator('.img-box')).toHaveCount(expected.figures)
-  await expect(content.locator('.internal-link')).toHaveCount(expected.links)
+  await expect(content.locator('.internal-link:has(a:not([target]))')).toHaveCount(expected.links)
   await expect(content.locator('a[target="_blank"]')).toHaveCount(expected.external)
 }

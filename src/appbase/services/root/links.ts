@@ -6,6 +6,7 @@ import type { AccordionLevels } from '../storeRecords'
 import { headerHeight } from './header'
 import { isAppRoute } from '../../boot/router'
 import { mayLeaveApp, parseAddress, resolveLinkTarget, viewerAddress, type LinkSites } from './linkRules'
+import { thumbnailSettled } from '../../content/directives'
 
 type LinkHost = Pick<RootService, 'scrollIntervalId' | 'headerEl' | 'viewContentLoaded' | 'tracking'>
 
@@ -290,11 +291,15 @@ export class Links {
   }
 }
 
-/** The scroll target once the levels are applied, every thumbnail has loaded and the element is unique and shown. */
+/**
+ * The scroll target once the levels are applied, every thumbnail has settled
+ * (loaded or failed, so that a broken picture cannot hold the scroll back)
+ * and the element is unique and shown.
+ */
 export function readyTarget(id: string, levelsApplied: boolean): HTMLElement | null {
   if (!levelsApplied) return null
   const thumbnails = document.querySelectorAll('.img-thumbnail')
-  for (const thumbnail of thumbnails) if (!thumbnail.classList.contains('loaded')) return null
+  for (const thumbnail of thumbnails) if (!thumbnailSettled(thumbnail)) return null
   const matches = document.querySelectorAll<HTMLElement>(`#${CSS.escape(id)}`)
   if (matches.length !== 1) return null
   const el = matches[0]

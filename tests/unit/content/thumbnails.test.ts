@@ -1,0 +1,29 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { installThumbnailMarks } from '@/appbase/content/directives'
+import { readyTarget } from '@/appbase/services/root/links'
+
+beforeAll(() => installThumbnailMarks())
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="target">Ziel</div><img class="img-thumbnail" src="a.png" />'
+  const target = document.getElementById('target')!
+  target.getBoundingClientRect = () => ({ height: 20 }) as DOMRect
+})
+
+const thumbnail = () => document.querySelector('img')!
+
+describe('scroll target and figure thumbnails', () => {
+  it.each([
+    ['still loading', null, false],
+    ['loaded', 'load', true],
+    ['failed to load', 'error', true],
+  ])('a thumbnail %s: the target is ready %s', (_state, event, ready) => {
+    if (event) thumbnail().dispatchEvent(new Event(event))
+    expect(readyTarget('target', true) !== null).toBe(ready)
+  })
+
+  it('waits for the level restore whatever the thumbnails say', () => {
+    thumbnail().dispatchEvent(new Event('load'))
+    expect(readyTarget('target', false)).toBeNull()
+  })
+})
