@@ -22,6 +22,7 @@ export const CONTENT_COMPONENTS = [
   'SubpageInclude',
   'PopoverIcon',
   'HtmlText',
+  'InteractionSelector',
   'ViewWrapper',
   'ShowAllSwitch',
   'ShowAllRows',

@@ -7,15 +7,6 @@ import type { AllowListEntry } from './content-check/allowance.ts'
 
 export const contentAllowList: AllowListEntry[] = [
   {
-    kind: 'pending-page',
-    route: 'subs_osteoprot',
-    reason:
-      'The osteoprotective-substance page of the substances chapter is not written yet, so its links show the not-found page. ' +
-      'The bone-metastases therapy page links to its groups acc_onto and acc_ontoclod, acc_ontodeno, acc_ontoibanintra, ' +
-      'acc_ontoibanoral, acc_ontopami, acc_ontozole (the last six inside its monograph sub-pages); once the page exists, ' +
-      'these ids are checked against it.',
-  },
-  {
     kind: 'missing-route',
     route: 'subs_antireso',
     reason:
@@ -196,12 +187,6 @@ export const contentAllowList: AllowListEntry[] = [
       'zoledronate tables another, so a block opened in one table of a pair shows open in the other.',
   },
   {
-    kind: 'pending-page',
-    route: 'subs_osteoprot',
-    reason:
-      'Waiting for the osteoprotective-substance page: the relevant-side-effects page links to it without a section group.',
-  },
-  {
     kind: 'unscrolled-block',
     flags: ['isCol_dosis1', 'isCol_dosis4', 'isCol_dosis5'],
     reason:
@@ -209,28 +194,6 @@ export const contentAllowList: AllowListEntry[] = [
       "statement holds the button, outside the button's list item: the block opens but is not scrolled into view.",
   },
   // Therapy management: contraindication lists, jaw-osteonecrosis pages
-  {
-    kind: 'pending-page',
-    route: 'subs_osteoprot',
-    reason:
-      'Waiting for subs_osteoprot: the contraindication lists link into two monograph sections there, ' +
-      'acc_onto > acc_ontoibanoral > acc_ontoibanoral_anwendung ("Dosierung") and acc_osteoporose > acc_osteorise > ' +
-      'acc_osteorise1 ("Einnahmevorschriften"); they are checked once the page and its monographs exist.',
-  },
-  {
-    kind: 'pending-page',
-    route: 'subs_antibio',
-    reason:
-      'Waiting for subs_antibio: the jaw-osteonecrosis pages link to its groups acc_ampicillin, acc_sultamicillin, ' +
-      'acc_amoxicillin, acc_clindamycin and acc_amox_clav; they are checked once the antibiotics page exists.',
-  },
-  {
-    kind: 'pending-page',
-    route: 'subs_haemor',
-    reason:
-      'Waiting for subs_haemor: the IORN page and the pentoxifylline list link to acc_pentoxifyllin (and ' +
-      'acc_pento_wechsel below it); they are checked once the haemorheologic page exists.',
-  },
   {
     kind: 'shared-id',
     ids: [

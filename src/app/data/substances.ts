@@ -83,7 +83,7 @@ export const substances: Substances = {
     ],
     denosumab_60: [entry(1, 'Hormonersatztherapie (Östrogene)', 1), entry(2, 'Alendronat', 2)],
     amoxicillin: [
-      entry(1, 'Allupurinol', 1),
+      entry(1, 'Allopurinol', 1),
       entry(2, 'Bakteriostatische Antibiotika bzw. Chemotherapeutika', 2),
       entry(3, 'Digoxin', 3),
       entry(4, 'Diuretika', 4),
@@ -99,7 +99,7 @@ export const substances: Substances = {
       entry(3, 'Probenecid', 3),
     ],
     ampicillin: [
-      entry(1, 'Allupurinol', 1),
+      entry(1, 'Allopurinol', 1),
       entry(2, 'Andere Antibiotika bzw. Chemotherapeutika', 2),
       entry(3, 'Antikoagulantien', 3),
       entry(4, 'Digoxin', 4),
@@ -116,7 +116,7 @@ export const substances: Substances = {
       entry(7, 'Vitamin K-Antagonisten', 7),
     ],
     sultamicillin: [
-      entry(1, 'Allupurinol', 1),
+      entry(1, 'Allopurinol', 1),
       entry(2, 'Andere Antibiotika bzw. Chemotherapeutika', 2),
       entry(3, 'Antikoagulantien', 3),
       entry(4, 'Hormonale Kontrazeptiva', 4),
