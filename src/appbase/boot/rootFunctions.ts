@@ -94,7 +94,11 @@ export function createRootFunctions(root: Root, services: Services, actions: Pic
         container.classList.add('open')
         const rect = container.getBoundingClientRect()
         const footer = document.querySelector('footer')?.getBoundingClientRect().height ?? 0
-        rootService.scrollExpandedElementIntoView(Math.round(rect.top + window.scrollY), rect.height + footer, false)
+        rootService.sectionGroups.scrollExpandedElementIntoView(
+          Math.round(rect.top + window.scrollY),
+          rect.height + footer,
+          false,
+        )
       }
       return false
     }

@@ -1,6 +1,6 @@
 import type { Root } from '../services/deps'
 import type { DB } from '../services/DB'
-import type { RootService } from '../services/RootService'
+import type { SectionGroupOps } from '../services/root/sectionGroups'
 import { isBlockFlag, setBlockOpen } from '../state/rootState'
 import { blockFlagSet } from './flags'
 
@@ -10,7 +10,7 @@ const SILENT_BODY_CLASSES = ['hrher2', 'her2', 'tnbc']
 export interface PlusMinusDeps {
   root: Root
   db: Pick<DB, 'getActiveContentBlocks' | 'setActiveContentBlocks'>
-  rootService: Pick<RootService, 'scrollExpandedElementIntoView'>
+  sectionGroups: Pick<SectionGroupOps, 'scrollExpandedElementIntoView'>
 }
 
 /** A button's element id takes precedence over the flag it names; blanks never belong to a flag. */
@@ -53,7 +53,7 @@ function scrollBlockIntoView(button: HTMLElement, flag: string, deps: PlusMinusD
     const top = Math.round(button.getBoundingClientRect().top + window.scrollY)
     const margin = parseFloat(getComputedStyle(block).marginBottom) || 0
     const height = button.offsetHeight + block.offsetHeight + margin + 10
-    deps.rootService.scrollExpandedElementIntoView(top, height, false)
+    deps.sectionGroups.scrollExpandedElementIntoView(top, height, false)
     return
   }
   const body = document.body.classList

@@ -19,7 +19,6 @@ import type { RadarVariant } from './root/radar'
 import { openMail } from '../platform/mail'
 import { Links } from './root/links'
 import { SectionGroupOps } from './root/sectionGroups'
-import type { SectionGroupState } from '../content/groupState'
 import { installPopoverTouch } from '../content/popover'
 import { isNotFoundRoute } from '../boot/router'
 
@@ -60,7 +59,7 @@ export class RootService {
   scrollTimeoutId: ReturnType<typeof setTimeout> | null = null
   isLoadingSubview = false
   readonly tracking: Tracking
-  private readonly sectionGroups: SectionGroupOps
+  readonly sectionGroups: SectionGroupOps
   /** Links and scrolling (root/links.ts); callers use it directly. */
   readonly links: Links
 
@@ -447,20 +446,6 @@ export class RootService {
   }
 
   // ---- operations completed by other modules --------------------------------
-
-  // Section groups
-  includeSubview(folder: string, file: string): void {
-    this.sectionGroups.includeSubview(folder, file)
-  }
-  toggleAccordionOpenCustom(event: Event, group: SectionGroupState): void {
-    this.sectionGroups.toggleAccordionOpenCustom(event, group)
-  }
-  scrollExpandedElementIntoView(top: number, height: number, toTop?: boolean, force?: boolean): void {
-    this.sectionGroups.scrollExpandedElementIntoView(top, height, toTop, force)
-  }
-  closeAccordionsOnPlusClick(event: Event | null, flag: string): void {
-    this.sectionGroups.closeAccordionsOnPlusClick(event, flag)
-  }
 
   // Radar pages and mails (dormant in this app; root/radar.ts, loaded with its first use)
   private radarVariantImpl?: Promise<RadarVariant>

@@ -1,6 +1,7 @@
 import { inject, type InjectionKey } from 'vue'
 import type { RootService } from '../services/RootService'
 import type { Links } from '../services/root/links'
+import type { SectionGroupOps } from '../services/root/sectionGroups'
 import type { NavService } from '../services/NavService'
 import type { PrintService } from '../services/PrintService'
 import type { AccessGate } from '../services/user/gate'
@@ -38,8 +39,8 @@ export interface AppActions {
   openSubTeaser: Links['openSubTeaser']
   scrollToElement: Links['scrollToElement']
   scrollToContent: Links['scrollToContent']
-  closeAccordionsOnPlusClick: RootService['closeAccordionsOnPlusClick']
-  includeSubview: RootService['includeSubview']
+  closeAccordionsOnPlusClick: SectionGroupOps['closeAccordionsOnPlusClick']
+  includeSubview: SectionGroupOps['includeSubview']
   enableInlineImageZoom: RootService['enableInlineImageZoom']
   openFeedbackRecommendMail: RootService['openFeedbackRecommendMail']
   selectRadarWirkstoff: RootService['selectRadarWirkstoff']

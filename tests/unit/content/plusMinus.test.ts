@@ -43,7 +43,12 @@ function page(template: string) {
   })
   return mount(component, {
     attachTo: document.body,
-    global: { provide: { [ROOT_KEY as symbol]: root, [SERVICES_KEY as symbol]: { db, rootService } } },
+    global: {
+      provide: {
+        [ROOT_KEY as symbol]: root,
+        [SERVICES_KEY as symbol]: { db, rootService: { sectionGroups: rootService } },
+      },
+    },
   })
 }
 

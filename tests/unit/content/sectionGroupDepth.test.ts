@@ -46,8 +46,7 @@ function page(template: string) {
   const service = { isLoadingSubview: false, headerEl: null, enableInlineImageZoom: vi.fn() }
   const ops = new SectionGroupOps({ root, actions, config: {}, globals, nav } as never, service)
   const rootService = {
-    includeSubview: vi.fn(),
-    toggleAccordionOpenCustom: ops.toggleAccordionOpenCustom.bind(ops),
+    sectionGroups: { includeSubview: vi.fn(), toggleAccordionOpenCustom: ops.toggleAccordionOpenCustom.bind(ops) },
     updateElementSizes: vi.fn(),
   }
   const component = defineComponent({
