@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures.ts'
 import type { AppDriver } from './support/fixtures.ts'
+import { group, heading } from './support/contentPages.ts'
 
 const PAGE = 'fixture_groups'
 const OTHER = 'fixture_other'
 
-const group = (page: Page, id: string) => page.locator(`#${id}`)
-const toggle = (page: Page, id: string) => page.locator(`#${id} > .card-header .accordion-toggle`)
 const groupBody = (page: Page, id: string) => page.locator(`#collapse-${id}`)
 
 function flagOpen(app: AppDriver, id: string): Promise<boolean> {
@@ -45,26 +44,26 @@ test.describe('section groups', () => {
     await expect(group(page, 'acc_fa')).toBeAttached()
     // A paused clock also stops animation frames, so the taps are dispatched directly.
     await freezeClock(page)
-    await toggle(page, 'acc_fa').dispatchEvent('click')
+    await heading(page, 'acc_fa').dispatchEvent('click')
     await expect(group(page, 'acc_fa')).toHaveClass(/\bcard-open\b/)
-    await expect(toggle(page, 'acc_fa')).toHaveAttribute('aria-expanded', 'true')
-    await expect(toggle(page, 'acc_fa').locator('.fas')).toHaveClass(/fa-chevron-down/)
+    await expect(heading(page, 'acc_fa')).toHaveAttribute('aria-expanded', 'true')
+    await expect(heading(page, 'acc_fa').locator('.fas')).toHaveClass(/fa-chevron-down/)
     await expect(groupBody(page, 'acc_fa')).toHaveClass(/\bcollapsing\b/)
     await page.clock.runFor(400)
     await expect(groupBody(page, 'acc_fa')).toHaveClass(/\bcollapse show\b/)
 
-    await toggle(page, 'acc_fb').dispatchEvent('click')
+    await heading(page, 'acc_fb').dispatchEvent('click')
     await expect(group(page, 'acc_fa')).toHaveClass(/\bmdv-closing\b/)
     await expect(group(page, 'acc_fa')).not.toHaveClass(/\bcard-open\b/)
     await expect(groupBody(page, 'acc_fa')).toHaveClass('card-collapse collapse')
     await expect(groupBody(page, 'acc_fb')).toHaveClass(/\bcollapsing\b/)
-    await expect(toggle(page, 'acc_fa').locator('.fas')).toHaveClass(/fa-chevron-right/)
+    await expect(heading(page, 'acc_fa').locator('.fas')).toHaveClass(/fa-chevron-right/)
     await page.clock.runFor(300)
     await expect(group(page, 'acc_fa')).not.toHaveClass(/\bmdv-closing\b/)
 
     // Closing the only open group collapses it with its transition.
     await page.clock.runFor(100)
-    await toggle(page, 'acc_fb').dispatchEvent('click')
+    await heading(page, 'acc_fb').dispatchEvent('click')
     await expect(groupBody(page, 'acc_fb')).toHaveClass(/\bcollapsing\b/)
     await expect(group(page, 'acc_fb')).not.toHaveClass(/\bmdv-closing\b/)
     await page.clock.runFor(400)
@@ -77,7 +76,7 @@ test.describe('section groups', () => {
   }) => {
     await app.open('/' + PAGE, { signedIn: true })
     for (const id of ['acc_fa', 'acc_fa_1', 'acc_fa_1_1', 'acc_fa_1_1_1']) {
-      await toggle(page, id).click()
+      await heading(page, id).click()
       await expect(group(page, id)).toHaveClass(/\bcard-open\b/)
     }
     expect(await app.storedLevels(PAGE)).toEqual({
@@ -87,7 +86,7 @@ test.describe('section groups', () => {
       level4: 'acc_fa_1_1_1',
     })
 
-    await toggle(page, 'acc_fa_2').click()
+    await heading(page, 'acc_fa_2').click()
     await expect(group(page, 'acc_fa_2')).toHaveClass(/\bcard-open\b/)
     expect(await app.storedLevels(PAGE)).toEqual({ level1: 'acc_fa', level2: 'acc_fa_2', level3: '', level4: '' })
     for (const id of ['acc_fa_1', 'acc_fa_1_1', 'acc_fa_1_1_1']) expect(await flagOpen(app, id)).toBe(false)
@@ -95,17 +94,17 @@ test.describe('section groups', () => {
 
   test('closing a level-1 group forgets its level and closes its open descendants', async ({ app, page }) => {
     await app.open('/' + PAGE, { signedIn: true })
-    for (const id of ['acc_fa', 'acc_fa_1', 'acc_fa_1_1']) await toggle(page, id).click()
+    for (const id of ['acc_fa', 'acc_fa_1', 'acc_fa_1_1']) await heading(page, id).click()
     await expect(group(page, 'acc_fa_1_1')).toHaveClass(/\bcard-open\b/)
 
-    await toggle(page, 'acc_fa').click()
+    await heading(page, 'acc_fa').click()
     await expect(group(page, 'acc_fa')).not.toHaveClass(/\bcard-open\b/)
     expect(await app.storedLevels(PAGE)).toEqual({ level1: '', level2: '', level3: '', level4: '' })
 
-    await toggle(page, 'acc_fa').click()
+    await heading(page, 'acc_fa').click()
     await expect(group(page, 'acc_fa')).toHaveClass(/\bcard-open\b/)
-    await expect(toggle(page, 'acc_fa_1')).toHaveAttribute('aria-expanded', 'false')
-    await expect(toggle(page, 'acc_fa_1_1')).toHaveAttribute('aria-expanded', 'false')
+    await expect(heading(page, 'acc_fa_1')).toHaveAttribute('aria-expanded', 'false')
+    await expect(heading(page, 'acc_fa_1_1')).toHaveAttribute('aria-expanded', 'false')
   })
 
   test('a stored record {A, "", C} reopens A only', async ({ app, page }) => {
@@ -146,12 +145,12 @@ test.describe('section groups', () => {
 
   test('opening a second sub-page group replaces the first sub-page', async ({ app, page }) => {
     await app.open('/' + PAGE, { signedIn: true })
-    await toggle(page, 'acc_fs').click()
-    await toggle(page, 'acc_fs_sub1').click()
-    await expect(toggle(page, 'acc_fsub1_a')).toBeVisible()
+    await heading(page, 'acc_fs').click()
+    await heading(page, 'acc_fs_sub1').click()
+    await expect(heading(page, 'acc_fsub1_a')).toBeVisible()
 
-    await toggle(page, 'acc_fs_sub2').click()
-    await expect(toggle(page, 'acc_fsub2_a')).toBeVisible()
+    await heading(page, 'acc_fs_sub2').click()
+    await expect(heading(page, 'acc_fsub2_a')).toBeVisible()
     await expect(page.locator('.fixture-sub1')).not.toBeAttached()
     expect(await app.withServices(`(s, root) => ({ ...root.loadedSubviews })`)).toEqual({
       fixture_sub2: 'views/fixture/subviews/fsub/fixture_sub2',
@@ -160,8 +159,8 @@ test.describe('section groups', () => {
 
   test('no sub-page stays loaded after a route change', async ({ app, page }) => {
     await app.open('/' + PAGE, { signedIn: true })
-    await toggle(page, 'acc_fs').click()
-    await toggle(page, 'acc_fs_sub1').click()
+    await heading(page, 'acc_fs').click()
+    await heading(page, 'acc_fs_sub1').click()
     await expect(page.locator('.fixture-sub1')).toBeVisible()
 
     await goTo(app, page, OTHER)
@@ -171,13 +170,13 @@ test.describe('section groups', () => {
 
   test('a group id used on two pages is one flag, a block flag does not carry over', async ({ app, page }) => {
     await app.open('/' + PAGE, { signedIn: true })
-    await toggle(page, 'acc_fshared').click()
+    await heading(page, 'acc_fshared').click()
     await page.locator('#acc_fshared button.fas').click()
     await expect(page.locator('#acc_fshared [data-block-flag="isCol_fshared1"]')).toBeVisible()
 
     await goTo(app, page, OTHER)
     await restored(app)
-    await toggle(page, 'acc_fshared').click()
+    await heading(page, 'acc_fshared').click()
     await expect(group(page, 'acc_fshared')).toHaveClass(/\bcard-open\b/)
     const button = page.locator('#acc_fshared button.fas')
     await expect(button).toHaveAttribute('aria-expanded', 'false')
@@ -191,7 +190,7 @@ test.describe('section groups', () => {
 
   test('after a restart every page opens collapsed', async ({ app, page }) => {
     await app.open('/' + PAGE, { signedIn: true })
-    await toggle(page, 'acc_fa').click()
+    await heading(page, 'acc_fa').click()
     await page.locator('[data-block-flag="isCol_fixture1"]').locator('xpath=preceding-sibling::button[1]').click()
     await expect(page.locator('[data-block-flag="isCol_fixture1"]')).toBeVisible()
     await expect(group(page, 'acc_fa')).toHaveClass(/\bcard-open\b/)
@@ -242,7 +241,7 @@ test.describe('plus/minus blocks', () => {
     await expect(firstButton).toHaveAttribute('aria-expanded', 'true')
     await expect(first).toBeVisible()
 
-    await toggle(page, 'acc_fb').click()
+    await heading(page, 'acc_fb').click()
     await page.locator('#acc_fb button.fas').first().click()
     await expect(page.locator('[data-block-flag="isCol_fixture2"]')).toBeVisible()
     const blocks = () => app.withServices(`(s) => s.db.getActiveContentBlocks('${PAGE}')`)
@@ -263,15 +262,15 @@ test.describe('plus/minus blocks', () => {
 test.describe('markup elements', () => {
   test('render the classes and data the app reads back', async ({ app, page }) => {
     await app.open('/' + PAGE, { signedIn: true })
-    await toggle(page, 'acc_fb').click()
+    await heading(page, 'acc_fb').click()
     const box = page.locator('#acc_fb ul.img-box')
     await expect(box.locator('img.img-thumbnail')).toHaveClass(/\bloaded\b/)
     await expect(box.locator('.fas.fa-search.zoom-overlay')).toBeAttached()
     await expect(box.locator('small.caption')).toHaveText('Statische Bildunterschrift')
     await expect(box.locator('.sources-link')).toHaveAttribute('data-source-ids', '25,26')
     await expect(page.locator('.view-content .sources-link.relative')).toHaveAttribute('data-source-ids', '3,4')
-    await expect(toggle(page, 'acc_fb').locator('p').first()).toHaveText('Gruppe B')
-    await expect(toggle(page, 'acc_fb').locator('.fas')).toHaveClass(/float-right/)
+    await expect(heading(page, 'acc_fb').locator('p').first()).toHaveText('Gruppe B')
+    await expect(heading(page, 'acc_fb').locator('.fas')).toHaveClass(/float-right/)
 
     const internal = page.locator('#acc_fb .internal-link')
     await expect(internal.locator('.fas.fa-share')).toBeAttached()
@@ -295,7 +294,7 @@ test.describe('markup elements', () => {
       root.openSources = (event, ids, captions) => { window.__sources.push([ids, captions === undefined ? null : captions]); return false }
     }`)
     await page.locator('.view-content .sources-link').click()
-    await toggle(page, 'acc_fb').click()
+    await heading(page, 'acc_fb').click()
     await page.locator('#acc_fb .html-text .sources-link').click()
     const calls = await page.evaluate(() => (window as unknown as { __sources: unknown[] }).__sources)
     expect(calls).toEqual([

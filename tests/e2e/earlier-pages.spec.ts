@@ -6,16 +6,16 @@ import {
   group,
   lightbox,
   openBlock,
-  openContentPage,
   openGroups,
+  openPage,
   plusButton,
   sourcesDialog,
-} from './support/contentPage.ts'
+} from './support/contentPages.ts'
 
 // The earlier-edition pages are registered only: the harness of the test build shows them.
 async function openRegistered(app: AppDriver, page: Page, template: string): Promise<void> {
   const view = template.split('/').at(-1)!
-  await openContentPage(app, page, `/__registered/${template}?view=${view}`)
+  await openPage(app, page, `__registered/${template}?view=${view}`)
   await expect(page.locator('body')).toHaveClass(new RegExp(`\\b${view}\\b`))
 }
 

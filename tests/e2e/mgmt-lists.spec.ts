@@ -5,6 +5,7 @@ import { expectedCounts } from '../../scripts/content-counts.ts'
 import {
   block,
   citations,
+  expectPageCounts,
   group,
   heading,
   lightbox,
@@ -13,7 +14,6 @@ import {
   openPage,
   sourcesDialog,
 } from './support/contentPages.ts'
-import { expectPageCounts } from './support/contentPage.ts'
 
 /** Opens a registered-only template through the test build's harness. */
 const openRegistered = (app: AppDriver, page: Page, template: string, query: string) =>
