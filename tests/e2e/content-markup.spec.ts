@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures.ts'
-import type { AppDriver } from './support/fixtures.ts'
+import type { AppDriver, RootFlags } from './support/fixtures.ts'
 import { group, heading } from './support/contentPages.ts'
 
 const PAGE = 'fixture_groups'
@@ -9,21 +9,23 @@ const OTHER = 'fixture_other'
 const groupBody = (page: Page, id: string) => page.locator(`#collapse-${id}`)
 
 function flagOpen(app: AppDriver, id: string): Promise<boolean> {
-  return app.withServices(`(s, root) => !!(root[${JSON.stringify(id)}] && root[${JSON.stringify(id)}].open)`)
+  return app.withServices((_s, root, id) => !!(root as unknown as RootFlags)[id]?.open, id)
 }
 
 /** Changes the route the way the app does, and waits for the new page. */
 async function goTo(app: AppDriver, page: Page, view: string): Promise<void> {
-  await app.withServices(`(s, root) => root.changeLocationPath('/${view}')`)
+  await app.withServices((_s, root, path) => root.changeLocationPath(path), '/' + view)
   await expect(page.locator(`#${view}`)).toBeAttached()
 }
 
 function storeFor(app: AppDriver, view: string, record: { levels?: object; blocks?: string[] }): Promise<void> {
-  return app.withServices(`(s) => {
-    const record = ${JSON.stringify(record)}
-    if (record.levels) s.db.setActiveAccordions(record.levels, ${JSON.stringify(view)})
-    if (record.blocks) s.db.setActiveContentBlocks(record.blocks, ${JSON.stringify(view)})
-  }`)
+  return app.withServices(
+    (s, _root, { view, record }) => {
+      if (record.levels) s.db.setActiveAccordions(record.levels, view)
+      if (record.blocks) s.db.setActiveContentBlocks(record.blocks, view)
+    },
+    { view, record },
+  )
 }
 
 /** Fakes the page's timers from here on, paused: only runFor moves them. */
@@ -34,7 +36,7 @@ async function freezeClock(page: Page): Promise<void> {
 }
 
 async function restored(app: AppDriver): Promise<void> {
-  await expect.poll(() => app.withServices<boolean>(`(s) => s.nav.activeAccsOpened`)).toBe(true)
+  await expect.poll(() => app.withServices<boolean>((s) => s.nav.activeAccsOpened)).toBe(true)
 }
 
 test.describe('section groups', () => {
@@ -124,13 +126,13 @@ test.describe('section groups', () => {
     await app.open('/' + OTHER, { signedIn: true })
     await storeFor(app, PAGE, { levels: { level1: 'acc_fs', level2: 'acc_fs_sub1', level3: 'acc_fsub1_a' } })
     await freezeClock(page)
-    await app.withServices(`(s, root) => root.changeLocationPath('/${PAGE}')`)
+    await app.withServices((_s, root, path) => root.changeLocationPath(path), '/' + PAGE)
     await page.clock.runFor(50)
     await expect(group(page, 'acc_fs')).toBeAttached()
 
     await page.clock.runFor(5)
     await expect(group(page, 'acc_fs')).toHaveClass(/\bcard-open\b/)
-    expect(await app.withServices(`(s, root) => ({ ...root.loadedSubviews })`)).toEqual({
+    expect(await app.withServices((_s, root) => ({ ...root.loadedSubviews }))).toEqual({
       fixture_sub1: 'views/fixture/subviews/fsub/fixture_sub1',
     })
     expect(await flagOpen(app, 'acc_fsub1_a')).toBe(true)
@@ -152,7 +154,7 @@ test.describe('section groups', () => {
     await heading(page, 'acc_fs_sub2').click()
     await expect(heading(page, 'acc_fsub2_a')).toBeVisible()
     await expect(page.locator('.fixture-sub1')).not.toBeAttached()
-    expect(await app.withServices(`(s, root) => ({ ...root.loadedSubviews })`)).toEqual({
+    expect(await app.withServices((_s, root) => ({ ...root.loadedSubviews }))).toEqual({
       fixture_sub2: 'views/fixture/subviews/fsub/fixture_sub2',
     })
   })
@@ -164,7 +166,7 @@ test.describe('section groups', () => {
     await expect(page.locator('.fixture-sub1')).toBeVisible()
 
     await goTo(app, page, OTHER)
-    expect(await app.withServices(`(s, root) => Object.keys(root.loadedSubviews)`)).toEqual([])
+    expect(await app.withServices((_s, root) => Object.keys(root.loadedSubviews))).toEqual([])
     await expect(page.locator('.fixture-sub1')).not.toBeAttached()
   })
 
@@ -181,10 +183,10 @@ test.describe('section groups', () => {
     const button = page.locator('#acc_fshared button.fas')
     await expect(button).toHaveAttribute('aria-expanded', 'false')
     await expect(page.locator('#acc_fshared [data-block-flag="isCol_fshared1"]')).toBeHidden()
-    expect(await app.withServices(`(s, root) => 'isCol_fshared1' in root`)).toBe(false)
+    expect(await app.withServices((_s, root) => 'isCol_fshared1' in root)).toBe(false)
 
     // The first page's record names the same flag: closing its groups closes this one.
-    await app.withServices(`(s) => s.nav.resetActiveAccordions(false, false, '${PAGE}')`)
+    await app.withServices((s, _root, view) => s.nav.resetActiveAccordions(false, false, view), PAGE)
     await expect(group(page, 'acc_fshared')).not.toHaveClass(/\bcard-open\b/)
   })
 
@@ -200,15 +202,12 @@ test.describe('section groups', () => {
     await restored(app)
     await expect(group(page, 'acc_fa')).not.toHaveClass(/\bcard-open\b/)
     await expect(page.locator('[data-block-flag="isCol_fixture1"]')).toBeHidden()
-    expect(await app.withServices(`(s) => [s.db.getActiveAccordions(), s.db.getActiveContentBlocks()]`)).toEqual([
-      {},
-      {},
-    ])
+    expect(await app.withServices((s) => [s.db.getActiveAccordions(), s.db.getActiveContentBlocks()])).toEqual([{}, {}])
   })
 
   test('stored names of root fields (openView, lang, __proto__) change nothing', async ({ app, page }) => {
     await app.open('/' + OTHER, { signedIn: true })
-    const before = await app.withServices<number>(`(s, root) => Object.keys(root.lang).length`)
+    const before = await app.withServices<number>((_s, root) => Object.keys(root.lang).length)
     await storeFor(app, PAGE, {
       levels: { level1: 'openView', level2: 'lang', level3: '__proto__' },
       blocks: ['openView', 'lang', '__proto__', 'constructor'],
@@ -216,12 +215,12 @@ test.describe('section groups', () => {
     await storeFor(app, OTHER, { blocks: ['openView', 'lang'] })
     await goTo(app, page, PAGE)
     await restored(app)
-    const state = await app.withServices<Record<string, unknown>>(`(s, root) => ({
+    const state = await app.withServices<Record<string, unknown>>((_s, root) => ({
       openView: typeof root.openView,
       lang: Object.keys(root.lang).length,
       proto: Object.getPrototypeOf(root) === Object.prototype,
       constructorKept: root.constructor === Object,
-    })`)
+    }))
     expect(state).toEqual({ openView: 'function', lang: before, proto: true, constructorKept: true })
     await expect(page.locator('.card-open')).toHaveCount(0)
   })
@@ -244,7 +243,7 @@ test.describe('plus/minus blocks', () => {
     await heading(page, 'acc_fb').click()
     await page.locator('#acc_fb button.fas').first().click()
     await expect(page.locator('[data-block-flag="isCol_fixture2"]')).toBeVisible()
-    const blocks = () => app.withServices(`(s) => s.db.getActiveContentBlocks('${PAGE}')`)
+    const blocks = () => app.withServices((s, _root, view) => s.db.getActiveContentBlocks(view), PAGE)
     expect(await blocks()).toEqual(['isCol_fixture1', 'isCol_fixture2'])
 
     await firstButton.click()
@@ -252,7 +251,7 @@ test.describe('plus/minus blocks', () => {
     expect(await blocks()).toEqual(['isCol_fixture2'])
 
     await goTo(app, page, OTHER)
-    expect(await app.withServices(`(s, root) => 'isCol_fixture2' in root`)).toBe(false)
+    expect(await app.withServices((_s, root) => 'isCol_fixture2' in root)).toBe(false)
     await page.goBack()
     await expect(page.locator('[data-block-flag="isCol_fixture2"]')).toBeVisible()
     await expect(first).toBeHidden()
@@ -279,7 +278,7 @@ test.describe('markup elements', () => {
     await expect(external).toHaveAttribute('target', '_blank')
     await expect(external).toHaveAttribute('rel', 'noopener noreferrer')
     await expect(page.locator('#acc_fb .fa-exclamation-circle')).toHaveAttribute('data-bs-content', 'Off-Label-Use.')
-    const appName = await app.withServices<string>(`(s, root) => root.appName`)
+    const appName = await app.withServices<string>((_s, root) => root.appName)
     expect(appName).not.toBe('')
     await expect(page.locator('#acc_fb .html-text b')).toHaveText(appName)
   })
@@ -289,10 +288,14 @@ test.describe('markup elements', () => {
     page,
   }) => {
     await app.open('/' + PAGE, { signedIn: true })
-    await app.withServices(`(s, root) => {
-      window.__sources = []
-      root.openSources = (event, ids, captions) => { window.__sources.push([ids, captions === undefined ? null : captions]); return false }
-    }`)
+    await app.withServices((_s, root) => {
+      const w = window as unknown as { __sources: unknown[][] }
+      w.__sources = []
+      root.openSources = (_event, ids, captions) => {
+        w.__sources.push([ids, captions === undefined ? null : captions])
+        return false
+      }
+    })
     await page.locator('.view-content .sources-link').click()
     await heading(page, 'acc_fb').click()
     await page.locator('#acc_fb .html-text .sources-link').click()

@@ -180,12 +180,12 @@ test.describe('diagnostics page and its alias', () => {
     // A tap right where the link is, without the test browser scrolling it into view first.
     await group(page, 'acc_knochendiag2').getByRole('link', { name: 'Bildgebende Verfahren' }).dispatchEvent('click')
     await expect(page).toHaveURL(/\/knochen_diag_bildg$/)
-    expect(await app.withServices(`(s) => s.db.getScrollTop('knochen_diag')`)).toBe(offset)
+    expect(await app.withServices((s) => s.db.getScrollTop('knochen_diag'))).toBe(offset)
     await expect(group(page, 'acc_knochendiag1')).toHaveClass(/\bcard-open\b/)
     await expect(page.locator('.view-include .card.card-open')).toHaveCount(1)
     // The block opened on the page stays closed on the alias (its group's body is not even built there).
     await expect(page.locator('.view-include [data-block-flag="isCol_biopsie1"].show')).toHaveCount(0)
-    expect(await app.withServices(`(s, root) => root.isCol_biopsie1 === true`)).toBe(false)
+    expect(await app.withServices((_s, root) => root.isCol_biopsie1 === true)).toBe(false)
     await expect(page.locator('#header .view-title')).toHaveText('Diagnose')
     await expect(page.locator('.navLevel2 li.knochen_diag')).toHaveClass(/\bactive\b/)
     // The alias scrolls to its group 1000 ms after it has loaded, once the group is ready.

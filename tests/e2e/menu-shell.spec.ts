@@ -155,14 +155,21 @@ test.describe('splash', () => {
     await expect(page.locator('#splashscreen .splash-sponsors')).toContainText(
       'Medavia wird von folgenden Sponsoren unterstützt:',
     )
-    await app.withServices(`(s) => {
-      window.__checks = []
+    await app.withServices((s) => {
+      const w = window as unknown as { __checks: string[] }
+      w.__checks = []
       const user = s.user
       const cookies = user.checkCookiesAccepted.bind(user)
       const session = user.checkSession.bind(user)
-      user.checkCookiesAccepted = () => { window.__checks.push('cookies'); return cookies() }
-      user.checkSession = () => { window.__checks.push('session'); return session() }
-    }`)
+      user.checkCookiesAccepted = () => {
+        w.__checks.push('cookies')
+        return cookies()
+      }
+      user.checkSession = () => {
+        w.__checks.push('session')
+        return session()
+      }
+    })
     const checks = () => page.evaluate(() => (window as unknown as { __checks: string[] }).__checks)
     await app.dismissSplash({ untilGone: false })
     await page.clock.runFor(1200)

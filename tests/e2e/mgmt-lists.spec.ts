@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures.ts'
-import type { AppDriver } from './support/fixtures.ts'
+import type { AppDriver, RootFlags } from './support/fixtures.ts'
 import { expectedCounts } from '../../scripts/content-counts.ts'
 import {
   block,
@@ -160,7 +160,7 @@ test.describe('jaw-osteonecrosis page', () => {
     await heading(page, 'acc_prophylaxe').click()
     await expect(group(page, 'acc_prophylaxe')).not.toHaveClass(/\bcard-open\b/)
     await expect.poll(() => app.storedLevels('mgmt_kiefer')).toEqual({ level1: '', level2: '', level3: '', level4: '' })
-    expect(await app.withServices('(s, root) => root.acc_ar2.open')).toBe(false)
+    expect(await app.withServices((_s, root) => (root as unknown as RootFlags).acc_ar2?.open)).toBe(false)
   })
 
   test('a figure opens in the lightbox with its source; the marker in its box opens the sources instead', async ({
@@ -188,13 +188,10 @@ test.describe('jaw-osteonecrosis page', () => {
 test.describe('earlier side-effects page (registered only)', () => {
   test('stored levels open three groups in order and include the alendronate table', async ({ app, page }) => {
     await openOldPage(app, page)
-    await app.withServices(`(s, root) => {
-      s.db.setActiveAccordions(
-        { level1: 'acc_osteoprot', level2: 'acc_osteoporose', level3: 'acc_alendronat' },
-        ${JSON.stringify(OLD_PAGE)},
-      )
+    await app.withServices((s, root, view) => {
+      s.db.setActiveAccordions({ level1: 'acc_osteoprot', level2: 'acc_osteoporose', level3: 'acc_alendronat' }, view)
       root.changeLocationPath('/home')
-    }`)
+    }, OLD_PAGE)
     await expect(page).toHaveURL(/\/home$/)
     await page.goBack()
     for (const id of ['acc_osteoprot', 'acc_osteoporose', 'acc_alendronat'])

@@ -65,11 +65,15 @@ export async function openBlock(page: Page, flag: string, button: Locator = plus
 
 /** The citations of the literature list as the dialogs show them (their text). */
 export function citations(app: AppDriver, ids: number[]): Promise<string[]> {
-  return app.withServices(`(s) => ${JSON.stringify(ids)}.map((id) => {
-    const el = document.createElement('div')
-    el.innerHTML = s.data.literature.osteo[id - 1].name
-    return el.textContent.trim()
-  })`)
+  return app.withServices(
+    (s, _root, ids) =>
+      ids.map((id) => {
+        const el = document.createElement('div')
+        el.innerHTML = s.data.literature.osteo[id - 1].name
+        return (el.textContent ?? '').trim()
+      }),
+    ids,
+  )
 }
 
 /** Waits until the list rows read exactly the given entries' citations; dialogs fill their lists after opening. */
