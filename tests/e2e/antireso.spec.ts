@@ -6,6 +6,7 @@ import {
   lightbox,
   openBlock,
   openGroups,
+  openGroupsOf,
   openPage,
   sourcesDialog,
 } from './support/contentPages.ts'
@@ -44,7 +45,7 @@ test.describe('antiresorptive therapy pages', () => {
     await block(page, 'isCol_antireso4').getByRole('link', { name: 'Knochenresorptionsmarkern' }).click()
     await expect(page).toHaveURL(/\/knochen_diag$/)
     await expect(group(page, 'acc_knochendiag3')).toHaveClass(/\bcard-open\b/)
-    await expect(page.locator('.view-include .card.card-open')).toHaveCount(1)
+    await expect(openGroupsOf(page)).toHaveCount(1)
   })
 
   test('"Schmerzmitteln" on osteoprot_ther opens the therapy page at "Medikamentöse Schmerztherapie"', async ({

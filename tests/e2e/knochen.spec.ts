@@ -10,6 +10,7 @@ import {
   lightbox,
   openBlock,
   openGroups,
+  openGroupsOf,
   openPage,
   scrollSettled,
   sourcesDialog,
@@ -38,7 +39,7 @@ test.describe('bone-metastases background page', () => {
     await group(page, 'acc_knochenthera1_2').getByRole('link', { name: 'Klinik', exact: true }).click()
     await expect(page).toHaveURL(/\/knochen_hinter$/)
     await expect(group(page, 'acc_knochenhint1')).toHaveClass(/\bcard-open\b/)
-    await expect(page.locator('.view-include .card.card-open')).toHaveCount(1)
+    await expect(openGroupsOf(page)).toHaveCount(1)
     await expectScrolledTo(page, 'acc_knochenhint1')
     expect(await app.storedLevels('knochen_hinter')).toEqual({ level1: 'acc_knochenhint1' })
   })
@@ -182,7 +183,7 @@ test.describe('diagnostics page and its alias', () => {
     await expect(page).toHaveURL(/\/knochen_diag_bildg$/)
     expect(await app.withServices((s) => s.db.getScrollTop('knochen_diag'))).toBe(offset)
     await expect(group(page, 'acc_knochendiag1')).toHaveClass(/\bcard-open\b/)
-    await expect(page.locator('.view-include .card.card-open')).toHaveCount(1)
+    await expect(openGroupsOf(page)).toHaveCount(1)
     // The block opened on the page stays closed on the alias (its group's body is not even built there).
     await expect(page.locator('.view-include [data-block-flag="isCol_biopsie1"].show')).toHaveCount(0)
     expect(await app.withServices((_s, root) => root.isCol_biopsie1 === true)).toBe(false)
@@ -264,7 +265,7 @@ test.describe('therapy page and its aliases', () => {
 
       await expect(page).toHaveURL(new RegExp(`/${row.alias}$`))
       for (const id of row.opens) await expect(group(page, id)).toHaveClass(/\bcard-open\b/)
-      await expect(page.locator('.view-include .card.card-open')).toHaveCount(row.opens.length)
+      await expect(openGroupsOf(page)).toHaveCount(row.opens.length)
       for (const flag of row.blocks) await expect(block(page, flag)).not.toHaveClass(/\bshow\b/)
       await expect(page.locator('#header .view-title')).toHaveText('Therapeutische Maßnahmen')
       await expect(page.locator('.navLevel2 li.knochen_thera')).toHaveClass(/\bactive\b/)

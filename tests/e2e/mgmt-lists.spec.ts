@@ -11,6 +11,7 @@ import {
   lightbox,
   openBlock,
   openGroups,
+  openGroupsOf,
   openPage,
   sourcesDialog,
 } from './support/contentPages.ts'
@@ -87,7 +88,7 @@ test.describe('contraindications page', () => {
     page,
   }) => {
     await openPage(app, page, 'mgmt_mgmt')
-    await expect(page.locator('.view-include .card.card-open')).toHaveCount(0)
+    await expect(openGroupsOf(page)).toHaveCount(0)
     await openGroups(page, 'acc_onko', 'acc_onkodeno')
     const oncology = list(page, 'acc_onkodeno')
     await expect(oncology.headings).toHaveText(['Gegenanzeigen', 'Warnhinweise und Vorsichtsmaßnahmen'])
@@ -149,7 +150,7 @@ test.describe('jaw-osteonecrosis page', () => {
   }) => {
     await openPage(app, page, 'mgmt_kiefer')
     await expect(page.locator('.view-include .card')).toHaveCount(4)
-    await expect(page.locator('.view-include .card.card-open')).toHaveCount(0)
+    await expect(openGroupsOf(page)).toHaveCount(0)
 
     await openGroups(page, 'acc_prophylaxe', 'acc_ar', 'acc_ar2')
     await expect(group(page, 'acc_ar')).not.toHaveClass(/\bcard-open\b/)
