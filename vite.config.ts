@@ -3,15 +3,23 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { clientSettings } from './settings/index.ts'
 import { cspPlugin } from './settings/csp.ts'
+import { cssTrimPlugin } from './build/cssTrim.ts'
+import { iconsPlugin } from './build/icons.ts'
+import { preloadPlugin } from './build/preload.ts'
 import { keepMarkersOnLine } from './scripts/marker-line.ts'
 import { chapterHeadingLevels } from './scripts/heading-levels.ts'
 
 const settings = clientSettings()
+const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [keepMarkersOnLine, chapterHeadingLevels] } } }),
     cspPlugin(settings),
+    iconsPlugin(root),
+    cssTrimPlugin(root),
+    // The shell's templates and the start view are on every first screen.
+    preloadPlugin(/^src\/appbase\/views\/(app\/[^/]+|home)\.vue$/),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

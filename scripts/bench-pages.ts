@@ -1,11 +1,11 @@
 /**
  * Page benchmarks on the bone-metastases therapy page, the longest page of
- * the menu: the route change to it and the opening of a level-2 group with
- * its scroll. Each runs unthrottled and with the CPU slowed down fourfold
- * through the browser's devtools protocol.
+ * the menu: the route change to it beside its innerHTML floor, and the
+ * first opening of a group. Each runs unthrottled and with the CPU slowed
+ * down fourfold through the browser's devtools protocol.
  */
 import type { Page } from 'playwright-core'
-import { median, type Row } from './bench-rows.ts'
+import { median, ratio, type Row } from './bench-rows.ts'
 
 const RUNS = 15
 const THROTTLED = 4
@@ -29,16 +29,18 @@ async function openApp(page: Page, baseUrl: string): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
 }
 
+interface BenchApp {
+  services: { router: { push(path: string): Promise<unknown> }; rootService: { viewContentLoaded(): void } }
+}
+
 /**
  * Route change to knochen_thera: from the router's navigation (the app's
- * fixed 50 ms delay is already over) until view-content loaded has run.
- * Every run starts on another page, so the page is rendered afresh.
+ * fixed 50 ms delay is already over) until the next paint after the page
+ * is in the document. Every run starts on another page, so the page is
+ * rendered afresh. Also answers the rendered pages for the floor.
  */
-async function routeChangeTimes(page: Page): Promise<number[]> {
+async function routeChangeTimes(page: Page): Promise<{ times: number[]; from: string; to: string }> {
   return page.evaluate(async (runs) => {
-    interface BenchApp {
-      services: { router: { push(path: string): Promise<unknown> }; rootService: { viewContentLoaded(): void } }
-    }
     const { services } = (window as unknown as { __app: BenchApp }).__app
     const original = services.rootService.viewContentLoaded.bind(services.rootService)
     let loaded: (() => void) | null = null
@@ -46,68 +48,88 @@ async function routeChangeTimes(page: Page): Promise<number[]> {
       original()
       loaded?.()
     }
+    // A task queued in a frame callback runs once that frame is painted.
+    const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
     // The page left has been laid out and painted, as when a user taps.
-    const settle = () =>
-      new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300))))
+    const settle = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300)))
     const visit = async (path: string) => {
       const done = new Promise<void>((resolve) => (loaded = resolve))
       const start = performance.now()
       await services.router.push(path)
       await done
+      await nextPaint()
       const time = performance.now() - start
       await settle()
       return time
     }
+    const view = () => document.querySelector('.view-include')!.innerHTML
     const times: number[] = []
+    let from = ''
+    let to = ''
     // The first visit also fetches the page's chunk; it is not counted.
     for (let i = 0; i <= runs; i++) {
       await visit('/more_privacy')
+      from = view()
       const time = await visit('/knochen_thera')
+      to = view()
       if (i > 0) times.push(time)
     }
     services.rootService.viewContentLoaded = original
-    return times
+    return { times, from, to }
   }, RUNS)
 }
 
-/**
- * Opening the level-2 group "Osteoprotektive Therapien" inside the open
- * "Osteoprotektive Therapie": the tap until the next frame shows it open,
- * and until the scroll that brings its heading under the header has ended
- * (that part includes the app's fixed 100 ms wait and 600 ms animation).
- */
-async function groupOpenTimes(page: Page): Promise<{ open: number[]; scrolled: number[] }> {
-  return page.evaluate(async (runs) => {
-    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-    const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-    const toggle = (id: string) => document.querySelector<HTMLElement>(`[id="${id}"] > .card-header .accordion-toggle`)!
-    const isOpen = (id: string) => document.getElementById(id)!.classList.contains('card-open')
-    if (!isOpen('acc_knochenthera1')) toggle('acc_knochenthera1').click()
-    await pause(1200)
-    const open: number[] = []
-    const scrolled: number[] = []
-    for (let i = 0; i < runs; i++) {
-      window.scrollTo({ top: 0, behavior: 'instant' })
-      await pause(100)
-      const start = performance.now()
-      toggle('acc_knochenthera1_2').click()
-      await frame()
-      open.push(performance.now() - start)
-      // The scroll starts after the app's fixed wait; it has ended once the page stays put for 300 ms.
-      let last = window.scrollY
-      let lastMove = start
-      while (performance.now() - start < 3000) {
-        await frame()
-        if (window.scrollY !== last) {
-          last = window.scrollY
-          lastMove = performance.now()
-        } else if (lastMove > start && performance.now() - lastMove > 300) break
+/** The floor of the route change: the same two pages' DOM swapped by innerHTML in the view container. */
+async function innerHtmlTimes(page: Page, from: string, to: string): Promise<number[]> {
+  return page.evaluate(
+    async ({ runs, from, to }) => {
+      const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+      const settle = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300)))
+      const view = document.querySelector('.view-include')!
+      const times: number[] = []
+      for (let i = 0; i <= runs; i++) {
+        view.innerHTML = from
+        await settle()
+        const start = performance.now()
+        view.innerHTML = to
+        await nextPaint()
+        if (i > 0) times.push(performance.now() - start)
+        await settle()
       }
-      scrolled.push(lastMove - start)
-      toggle('acc_knochenthera1_2').click()
+      return times
+    },
+    { runs: RUNS, from, to },
+  )
+}
+
+/**
+ * The first opening of "Osteoprotektive Therapie" on a freshly rendered
+ * therapy page (its body is not built yet): the tap until the next paint.
+ * The group is closed again before leaving, so no visit restores it open.
+ */
+async function firstGroupOpenTimes(page: Page): Promise<number[]> {
+  return page.evaluate(async (runs) => {
+    const { services } = (window as unknown as { __app: BenchApp }).__app
+    const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+    const id = 'acc_knochenthera1'
+    const toggle = () => document.querySelector<HTMLElement>(`[id="${id}"] > .card-header .accordion-toggle`)
+    const times: number[] = []
+    for (let i = 0; i < runs; i++) {
+      await services.router.push('/more_privacy')
+      await pause(300)
+      await services.router.push('/knochen_thera')
+      while (!toggle()) await pause(20)
+      await pause(300)
+      const start = performance.now()
+      toggle()!.click()
+      await nextPaint()
+      times.push(performance.now() - start)
+      await pause(1200)
+      toggle()!.click()
       await pause(800)
     }
-    return { open, scrolled }
+    return times
   }, RUNS)
 }
 
@@ -125,29 +147,32 @@ async function withThrottling<T>(page: Page, rate: number, measure: () => Promis
 export async function therapyPageTimings(page: Page, baseUrl: string): Promise<Row[]> {
   await openApp(page, baseUrl)
   const rows: Row[] = []
-  for (const [rate, label, aim] of [
-    [1, 'unthrottled', '<= 16'],
-    [THROTTLED, `${THROTTLED}x CPU`, '<= 60'],
+  for (const [rate, label] of [
+    [1, 'unthrottled'],
+    [THROTTLED, `${THROTTLED}x CPU`],
   ] as const) {
-    const routes = await withThrottling(page, rate, () => routeChangeTimes(page))
+    const app = await withThrottling(page, rate, () => routeChangeTimes(page))
+    // The floor runs in the same page (same style sheets, same frame clock), behind the app's back; a reload
+    // gives the app its page again.
+    const floor = await withThrottling(page, rate, () => innerHtmlTimes(page, app.from, app.to))
+    await page.reload()
+    await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
     rows.push({
-      measure: `route change to knochen_thera, ${label}, median (min) (ms)`,
-      value: `${median(routes).toFixed(1)} (${Math.min(...routes).toFixed(1)})`,
-      aim,
+      measure: `route change to knochen_thera, to next paint, ${label}, median (min) ms | innerHTML floor`,
+      value: `${median(app.times).toFixed(1)} (${Math.min(...app.times).toFixed(1)})`,
+      floor: median(floor).toFixed(1),
+      ratio: ratio(median(app.times), median(floor)),
+      aim: '<= 1.5x floor',
     })
   }
   for (const [rate, label] of [
     [1, 'unthrottled'],
     [THROTTLED, `${THROTTLED}x CPU`],
   ] as const) {
-    const { open, scrolled } = await withThrottling(page, rate, () => groupOpenTimes(page))
+    const open = await withThrottling(page, rate, () => firstGroupOpenTimes(page))
     rows.push({
-      measure: `level-2 group open, tap to next frame, ${label}, median (ms)`,
+      measure: `first opening of an unbuilt group, tap to next paint, ${label}, median (ms)`,
       value: median(open).toFixed(1),
-    })
-    rows.push({
-      measure: `level-2 group open, tap to scroll end, ${label}, median (ms)`,
-      value: median(scrolled).toFixed(0),
     })
   }
   return rows

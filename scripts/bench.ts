@@ -4,13 +4,11 @@
  *   npm run bench
  */
 import { chromium, type Page } from 'playwright-core'
-import { gzipSync } from 'node:zlib'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import { buildServer } from '../server/app.ts'
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.ts'
 import { therapyPageTimings } from './bench-pages.ts'
-import { median, type Row } from './bench-rows.ts'
+import { firstViewBytes } from './bench-bytes.ts'
+import { formatRows, median, type Row } from './bench-rows.ts'
 
 const STATIC_ROOT = 'dist-test'
 
@@ -63,32 +61,6 @@ async function storeTimings(page: Page, baseUrl: string): Promise<Row[]> {
   ]
 }
 
-async function firstViewBytes(page: Page, baseUrl: string): Promise<Row[]> {
-  const assets = new Set<string>()
-  page.on('response', (response) => {
-    const url = new URL(response.url())
-    if (url.origin === baseUrl && url.pathname.startsWith('/assets/') && /\.(js|css)$/.test(url.pathname))
-      assets.add(url.pathname)
-  })
-  await page.goto(baseUrl + '/')
-  await page.waitForFunction(() => !!document.querySelector('.view-include #home, .view-include .view-content'))
-  await page.waitForLoadState('networkidle')
-  const sizes = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } }
-  for (const path of assets) {
-    const content = readFileSync(join(STATIC_ROOT, path))
-    const kind = path.endsWith('.js') ? 'js' : 'css'
-    sizes[kind].raw += content.length
-    sizes[kind].gzip += gzipSync(content).length
-  }
-  const html = readFileSync(join(STATIC_ROOT, 'index.html'))
-  const kb = (n: number) => (n / 1024).toFixed(1)
-  return [
-    { measure: 'first view: JS (KiB raw / gzip)', value: `${kb(sizes.js.raw)} / ${kb(sizes.js.gzip)}` },
-    { measure: 'first view: CSS (KiB raw / gzip)', value: `${kb(sizes.css.raw)} / ${kb(sizes.css.gzip)}` },
-    { measure: 'bare page HTML (KiB raw / gzip)', value: `${kb(html.length)} / ${kb(gzipSync(html).length)}` },
-  ]
-}
-
 /** Further measurements register here (route changes, group openings). */
 type Bench = (page: Page, baseUrl: string) => Promise<Row[]>
 const benches: Bench[] = [firstViewBytes, storeTimings, therapyPageTimings]
@@ -111,10 +83,7 @@ async function main(): Promise<void> {
     await browser.close()
     await server.close()
   }
-  const width = Math.max(...rows.map((r) => r.measure.length))
-  console.log(`${'measure'.padEnd(width)} | value            | aim`)
-  console.log(`${'-'.repeat(width)}-|------------------|------`)
-  for (const row of rows) console.log(`${row.measure.padEnd(width)} | ${row.value.padEnd(16)} | ${row.aim ?? ''}`)
+  console.log(formatRows(rows))
 }
 
 await main()

@@ -1,5 +1,5 @@
 import 'bootstrap/dist/css/bootstrap.min.css'
-import '@fortawesome/fontawesome-free/css/all.min.css'
+import 'virtual:icons.css'
 import './css/main.css'
 import './css/content.css'
 import './css/print.css'

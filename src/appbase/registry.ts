@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { loadContentMarkup } from './content'
 
 export type TemplateLoader = () => Promise<{ default: Component }>
 
@@ -28,8 +29,20 @@ function registryPath(file: string): string {
     .replace(/\.vue$/, '')
 }
 
+/** The shell's fragments and the start view are on the first screen and use no markup component but `HtmlText`. */
+const FIRST_SCREEN = /^appbase\/views\/(app\/[^/]+|home)$/
+
+/** Every other template arrives together with the markup components, which load with the first of them. */
+function withMarkup(path: string, load: TemplateLoader): TemplateLoader {
+  if (FIRST_SCREEN.test(path)) return load
+  return () => Promise.all([load(), loadContentMarkup()]).then(([module]) => module)
+}
+
 export const templates: ReadonlyMap<string, TemplateLoader> = new Map(
-  Object.entries(modules).map(([file, load]) => [registryPath(file), load as TemplateLoader] as const),
+  Object.entries(modules).map(([file, load]) => {
+    const path = registryPath(file)
+    return [path, withMarkup(path, load)] as const
+  }),
 )
 
 export function hasTemplate(path: string): boolean {

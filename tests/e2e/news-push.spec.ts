@@ -112,6 +112,18 @@ test.describe('news feed', () => {
     expect(JSON.stringify(stored)).not.toMatch(/"expanded"|"bgColor"/)
   })
 
+  test('a category icon that no page names is drawn from its own glyph file', async ({ app, page }) => {
+    await app.open('/news_feed', { signedIn: true })
+    const tooth = page.locator(`${FEED} i.fa-solid.fa-tooth`)
+    await expect(tooth).toBeAttached()
+    await expect
+      .poll(() => tooth.evaluate((el) => getComputedStyle(el, '::before').maskImage))
+      .toContain('assets/icons/tooth.svg')
+    const file = await page.request.get(app.baseUrl + '/assets/icons/tooth.svg')
+    expect(file.ok()).toBe(true)
+    expect(await file.text()).toContain('<path')
+  })
+
   test('a daily entry expands and collapses', async ({ app, page }) => {
     await app.open('/news_feed', { signedIn: true })
     const entry = page.locator(FEED).first()

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { ESLint } from 'eslint'
 import { describe, expect, it } from 'vitest'
 import { CONTENT_COMPONENTS } from '../../eslint/contentPages.js'
-import { contentComponents } from '../../src/appbase/content'
+import { contentComponents } from '../../src/appbase/content/markup'
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '../..')
 

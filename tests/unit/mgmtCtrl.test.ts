@@ -4,7 +4,7 @@ import { MgmtCtrl } from '@/app/controllers/MgmtCtrl'
 import { Config } from '@/app/Config'
 import { Data } from '@/app/Data'
 import { LOGOS } from '@/appbase/settings/BaseData'
-import { createController } from '@/appbase/controllers'
+import { createController, loadController } from '@/appbase/controllers'
 import type { ControllerContext } from '@/appbase/types'
 
 function newData(extra: Partial<Record<'sideEffectGroupTitles', Record<string, string>>> = {}): Data {
@@ -65,7 +65,9 @@ describe('a fresh controller', () => {
     expect(dropdownOptions.chemo.peg_lip_doxorubicin).toBe('peg.-lip. Doxorubicin + Bortezomib (Grad 3/4 &ge; 5 %)')
   })
 
-  it('is what the route table gets under its name', () => {
+  it('is what the route table gets under its name', async () => {
+    // The route loads the controller with its template.
+    await loadController('MgmtCtrl')
     const services = { data: newData(), router: { currentRoute: { value: { path: '/mgmt_dosis' } } } }
     expect(createController('MgmtCtrl', { services, root: {} } as unknown as ControllerContext)).toBeInstanceOf(
       MgmtCtrl,

@@ -1,9 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PrintService, type PrintDeps } from '@/appbase/services/PrintService'
 import { DB } from '@/appbase/services/DB'
 import { Tracking } from '@/appbase/services/root/tracking'
 import { createRootState } from '@/appbase/state/rootState'
 import type { Root } from '@/appbase/services/deps'
+import { loadPurifier } from '@/appbase/platform/purify'
+
+// The app loads the HTML sanitiser with its first use; these cases start with it there.
+beforeAll(() => loadPurifier())
 
 // The test DOM's parser drops text around tags when sanitising; the real sanitiser runs in the browser tests.
 vi.mock('dompurify', () => ({ default: { sanitize: (html: string) => html } }))

@@ -3,6 +3,7 @@ import { baseRoutes } from '../routes'
 import { chapterRoutes } from '@/app/routes'
 import { NOT_FOUND_TEMPLATE, type RouteRow } from '../routeTable'
 import { templateLoader } from '../registry'
+import { loadController } from '../controllers'
 import { getDevice } from '../platform/shell'
 import type { ControllerName } from '../controllers/names'
 import { HARNESS_ROUTE_PATH } from '../harness/address'
@@ -38,9 +39,11 @@ function ensureBaseElement(doc: Document): void {
  */
 function toRecord(row: RouteRow): RouteRecordRaw {
   const template = templateLoader(row.template) ? row.template : NOT_FOUND_TEMPLATE
+  const load = templateLoader(template)!
   return {
     path: row.path,
-    component: templateLoader(template)!,
+    // The template and its controller arrive together, so the scope can make the controller at once.
+    component: () => Promise.all([load(), loadController(row.controller)]).then(([module]) => module),
     meta: { template, controller: row.controller },
   }
 }

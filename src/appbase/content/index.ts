@@ -1,41 +1,23 @@
 import { inject, type App } from 'vue'
 import { ROOT_KEY } from '../state/injection'
 import type { Root } from '../services/deps'
-import SectionGroups from './SectionGroups.vue'
-import SectionGroup from './SectionGroup.vue'
-import PlusButton from './PlusButton.vue'
-import PlusBlock from './PlusBlock.vue'
-import SourceMarker from './SourceMarker.vue'
-import FigureBox from './FigureBox.vue'
-import InternalLink from './InternalLink.vue'
-import ExternalLink from './ExternalLink.vue'
-import SubpageInclude from './SubpageInclude.vue'
-import PopoverIcon from './PopoverIcon.vue'
+import type SectionGroups from './SectionGroups.vue'
+import type SectionGroup from './SectionGroup.vue'
+import type PlusButton from './PlusButton.vue'
+import type PlusBlock from './PlusBlock.vue'
+import type SourceMarker from './SourceMarker.vue'
+import type FigureBox from './FigureBox.vue'
+import type InternalLink from './InternalLink.vue'
+import type ExternalLink from './ExternalLink.vue'
+import type SubpageInclude from './SubpageInclude.vue'
+import type PopoverIcon from './PopoverIcon.vue'
 import HtmlText from './HtmlText.vue'
-import InteractionSelector from '@/app/content/InteractionSelector.vue'
-import ViewWrapper from './ViewWrapper.vue'
-import { installThumbnailMarks, vImageOnload, vImgThumbnail, vRadarTooltip, vScrollHandler } from './directives'
-import { vPopover } from './popover'
+import type InteractionSelector from '@/app/content/InteractionSelector.vue'
+import type ViewWrapper from './ViewWrapper.vue'
+import type { vImageOnload, vImgThumbnail, vRadarTooltip, vScrollHandler } from './directives'
+import type { vPopover } from './popover'
 import { filters, type ContentFilters } from './filters'
-import { appContentComponents } from '@/app/content'
-
-export const contentComponents = {
-  SectionGroups,
-  SectionGroup,
-  PlusButton,
-  PlusBlock,
-  SourceMarker,
-  FigureBox,
-  InternalLink,
-  ExternalLink,
-  SubpageInclude,
-  PopoverIcon,
-  HtmlText,
-  InteractionSelector,
-  ViewWrapper,
-  // This app's own: the show-all switch of the side-effect tables.
-  ...appContentComponents,
-}
+import type { appContentComponents } from '@/app/content'
 
 declare module 'vue' {
   interface GlobalComponents {
@@ -74,14 +56,19 @@ declare module 'vue' {
  * page is written with. Call after the root view state is provided.
  */
 export function registerContentComponents(app: App): void {
-  for (const [name, component] of Object.entries(contentComponents)) app.component(name, component)
-  app.directive('imgThumbnail', vImgThumbnail)
-  app.directive('imageOnload', vImageOnload)
-  app.directive('popover', vPopover)
-  app.directive('scrollHandler', vScrollHandler)
-  app.directive('radarTooltip', vRadarTooltip)
+  // The splash shows app texts at once; the other markup components load with the first template that may use them.
+  app.component('HtmlText', HtmlText)
   app.config.globalProperties.$filters = filters
   const root = app.runWithContext(() => inject(ROOT_KEY, undefined))
   if (root) app.config.globalProperties.root = root
-  installThumbnailMarks()
+  markup = null
+  markupOf = () => import('./markup').then(({ registerMarkup }) => registerMarkup(app))
+}
+
+let markupOf: (() => Promise<void>) | null = null
+let markup: Promise<void> | null = null
+
+/** Loads and registers the markup components and behaviours (once); the template registry waits for it. */
+export function loadContentMarkup(): Promise<void> {
+  return (markup ??= markupOf ? markupOf() : Promise.resolve())
 }

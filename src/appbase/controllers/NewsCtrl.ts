@@ -9,6 +9,7 @@ import {
   serverLinkContext,
   type ServerLinkDeps,
 } from '../services/news/serverLinks'
+import { withPurifier } from '../platform/purify'
 
 /** The badges are cleared this long after the list is built, also when the feed was left. */
 const CLEAR_BADGES_MS = 3000
@@ -27,7 +28,8 @@ export class NewsCtrl {
     this.ctx = markRaw({ ...ctx })
     // The scope the view sees is the reactive proxy of this object; the late callback must write through it.
     const scope = reactive(this) as unknown as NewsCtrl
-    ctx.services.news.requestNewsUpdate(() => scope.listEntries())
+    // The news texts are cleaned by the sanitiser, which loads with the feed.
+    ctx.services.news.requestNewsUpdate(() => withPurifier(() => scope.listEntries()))
   }
 
   /** Builds the list from the stored record and records the visit. */

@@ -2,43 +2,75 @@ import type { ControllerFactory } from '../types'
 import type { ControllerName } from './names'
 import { dialogController, dialogControllers } from './modals'
 import { ModalNewsCtrl } from './modals/ModalNewsCtrl'
-import { FavoritesCtrl } from './FavoritesCtrl'
-import { NotesCtrl } from './NotesCtrl'
 import { NavCtrl } from './NavCtrl'
 import { HomeCtrl } from './HomeCtrl'
 import { SplashCtrl } from './SplashCtrl'
-import { NewsCtrl } from './NewsCtrl'
-import { MoreCtrl } from './MoreCtrl'
-import { LoginCtrl } from './LoginCtrl'
-import { MgmtCtrl } from '@/app/controllers/MgmtCtrl'
 import { ModalCookieCtrl } from './modals/ModalCookieCtrl'
 import { ModalLoginWarningCtrl } from './modals/ModalLoginWarningCtrl'
-import { SubsCtrl } from '@/app/controllers/SubsCtrl'
+
+/** A lazily loaded controller asked for before its route loaded it (which the routes never do). */
+const notLoadedYet =
+  (name: string): ControllerFactory =>
+  () => {
+    console.error(`Controller ${name} is not loaded yet`)
+    return undefined
+  }
 
 /**
  * Controllers by the name the route tables and dialogs use. Each visit of a
  * route gets a fresh instance; a route without a controller renders under
  * the navigation controller's scope. A name that is not a key here does not
- * compile.
+ * compile. The screens the first view never shows hold a stand-in until
+ * `loadController` has brought their controller.
  */
-export const controllers = {
-  FavoritesCtrl: (ctx) => new FavoritesCtrl(ctx),
-  NotesCtrl: (ctx) => new NotesCtrl(ctx),
+export const controllers: Record<ControllerName, ControllerFactory> = {
+  FavoritesCtrl: notLoadedYet('FavoritesCtrl'),
+  NotesCtrl: notLoadedYet('NotesCtrl'),
   NavCtrl: (ctx) => new NavCtrl(ctx),
   HomeCtrl: (ctx) => new HomeCtrl(ctx),
   SplashCtrl: (ctx) => new SplashCtrl(ctx),
-  NewsCtrl: (ctx) => new NewsCtrl(ctx),
-  MoreCtrl: (ctx) => new MoreCtrl(ctx),
-  LoginCtrl: (ctx) => new LoginCtrl(ctx),
-  MgmtCtrl: (ctx) => new MgmtCtrl(ctx),
-  SubsCtrl: (ctx) => new SubsCtrl(ctx),
+  NewsCtrl: notLoadedYet('NewsCtrl'),
+  MoreCtrl: notLoadedYet('MoreCtrl'),
+  LoginCtrl: notLoadedYet('LoginCtrl'),
+  MgmtCtrl: notLoadedYet('MgmtCtrl'),
+  SubsCtrl: notLoadedYet('SubsCtrl'),
   ModalCookieCtrl: dialogController((ctx) => new ModalCookieCtrl(ctx)),
   ModalLoginWarningCtrl: dialogController((ctx) => new ModalLoginWarningCtrl(ctx)),
   ModalNewsCtrl: dialogController((ctx) => new ModalNewsCtrl(ctx)),
   ...dialogControllers,
-} as const satisfies Record<ControllerName, ControllerFactory>
+}
 
 export type { ControllerName } from './names'
+
+/**
+ * Controllers of screens the first view never shows: each loads with its
+ * route's template (see `loadController`), together with its styles.
+ */
+const lazyControllers: Partial<Record<ControllerName, () => Promise<ControllerFactory>>> = {
+  FavoritesCtrl: () => import('./FavoritesCtrl').then((m) => (ctx) => new m.FavoritesCtrl(ctx)),
+  NotesCtrl: () => import('./NotesCtrl').then((m) => (ctx) => new m.NotesCtrl(ctx)),
+  NewsCtrl: () => import('./NewsCtrl').then((m) => (ctx) => new m.NewsCtrl(ctx)),
+  MoreCtrl: () => import('./MoreCtrl').then((m) => (ctx) => new m.MoreCtrl(ctx)),
+  LoginCtrl: () => import('./LoginCtrl').then((m) => (ctx) => new m.LoginCtrl(ctx)),
+  MgmtCtrl: () => import('@/app/controllers/MgmtCtrl').then((m) => (ctx) => new m.MgmtCtrl(ctx)),
+  SubsCtrl: () => import('@/app/controllers/SubsCtrl').then((m) => (ctx) => new m.SubsCtrl(ctx)),
+}
+
+const loading = new Map<ControllerName, Promise<void>>()
+
+/** Loads the controller of that name when it is one of the lazily loaded ones; afterwards `createController` has it. */
+export function loadController(name: ControllerName | undefined): Promise<void> {
+  const load = name && Object.hasOwn(lazyControllers, name) ? lazyControllers[name] : undefined
+  if (!name || !load) return Promise.resolve()
+  let loaded = loading.get(name)
+  if (!loaded) {
+    loaded = load().then((factory) => {
+      controllers[name] = factory
+    })
+    loading.set(name, loaded)
+  }
+  return loaded
+}
 
 /** A fresh controller of that name, or undefined for a name that is not registered (nor one of Object's own). */
 export function createController(

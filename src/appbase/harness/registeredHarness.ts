@@ -2,7 +2,7 @@ import { markRaw, type Component } from 'vue'
 import type { LocationQueryValue, RouteLocationNormalized } from 'vue-router'
 import { templateLoader } from '../registry'
 import { NOT_FOUND_TEMPLATE } from '../routeTable'
-import { controllers, type ControllerName } from '../controllers'
+import { controllers, loadController, type ControllerName } from '../controllers'
 import { safeViewName } from '../services/root/viewNames'
 import { testScopes } from './testScopes'
 
@@ -55,6 +55,7 @@ export async function prepareHarnessRoute(to: RouteLocationNormalized): Promise<
     controller: request.error ? undefined : (request.controller as ControllerName | undefined),
     harness: request,
   })
+  await loadController(to.meta.controller)
   if (!loaded.has(request.template)) {
     const module = await templateLoader(request.template)!()
     loaded.set(request.template, markRaw(module.default))

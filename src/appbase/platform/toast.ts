@@ -1,4 +1,4 @@
-import Toast from 'bootstrap/js/dist/toast'
+import type Toast from 'bootstrap/js/dist/toast'
 
 /** success / warning / danger, or none for a plain toast. */
 export type ToastKind = 'success' | 'warning' | 'danger'
@@ -9,12 +9,16 @@ export interface Toaster {
 
 const CONTAINER_ID = 'toast-container'
 
+// The widget's code loads with the first toast; the toast's element is in the page at once.
+let widget: Promise<typeof Toast> | null = null
+const loadWidget = () => (widget ??= import('bootstrap/js/dist/toast').then((module) => module.default))
+
 /**
  * Toasts through Bootstrap's own toast widget: one at a time (a new toast
  * replaces the one showing), at the top centre, with a fade.
  */
 export function createToaster(doc: Document = document): Toaster {
-  let current: { el: HTMLElement; toast: Toast } | null = null
+  let current: { el: HTMLElement; toast: Toast | null } | null = null
 
   function container(): HTMLElement {
     let el = doc.getElementById(CONTAINER_ID)
@@ -31,7 +35,7 @@ export function createToaster(doc: Document = document): Toaster {
   return {
     show(text, kind) {
       if (current) {
-        current.toast.dispose()
+        current.toast?.dispose()
         current.el.remove()
         current = null
       }
@@ -43,13 +47,17 @@ export function createToaster(doc: Document = document): Toaster {
       body.textContent = text
       el.append(body)
       container().append(el)
-      const toast = new Toast(el, { autohide: true, delay: 4000 })
       el.addEventListener('hidden.bs.toast', () => {
         if (current?.el === el) current = null
         el.remove()
       })
-      current = { el, toast }
-      toast.show()
+      const shown = { el, toast: null as Toast | null }
+      current = shown
+      void loadWidget().then((ToastWidget) => {
+        if (current !== shown) return // replaced before the widget arrived
+        shown.toast = new ToastWidget(el, { autohide: true, delay: 4000 })
+        shown.toast.show()
+      })
     },
   }
 }

@@ -1,4 +1,5 @@
 import type { CoreDeps } from './deps'
+import { withPurifier } from '../platform/purify'
 import { hasTemplate } from '../registry'
 import { animateScrollTo } from '../platform/scroll'
 import { DialogStack } from './modal/dialogStack'
@@ -189,18 +190,21 @@ export class ModalService {
   }
 
   openLoginWarningModal(response: LoginWarningResponse): void {
-    this.open({
-      templateUrl: this.templatePath('modal_login_warning'),
-      controller: 'ModalLoginWarningCtrl',
-      size: 'sm',
-      windowClass: 'modal-login-warning',
-      resolve: {
-        logo: response.logo,
-        text: response.warning_text,
-        link: this.deps.baseConfig.mdvAccountUrl + 'register',
-        showLaterBtn: response.show_later_btn,
-      },
-    })
+    // The warning text is server markup; the dialog cleans it with the sanitiser, which loads first.
+    withPurifier(() =>
+      this.open({
+        templateUrl: this.templatePath('modal_login_warning'),
+        controller: 'ModalLoginWarningCtrl',
+        size: 'sm',
+        windowClass: 'modal-login-warning',
+        resolve: {
+          logo: response.logo,
+          text: response.warning_text,
+          link: this.deps.baseConfig.mdvAccountUrl + 'register',
+          showLaterBtn: response.show_later_btn,
+        },
+      }),
+    )
   }
 
   /** After the lightbox: portrait lock again and the page back at its stored offset. */

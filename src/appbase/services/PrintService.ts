@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify'
+import { sanitizeHtml } from '../platform/purify'
 import type { CoreDeps } from './deps'
 import type { LiteratureEntry } from '@/app/types'
 import { nextTick } from 'vue'
@@ -139,7 +139,7 @@ export class PrintService {
     if (captionOpen) {
       const caption = doc.createElement('span')
       caption.className = 'lightbox-caption'
-      caption.innerHTML = DOMPurify.sanitize(captionOpen)
+      caption.innerHTML = sanitizeHtml(captionOpen)
       doc.body.append(caption)
     }
     if (captionSources && captionSources.length > 0)
@@ -233,7 +233,7 @@ function sourceBlock(doc: Document, heading: string, entries: CitedEntry[]): HTM
   for (const entry of entries) {
     const item = doc.createElement('li')
     item.append(bold(`${entry.id}: `, doc))
-    item.insertAdjacentHTML('beforeend', DOMPurify.sanitize(String(entry.name ?? '')))
+    item.insertAdjacentHTML('beforeend', sanitizeHtml(String(entry.name ?? '')))
     list.append(item)
   }
   block.append(title, doc.createElement('br'), list)

@@ -1,4 +1,5 @@
 import type { RouteLocationNormalized } from 'vue-router'
+import { afterNextPaint } from '../platform/frames'
 import type { CoreDeps } from './deps'
 import type { NavService } from './NavService'
 import type { UserService } from './UserService'
@@ -13,10 +14,9 @@ import { backLabel, classesForView, viewFromPath } from './root/viewNames'
 import { findCategory, indicationForView, navigationTitle, stripTags } from './root/titles'
 import type { Tracking } from './root/tracking'
 import { destroyAnimations } from './root/animations'
-import { RadarVariant } from './root/radar'
+import type { RadarVariant } from './root/radar'
 import { openMail } from '../platform/mail'
 import { Links } from './root/links'
-import { enableInlineImageZoom, resizeImageModal } from './modal/lightbox'
 import { SectionGroupOps } from './root/sectionGroups'
 import type { SectionGroupState } from '../content/groupState'
 import { installPopoverTouch } from '../content/popover'
@@ -224,7 +224,7 @@ export class RootService {
     globals.hideLoader()
     globals.hideLoadingCovers()
     if (config.isRadarApp) this.radarViewLoaded(view)
-    setTimeout(() => this.updateElementSizes(), 1)
+    afterNextPaint(() => this.updateElementSizes())
     if (view !== 'home' && view !== 'menu') nav.openAccordions()
 
     if (nav.isNavigatingForward || view === 'more_conflicts') {
@@ -496,37 +496,46 @@ export class RootService {
     this.links.dismissSafari()
   }
 
-  // Radar pages and mails (dormant in this app; root/radar.ts)
-  private radarVariantImpl?: RadarVariant
-  private get radarVariant(): RadarVariant {
-    this.radarVariantImpl ??= new RadarVariant({
-      ...this.deps,
-      host: this,
-      sendEvent: (category, action, label) => this.tracking.sendEvent(category, action, label),
-      openMail,
-      supportMailAddress: this.deps.baseConfig.supportMail,
-    })
-    return this.radarVariantImpl
+  // Radar pages and mails (dormant in this app; root/radar.ts, loaded with its first use)
+  private radarVariantImpl?: Promise<RadarVariant>
+  private withRadarVariant(task: (variant: RadarVariant) => void): void {
+    this.radarVariantImpl ??= import('./root/radar').then(
+      ({ RadarVariant }) =>
+        new RadarVariant({
+          ...this.deps,
+          host: this,
+          sendEvent: (category, action, label) => this.tracking.sendEvent(category, action, label),
+          openMail,
+          supportMailAddress: this.deps.baseConfig.supportMail,
+        }),
+    )
+    void this.radarVariantImpl.then(task)
   }
   includeRadarSubview(folder: string, file: string, noScroll?: boolean): void {
-    this.radarVariant.includeRadarSubview(folder, file, noScroll)
+    this.withRadarVariant((variant) => variant.includeRadarSubview(folder, file, noScroll))
   }
   selectRadarWirkstoff(event?: Event | null, group?: string, substance?: string): void {
-    this.radarVariant.selectRadarWirkstoff(event, group, substance)
+    event?.preventDefault()
+    this.withRadarVariant((variant) => variant.selectRadarWirkstoff(event, group, substance))
   }
   openFeedbackRecommendMail(event: Event | null, kind: string): false {
-    return this.radarVariant.openFeedbackRecommendMail(event, kind)
+    event?.preventDefault()
+    this.withRadarVariant((variant) => variant.openFeedbackRecommendMail(event, kind))
+    return false
   }
   loadContentModal(event: Event | null, folderRef: unknown, view: string): false {
-    return this.radarVariant.loadContentModal(event, folderRef, view)
+    event?.preventDefault()
+    this.withRadarVariant((variant) => variant.loadContentModal(event, folderRef, view))
+    return false
   }
 
   // Figure dialog
+  // The zoom code (and its libraries) loads with the first figure that needs it.
   resizeImageModal(): void {
-    resizeImageModal(this.deps)
+    void import('./modal/lightbox').then((lightbox) => lightbox.resizeImageModal(this.deps))
   }
   enableInlineImageZoom(): void {
-    enableInlineImageZoom(this.deps)
+    void import('./modal/lightbox').then((lightbox) => lightbox.enableInlineImageZoom(this.deps))
   }
 
   setupTracking(): void {

@@ -1,6 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { makeModalService } from './harness'
 import { citedEntries, hasCaptionFlag, orderedRows } from '@/appbase/services/modal/sources'
+import { loadPurifier } from '@/appbase/platform/purify'
+
+// The app loads the HTML sanitiser with its first use; these cases start with it there.
+beforeAll(() => loadPurifier())
 
 afterEach(() => {
   document.body.className = ''

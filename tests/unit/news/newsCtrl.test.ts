@@ -1,8 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NewsCtrl } from '@/appbase/controllers/NewsCtrl'
 import { Globals } from '@/appbase/services/Globals'
 import type { ControllerContext } from '@/appbase/types'
 import type { NewsEntry, NewsStore } from '@/appbase/services/storeRecords'
+import { loadPurifier } from '@/appbase/platform/purify'
+
+// The app loads the HTML sanitiser with its first use; these cases start with it there.
+beforeAll(() => loadPurifier())
 
 const NOW = 1_700_000_000
 const DAY = 86400

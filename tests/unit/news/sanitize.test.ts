@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { classifyLink, cssColor, iconClass, isAllowedImage, type LinkContext } from '@/appbase/services/news/sanitize'
+import {
+  classifyLink,
+  cssColor,
+  iconClass,
+  iconStyle,
+  isAllowedImage,
+  type LinkContext,
+} from '@/appbase/services/news/sanitize'
 
 // The markup cleaning itself is tested in the browser (tests/e2e/news-push.spec.ts): the test DOM here
 // does not run the sanitiser faithfully.
@@ -72,12 +79,14 @@ describe('colour and icon values', () => {
     ['book-medical', 'fa-solid fa-book-medical'],
     ['fa-tooth', 'fa-solid fa-tooth'],
     ['flask', 'fa-solid fa-flask'],
-  ])('icon %s draws as %s', (name, classes) => {
+  ])('icon %s draws as %s, its glyph from its own file', (name, classes) => {
     expect(iconClass(name)).toBe(classes)
+    expect(iconStyle(name)).toEqual({ '--fa-icon': `url("assets/icons/${classes.slice(12)}.svg")` })
   })
 
-  it.each(['book medical', 'x" onclick="y', 'a;b', '-x', '', undefined])('icon %s is refused', (name) => {
+  it.each(['book medical', 'x" onclick="y', 'a;b', '-x', '', 'a)b', undefined])('icon %s is refused', (name) => {
     expect(iconClass(name)).toBeUndefined()
+    expect(iconStyle(name)).toBeUndefined()
   })
 })
 

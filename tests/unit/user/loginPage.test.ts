@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import LoginPage from '@/appbase/views/more/more_login.vue'
@@ -9,6 +9,10 @@ import { ROOT_KEY, SCOPE_KEY } from '@/appbase/state/injection'
 import type { ControllerContext } from '@/appbase/types'
 import type { DialogContext } from '@/appbase/types'
 import { NOW, userHarness, type Harness } from './harness'
+import { loadPurifier } from '@/appbase/platform/purify'
+
+// The app loads the HTML sanitiser with its first use; these cases start with it there.
+beforeAll(() => loadPurifier())
 
 /** The login page under its controller, with the user side of the harness behind it. */
 function loginPage(h: Harness) {

@@ -1,6 +1,7 @@
 import type { DialogContext } from '../../types'
 import { orderedRows, type SourceRow } from '../../services/modal/sources'
 import { scrollToTop } from '../../platform/scroll'
+import { loadPurifier } from '../../platform/purify'
 
 const rowsOf = (value: unknown): SourceRow[] => (Array.isArray(value) ? (value as SourceRow[]) : [])
 
@@ -21,6 +22,8 @@ export class ModalImageCtrl {
   private readonly figureUrl: string
 
   constructor(private readonly ctx: DialogContext) {
+    // The figure's print cleans its caption and source names.
+    void loadPurifier()
     const { config } = ctx.services
     const { resolved, root } = ctx
     this.orderSourcesByName = config.orderSourcesByName.modalImage

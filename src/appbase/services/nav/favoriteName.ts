@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify'
+import { sanitizeHtml } from '../../platform/purify'
 
 /** Joins the parts of a favourite's breadcrumb; shows as ➔ where the name is rendered as HTML. */
 export const FAVORITE_NAME_SEPARATOR = ' &#10132; '
@@ -15,5 +15,5 @@ export function escapeHtml(text: string): string {
  * the store can be altered outside the app, so its text is never trusted as markup.
  */
 export function favoriteNameHtml(name: unknown): string {
-  return typeof name === 'string' ? DOMPurify.sanitize(name) : ''
+  return typeof name === 'string' ? sanitizeHtml(name) : ''
 }

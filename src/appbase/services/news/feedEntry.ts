@@ -1,5 +1,13 @@
 import type { NewsEntry } from '../storeRecords'
-import { classifyLink, cssColor, iconClass, sanitizeNewsHtml, type LinkContext, type NewsLink } from './sanitize'
+import {
+  classifyLink,
+  cssColor,
+  iconClass,
+  iconStyle,
+  sanitizeNewsHtml,
+  type LinkContext,
+  type NewsLink,
+} from './sanitize'
 import { isNewer } from './unread'
 
 /** What the feed shows of one entry, all of it already made safe. */
@@ -22,6 +30,7 @@ export interface FeedView {
   category: string
   categoryColor?: string
   iconClass?: string
+  iconStyle?: Record<string, string>
   indicationNamesHtml: string
 }
 
@@ -78,6 +87,7 @@ export function feedView(entry: NewsEntry, threshold: number, indication: string
     category: kind === 'daily' ? text(entry.category) : '',
     categoryColor: cssColor(entry.categoryColor),
     iconClass: kind === 'daily' ? iconClass(entry.categoryIcon) : undefined,
+    iconStyle: kind === 'daily' ? iconStyle(entry.categoryIcon) : undefined,
     indicationNamesHtml,
   }
 }

@@ -1,4 +1,5 @@
-import DOMPurify from 'dompurify'
+import { sanitizeToFragment } from '../../platform/purify'
+import { iconFile } from '../../content/iconFiles'
 
 /**
  * News texts come from the platform, so they are outside input: their markup
@@ -121,12 +122,7 @@ export function isAllowedImage(src: string, context: LinkContext): boolean {
  */
 export function sanitizeNewsHtml(html: unknown, context: LinkContext): string {
   if (typeof html !== 'string' && typeof html !== 'number') return ''
-  const fragment = DOMPurify.sanitize(String(html), {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS,
-    FORBID_ATTR,
-    RETURN_DOM_FRAGMENT: true,
-  })
+  const fragment = sanitizeToFragment(String(html), { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR })
   if (!fragment) return ''
   fragment.querySelectorAll('[href]').forEach((element) => {
     if (classifyLink(element.getAttribute('href'), context) === null) element.removeAttribute('href')
@@ -156,10 +152,21 @@ export function cssColor(value: unknown): string | undefined {
 
 const ICON_NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*$/i
 
-/** The icon classes for a plain icon name ("book-medical" or "fa-book-medical"), else undefined. */
-export function iconClass(name: unknown): string | undefined {
+/** The glyph of a plain icon name ("book-medical" or "fa-book-medical"), else undefined. */
+function iconName(name: unknown): string | undefined {
   if (typeof name !== 'string') return undefined
   const icon = name.trim()
-  if (!ICON_NAME.test(icon)) return undefined
-  return `fa-solid fa-${icon.replace(/^fa-/i, '')}`
+  return ICON_NAME.test(icon) ? icon.replace(/^fa-/i, '') : undefined
+}
+
+/** The icon classes for a plain icon name, else undefined. */
+export function iconClass(name: unknown): string | undefined {
+  const icon = iconName(name)
+  return icon ? `fa-solid fa-${icon}` : undefined
+}
+
+/** The icon's glyph drawn from its own file, as an inline style, for a plain icon name; else undefined. */
+export function iconStyle(name: unknown): Record<string, string> | undefined {
+  const icon = iconName(name)
+  return icon ? { '--fa-icon': `url("${iconFile(icon.toLowerCase())}")` } : undefined
 }

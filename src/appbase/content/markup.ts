@@ -1,0 +1,48 @@
+import type { App } from 'vue'
+import SectionGroups from './SectionGroups.vue'
+import SectionGroup from './SectionGroup.vue'
+import PlusButton from './PlusButton.vue'
+import PlusBlock from './PlusBlock.vue'
+import SourceMarker from './SourceMarker.vue'
+import FigureBox from './FigureBox.vue'
+import InternalLink from './InternalLink.vue'
+import ExternalLink from './ExternalLink.vue'
+import SubpageInclude from './SubpageInclude.vue'
+import PopoverIcon from './PopoverIcon.vue'
+import HtmlText from './HtmlText.vue'
+import ViewWrapper from './ViewWrapper.vue'
+import InteractionSelector from '@/app/content/InteractionSelector.vue'
+import { appContentComponents } from '@/app/content'
+import { installThumbnailMarks, vImageOnload, vImgThumbnail, vRadarTooltip, vScrollHandler } from './directives'
+import { vPopover } from './popover'
+
+const markupComponents = {
+  SectionGroups,
+  SectionGroup,
+  PlusButton,
+  PlusBlock,
+  SourceMarker,
+  FigureBox,
+  InternalLink,
+  ExternalLink,
+  SubpageInclude,
+  PopoverIcon,
+  ViewWrapper,
+  InteractionSelector,
+  // This app's own: the show-all switch of the side-effect tables.
+  ...appContentComponents,
+}
+
+/** Every component content pages are written with (`HtmlText` is registered at start, the rest here). */
+export const contentComponents = { ...markupComponents, HtmlText }
+
+/** The markup components and behaviours of content pages, registered on the app when they have loaded. */
+export function registerMarkup(app: App): void {
+  for (const [name, component] of Object.entries(markupComponents)) app.component(name, component)
+  app.directive('imgThumbnail', vImgThumbnail)
+  app.directive('imageOnload', vImageOnload)
+  app.directive('popover', vPopover)
+  app.directive('scrollHandler', vScrollHandler)
+  app.directive('radarTooltip', vRadarTooltip)
+  installThumbnailMarks()
+}

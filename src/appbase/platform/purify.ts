@@ -1,0 +1,57 @@
+import { shallowRef } from 'vue'
+import type { DOMPurify, Config } from 'dompurify'
+
+/**
+ * The HTML sanitiser, loaded with the first screen that shows or prints
+ * markup from outside the bundle (news, the account warning, stored
+ * favourite names, source lists), or else with its first use. Until it has
+ * arrived the text alone is answered, never markup; a render that asked
+ * runs again once it is there.
+ */
+const purifier = shallowRef<DOMPurify | null>(null)
+let loading: Promise<DOMPurify> | null = null
+
+export function loadPurifier(): Promise<DOMPurify> {
+  return (loading ??= import('dompurify').then((module) => (purifier.value = module.default)))
+}
+
+/** Runs `task` once the sanitiser is there: at once when it is, else when it has loaded. */
+export function withPurifier(task: () => void): void {
+  if (purifier.value) task()
+  else void loadPurifier().then(task)
+}
+
+/** The plain text of markup, parsed in an inert document (nothing in it runs or loads). */
+function textOf(html: string): string {
+  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? ''
+}
+
+function escapeText(text: string): string {
+  const holder = document.createElement('div')
+  holder.textContent = text
+  return holder.innerHTML
+}
+
+/** The loaded sanitiser; the first ask starts loading it. */
+function current(): DOMPurify | null {
+  if (!purifier.value) void loadPurifier()
+  return purifier.value
+}
+
+/** Cleaned markup as a string. */
+export function sanitizeHtml(html: string, config: Config = {}): string {
+  const instance = current()
+  return instance
+    ? String(instance.sanitize(html, { ...config, RETURN_DOM_FRAGMENT: false }))
+    : escapeText(textOf(html))
+}
+
+/** Cleaned markup as a fragment of the current document. */
+export function sanitizeToFragment(html: string, config: Config = {}): DocumentFragment {
+  const instance = current()
+  if (instance)
+    return instance.sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
+  const fragment = document.createDocumentFragment()
+  fragment.append(textOf(html))
+  return fragment
+}
