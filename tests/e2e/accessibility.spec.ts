@@ -69,7 +69,7 @@ const screens: Array<{ name: string; open: (app: AppDriver) => Promise<void> }> 
     name: 'login',
     open: async (app) => {
       await app.open('/', { tracking: false })
-      await app.withServices('(s) => s.db.setDisclaimerDate(Math.floor(Date.now() / 1000))')
+      await app.withServices((s) => s.db.setDisclaimerDate(Math.floor(Date.now() / 1000)))
       await app.page.goto(app.baseUrl + '/more_login')
       await app.waitForApp()
       await expect(app.page.getByRole('link', { name: 'Passwort vergessen?' })).toBeVisible()

@@ -5,10 +5,11 @@ import {
   group,
   lightbox,
   openBlock,
-  openContentPage,
   openGroups,
+  openGroupsOf,
+  openPage,
   sourcesDialog,
-} from './support/contentPage.ts'
+} from './support/contentPages.ts'
 
 const ROUTED = [
   { view: 'osteoprot_mamma', groups: 0, blocks: 1, markers: 2, figures: 1, links: 2, external: 0 },
@@ -24,7 +25,7 @@ test.describe('antiresorptive therapy pages', () => {
       app,
       page,
     }) => {
-      await openContentPage(app, page, '/' + expected.view)
+      await openPage(app, page, expected.view)
       await expect(page.locator('body')).toHaveClass(new RegExp(`\\b${expected.view}\\b`))
       await expect(page.locator('.navLevel1 > ul > li.osteoprot')).toHaveClass(/\bactive\b/)
       await expect(page.locator('.navLevel2 li.active')).toHaveCount(0)
@@ -38,20 +39,20 @@ test.describe('antiresorptive therapy pages', () => {
     app,
     page,
   }) => {
-    await openContentPage(app, page, '/osteoprot_therdauer')
+    await openPage(app, page, 'osteoprot_therdauer')
     await openGroups(page, 'acc_therdauer1')
     await openBlock(page, 'isCol_antireso4')
     await block(page, 'isCol_antireso4').getByRole('link', { name: 'Knochenresorptionsmarkern' }).click()
     await expect(page).toHaveURL(/\/knochen_diag$/)
     await expect(group(page, 'acc_knochendiag3')).toHaveClass(/\bcard-open\b/)
-    await expect(page.locator('.view-include .card.card-open')).toHaveCount(1)
+    await expect(openGroupsOf(page)).toHaveCount(1)
   })
 
   test('"Schmerzmitteln" on osteoprot_ther opens the therapy page at "Medikamentöse Schmerztherapie"', async ({
     app,
     page,
   }) => {
-    await openContentPage(app, page, '/osteoprot_ther')
+    await openPage(app, page, 'osteoprot_ther')
     await page.locator('.view-include').getByRole('link', { name: 'Schmerzmitteln' }).click()
     await expect(page).toHaveURL(/\/knochen_thera$/)
     await expect(group(page, 'acc_knochenthera5')).toHaveClass(/\bcard-open\b/)
@@ -61,7 +62,7 @@ test.describe('antiresorptive therapy pages', () => {
     app,
     page,
   }) => {
-    await openContentPage(app, page, '/osteoprot_therdauer')
+    await openPage(app, page, 'osteoprot_therdauer')
     await openGroups(page, 'acc_therdauer1')
     await openBlock(page, 'isCol_antireso5')
     await openGroups(page, 'acc_therdauer2')
@@ -76,7 +77,7 @@ test.describe('antiresorptive therapy pages', () => {
   }) => {
     const lines: string[] = []
     page.on('console', (message) => lines.push(message.text()))
-    await openContentPage(app, page, '/osteoprot_mamma')
+    await openPage(app, page, 'osteoprot_mamma')
     await openBlock(page, 'isCol_antireso9')
     const box = block(page, 'isCol_antireso9').locator('.img-box')
     await expect(box.locator('img')).toHaveCount(0)
@@ -100,7 +101,7 @@ test.describe('combined antiresorptive page (registered only)', () => {
     app,
     page,
   }) => {
-    await openContentPage(app, page, '/__registered/views/thera/thera_antireso?view=thera_antireso')
+    await openPage(app, page, '__registered/views/thera/thera_antireso?view=thera_antireso')
     await expect(page.locator('body')).toHaveClass(/\bthera_antireso\b/)
     await openGroups(page, 'acc_dauer')
     await openBlock(page, 'isCol_antireso3')

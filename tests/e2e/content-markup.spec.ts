@@ -1,32 +1,31 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures.ts'
-import type { AppDriver } from './support/fixtures.ts'
+import type { AppDriver, RootFlags } from './support/fixtures.ts'
+import { group, heading } from './support/contentPages.ts'
 
 const PAGE = 'fixture_groups'
 const OTHER = 'fixture_other'
 
-const group = (page: Page, id: string) => page.locator(`#${id}`)
-const toggle = (page: Page, id: string) => page.locator(`#${id} > .card-header .accordion-toggle`)
 const groupBody = (page: Page, id: string) => page.locator(`#collapse-${id}`)
 
 function flagOpen(app: AppDriver, id: string): Promise<boolean> {
-  return app.withServices(
-    `(s, root) => !!(root.groups[${JSON.stringify(id)}] && root.groups[${JSON.stringify(id)}].open)`,
-  )
+  return app.withServices((_s, root, id) => !!(root as unknown as RootFlags)[id]?.open, id)
 }
 
 /** Changes the route the way the app does, and waits for the new page. */
 async function goTo(app: AppDriver, page: Page, view: string): Promise<void> {
-  await app.withServices(`(s, root) => s.actions.changeLocationPath('/${view}')`)
+  await app.withServices((s, _root, path) => s.actions.changeLocationPath(path), '/' + view)
   await expect(page.locator(`#${view}`)).toBeAttached()
 }
 
 function storeFor(app: AppDriver, view: string, record: { levels?: object; blocks?: string[] }): Promise<void> {
-  return app.withServices(`(s) => {
-    const record = ${JSON.stringify(record)}
-    if (record.levels) s.db.setActiveAccordions(record.levels, ${JSON.stringify(view)})
-    if (record.blocks) s.db.setActiveContentBlocks(record.blocks, ${JSON.stringify(view)})
-  }`)
+  return app.withServices(
+    (s, _root, { view, record }) => {
+      if (record.levels) s.db.setActiveAccordions(record.levels, view)
+      if (record.blocks) s.db.setActiveContentBlocks(record.blocks, view)
+    },
+    { view, record },
+  )
 }
 
 /** Fakes the page's timers from here on, paused: only runFor moves them. */
@@ -37,7 +36,7 @@ async function freezeClock(page: Page): Promise<void> {
 }
 
 async function restored(app: AppDriver): Promise<void> {
-  await expect.poll(() => app.withServices<boolean>(`(s) => s.nav.activeAccsOpened`)).toBe(true)
+  await expect.poll(() => app.withServices<boolean>((s) => s.nav.activeAccsOpened)).toBe(true)
 }
 
 test.describe('section groups', () => {
@@ -47,26 +46,26 @@ test.describe('section groups', () => {
     await expect(group(page, 'acc_fa')).toBeAttached()
     // A paused clock also stops animation frames, so the taps are dispatched directly.
     await freezeClock(page)
-    await toggle(page, 'acc_fa').dispatchEvent('click')
+    await heading(page, 'acc_fa').dispatchEvent('click')
     await expect(group(page, 'acc_fa')).toHaveClass(/\bcard-open\b/)
-    await expect(toggle(page, 'acc_fa')).toHaveAttribute('aria-expanded', 'true')
-    await expect(toggle(page, 'acc_fa').locator('.fas')).toHaveClass(/fa-chevron-down/)
+    await expect(heading(page, 'acc_fa')).toHaveAttribute('aria-expanded', 'true')
+    await expect(heading(page, 'acc_fa').locator('.fas')).toHaveClass(/fa-chevron-down/)
     await expect(groupBody(page, 'acc_fa')).toHaveClass(/\bcollapsing\b/)
     await page.clock.runFor(400)
     await expect(groupBody(page, 'acc_fa')).toHaveClass(/\bcollapse show\b/)
 
-    await toggle(page, 'acc_fb').dispatchEvent('click')
+    await heading(page, 'acc_fb').dispatchEvent('click')
     await expect(group(page, 'acc_fa')).toHaveClass(/\bmdv-closing\b/)
     await expect(group(page, 'acc_fa')).not.toHaveClass(/\bcard-open\b/)
     await expect(groupBody(page, 'acc_fa')).toHaveClass('card-collapse collapse')
     await expect(groupBody(page, 'acc_fb')).toHaveClass(/\bcollapsing\b/)
-    await expect(toggle(page, 'acc_fa').locator('.fas')).toHaveClass(/fa-chevron-right/)
+    await expect(heading(page, 'acc_fa').locator('.fas')).toHaveClass(/fa-chevron-right/)
     await page.clock.runFor(300)
     await expect(group(page, 'acc_fa')).not.toHaveClass(/\bmdv-closing\b/)
 
     // Closing the only open group collapses it with its transition.
     await page.clock.runFor(100)
-    await toggle(page, 'acc_fb').dispatchEvent('click')
+    await heading(page, 'acc_fb').dispatchEvent('click')
     await expect(groupBody(page, 'acc_fb')).toHaveClass(/\bcollapsing\b/)
     await expect(group(page, 'acc_fb')).not.toHaveClass(/\bmdv-closing\b/)
     await page.clock.runFor(400)
@@ -79,7 +78,7 @@ test.describe('section groups', () => {
   }) => {
     await app.open('/' + PAGE, { signedIn: true })
     for (const id of ['acc_fa', 'acc_fa_1', 'acc_fa_1_1', 'acc_fa_1_1_1']) {
-      await toggle(page, id).click()
+      await heading(page, id).click()
       await expect(group(page, id)).toHaveClass(/\bcard-open\b/)
     }
     expect(await app.storedLevels(PAGE)).toEqual({
@@ -89,7 +88,7 @@ test.describe('section groups', () => {
       level4: 'acc_fa_1_1_1',
     })
 
-    await toggle(page, 'acc_fa_2').click()
+    await heading(page, 'acc_fa_2').click()
     await expect(group(page, 'acc_fa_2')).toHaveClass(/\bcard-open\b/)
     expect(await app.storedLevels(PAGE)).toEqual({ level1: 'acc_fa', level2: 'acc_fa_2', level3: '', level4: '' })
     for (const id of ['acc_fa_1', 'acc_fa_1_1', 'acc_fa_1_1_1']) expect(await flagOpen(app, id)).toBe(false)
@@ -97,17 +96,17 @@ test.describe('section groups', () => {
 
   test('closing a level-1 group forgets its level and closes its open descendants', async ({ app, page }) => {
     await app.open('/' + PAGE, { signedIn: true })
-    for (const id of ['acc_fa', 'acc_fa_1', 'acc_fa_1_1']) await toggle(page, id).click()
+    for (const id of ['acc_fa', 'acc_fa_1', 'acc_fa_1_1']) await heading(page, id).click()
     await expect(group(page, 'acc_fa_1_1')).toHaveClass(/\bcard-open\b/)
 
-    await toggle(page, 'acc_fa').click()
+    await heading(page, 'acc_fa').click()
     await expect(group(page, 'acc_fa')).not.toHaveClass(/\bcard-open\b/)
     expect(await app.storedLevels(PAGE)).toEqual({ level1: '', level2: '', level3: '', level4: '' })
 
-    await toggle(page, 'acc_fa').click()
+    await heading(page, 'acc_fa').click()
     await expect(group(page, 'acc_fa')).toHaveClass(/\bcard-open\b/)
-    await expect(toggle(page, 'acc_fa_1')).toHaveAttribute('aria-expanded', 'false')
-    await expect(toggle(page, 'acc_fa_1_1')).toHaveAttribute('aria-expanded', 'false')
+    await expect(heading(page, 'acc_fa_1')).toHaveAttribute('aria-expanded', 'false')
+    await expect(heading(page, 'acc_fa_1_1')).toHaveAttribute('aria-expanded', 'false')
   })
 
   test('a stored record {A, "", C} reopens A only', async ({ app, page }) => {
@@ -127,13 +126,13 @@ test.describe('section groups', () => {
     await app.open('/' + OTHER, { signedIn: true })
     await storeFor(app, PAGE, { levels: { level1: 'acc_fs', level2: 'acc_fs_sub1', level3: 'acc_fsub1_a' } })
     await freezeClock(page)
-    await app.withServices(`(s, root) => s.actions.changeLocationPath('/${PAGE}')`)
+    await app.withServices((s, _root, path) => s.actions.changeLocationPath(path), '/' + PAGE)
     await page.clock.runFor(50)
     await expect(group(page, 'acc_fs')).toBeAttached()
 
     await page.clock.runFor(5)
     await expect(group(page, 'acc_fs')).toHaveClass(/\bcard-open\b/)
-    expect(await app.withServices(`(s, root) => ({ ...root.loadedSubviews })`)).toEqual({
+    expect(await app.withServices((_s, root) => ({ ...root.loadedSubviews }))).toEqual({
       fixture_sub1: 'views/fixture/subviews/fsub/fixture_sub1',
     })
     expect(await flagOpen(app, 'acc_fsub1_a')).toBe(true)
@@ -148,52 +147,52 @@ test.describe('section groups', () => {
 
   test('opening a second sub-page group replaces the first sub-page', async ({ app, page }) => {
     await app.open('/' + PAGE, { signedIn: true })
-    await toggle(page, 'acc_fs').click()
-    await toggle(page, 'acc_fs_sub1').click()
-    await expect(toggle(page, 'acc_fsub1_a')).toBeVisible()
+    await heading(page, 'acc_fs').click()
+    await heading(page, 'acc_fs_sub1').click()
+    await expect(heading(page, 'acc_fsub1_a')).toBeVisible()
 
-    await toggle(page, 'acc_fs_sub2').click()
-    await expect(toggle(page, 'acc_fsub2_a')).toBeVisible()
+    await heading(page, 'acc_fs_sub2').click()
+    await expect(heading(page, 'acc_fsub2_a')).toBeVisible()
     await expect(page.locator('.fixture-sub1')).not.toBeAttached()
-    expect(await app.withServices(`(s, root) => ({ ...root.loadedSubviews })`)).toEqual({
+    expect(await app.withServices((_s, root) => ({ ...root.loadedSubviews }))).toEqual({
       fixture_sub2: 'views/fixture/subviews/fsub/fixture_sub2',
     })
   })
 
   test('no sub-page stays loaded after a route change', async ({ app, page }) => {
     await app.open('/' + PAGE, { signedIn: true })
-    await toggle(page, 'acc_fs').click()
-    await toggle(page, 'acc_fs_sub1').click()
+    await heading(page, 'acc_fs').click()
+    await heading(page, 'acc_fs_sub1').click()
     await expect(page.locator('.fixture-sub1')).toBeVisible()
 
     await goTo(app, page, OTHER)
-    expect(await app.withServices(`(s, root) => Object.keys(root.loadedSubviews)`)).toEqual([])
+    expect(await app.withServices((_s, root) => Object.keys(root.loadedSubviews))).toEqual([])
     await expect(page.locator('.fixture-sub1')).not.toBeAttached()
   })
 
   test('a group id used on two pages is one flag, a block flag does not carry over', async ({ app, page }) => {
     await app.open('/' + PAGE, { signedIn: true })
-    await toggle(page, 'acc_fshared').click()
+    await heading(page, 'acc_fshared').click()
     await page.locator('#acc_fshared button.fas').click()
     await expect(page.locator('#acc_fshared [data-block-flag="isCol_fshared1"]')).toBeVisible()
 
     await goTo(app, page, OTHER)
     await restored(app)
-    await toggle(page, 'acc_fshared').click()
+    await heading(page, 'acc_fshared').click()
     await expect(group(page, 'acc_fshared')).toHaveClass(/\bcard-open\b/)
     const button = page.locator('#acc_fshared button.fas')
     await expect(button).toHaveAttribute('aria-expanded', 'false')
     await expect(page.locator('#acc_fshared [data-block-flag="isCol_fshared1"]')).toBeHidden()
-    expect(await app.withServices(`(s, root) => 'isCol_fshared1' in root.blocks`)).toBe(false)
+    expect(await app.withServices((_s, root) => 'isCol_fshared1' in root.blocks)).toBe(false)
 
     // The first page's record names the same flag: closing its groups closes this one.
-    await app.withServices(`(s) => s.nav.resetActiveAccordions(false, false, '${PAGE}')`)
+    await app.withServices((s, _root, view) => s.nav.resetActiveAccordions(false, false, view), PAGE)
     await expect(group(page, 'acc_fshared')).not.toHaveClass(/\bcard-open\b/)
   })
 
   test('after a restart every page opens collapsed', async ({ app, page }) => {
     await app.open('/' + PAGE, { signedIn: true })
-    await toggle(page, 'acc_fa').click()
+    await heading(page, 'acc_fa').click()
     await page.locator('[data-block-flag="isCol_fixture1"]').locator('xpath=preceding-sibling::button[1]').click()
     await expect(page.locator('[data-block-flag="isCol_fixture1"]')).toBeVisible()
     await expect(group(page, 'acc_fa')).toHaveClass(/\bcard-open\b/)
@@ -203,15 +202,12 @@ test.describe('section groups', () => {
     await restored(app)
     await expect(group(page, 'acc_fa')).not.toHaveClass(/\bcard-open\b/)
     await expect(page.locator('[data-block-flag="isCol_fixture1"]')).toBeHidden()
-    expect(await app.withServices(`(s) => [s.db.getActiveAccordions(), s.db.getActiveContentBlocks()]`)).toEqual([
-      {},
-      {},
-    ])
+    expect(await app.withServices((s) => [s.db.getActiveAccordions(), s.db.getActiveContentBlocks()])).toEqual([{}, {}])
   })
 
   test('stored names of root fields (openView, lang, __proto__) change nothing', async ({ app, page }) => {
     await app.open('/' + OTHER, { signedIn: true })
-    const before = await app.withServices<number>(`(s, root) => Object.keys(root.lang).length`)
+    const before = await app.withServices<number>((_s, root) => Object.keys(root.lang).length)
     await storeFor(app, PAGE, {
       levels: { level1: 'openView', level2: 'lang', level3: '__proto__' },
       blocks: ['openView', 'lang', '__proto__', 'constructor'],
@@ -219,13 +215,15 @@ test.describe('section groups', () => {
     await storeFor(app, OTHER, { blocks: ['openView', 'lang'] })
     await goTo(app, page, PAGE)
     await restored(app)
-    const state = await app.withServices<Record<string, unknown>>(`(s, root) => ({
+    const state = await app.withServices<Record<string, unknown>>((s, root) => ({
       openView: typeof s.actions.openView,
-      written: ['openView', 'lang'].some((name) => Object.hasOwn(root.groups, name) || Object.hasOwn(root.blocks, name)),
+      written: ['openView', 'lang'].some(
+        (name) => Object.hasOwn(root.groups, name) || Object.hasOwn(root.blocks, name),
+      ),
       lang: Object.keys(root.lang).length,
       proto: Object.getPrototypeOf(root) === Object.prototype,
       constructorKept: root.constructor === Object,
-    })`)
+    }))
     expect(state).toEqual({ openView: 'function', written: false, lang: before, proto: true, constructorKept: true })
     await expect(page.locator('.card-open')).toHaveCount(0)
   })
@@ -245,10 +243,10 @@ test.describe('plus/minus blocks', () => {
     await expect(firstButton).toHaveAttribute('aria-expanded', 'true')
     await expect(first).toBeVisible()
 
-    await toggle(page, 'acc_fb').click()
+    await heading(page, 'acc_fb').click()
     await page.locator('#acc_fb button.fas').first().click()
     await expect(page.locator('[data-block-flag="isCol_fixture2"]')).toBeVisible()
-    const blocks = () => app.withServices(`(s) => s.db.getActiveContentBlocks('${PAGE}')`)
+    const blocks = () => app.withServices((s, _root, view) => s.db.getActiveContentBlocks(view), PAGE)
     expect(await blocks()).toEqual(['isCol_fixture1', 'isCol_fixture2'])
 
     await firstButton.click()
@@ -256,7 +254,7 @@ test.describe('plus/minus blocks', () => {
     expect(await blocks()).toEqual(['isCol_fixture2'])
 
     await goTo(app, page, OTHER)
-    expect(await app.withServices(`(s, root) => 'isCol_fixture2' in root.blocks`)).toBe(false)
+    expect(await app.withServices((_s, root) => 'isCol_fixture2' in root.blocks)).toBe(false)
     await page.goBack()
     await expect(page.locator('[data-block-flag="isCol_fixture2"]')).toBeVisible()
     await expect(first).toBeHidden()
@@ -266,15 +264,15 @@ test.describe('plus/minus blocks', () => {
 test.describe('markup elements', () => {
   test('render the classes and data the app reads back', async ({ app, page }) => {
     await app.open('/' + PAGE, { signedIn: true })
-    await toggle(page, 'acc_fb').click()
+    await heading(page, 'acc_fb').click()
     const box = page.locator('#acc_fb ul.img-box')
     await expect(box.locator('img.img-thumbnail')).toHaveClass(/\bloaded\b/)
     await expect(box.locator('.fas.fa-search.zoom-overlay')).toBeAttached()
     await expect(box.locator('small.caption')).toHaveText('Statische Bildunterschrift')
     await expect(box.locator('.sources-link')).toHaveAttribute('data-source-ids', '25,26')
     await expect(page.locator('.view-content .sources-link.relative')).toHaveAttribute('data-source-ids', '3,4')
-    await expect(toggle(page, 'acc_fb').locator('p').first()).toHaveText('Gruppe B')
-    await expect(toggle(page, 'acc_fb').locator('.fas')).toHaveClass(/float-right/)
+    await expect(heading(page, 'acc_fb').locator('p').first()).toHaveText('Gruppe B')
+    await expect(heading(page, 'acc_fb').locator('.fas')).toHaveClass(/float-right/)
 
     const internal = page.locator('#acc_fb .internal-link')
     await expect(internal.locator('.fas.fa-share')).toBeAttached()
@@ -283,7 +281,7 @@ test.describe('markup elements', () => {
     await expect(external).toHaveAttribute('target', '_blank')
     await expect(external).toHaveAttribute('rel', 'noopener noreferrer')
     await expect(page.locator('#acc_fb .fa-exclamation-circle')).toHaveAttribute('data-bs-content', 'Off-Label-Use.')
-    const appName = await app.withServices<string>(`(s, root) => root.appName`)
+    const appName = await app.withServices<string>((_s, root) => root.appName)
     expect(appName).not.toBe('')
     await expect(page.locator('#acc_fb .html-text b')).toHaveText(appName)
   })
@@ -293,12 +291,16 @@ test.describe('markup elements', () => {
     page,
   }) => {
     await app.open('/' + PAGE, { signedIn: true })
-    await app.withServices(`(s, root) => {
-      window.__sources = []
-      s.actions.openSources = (event, ids, captions) => { window.__sources.push([ids, captions === undefined ? null : captions]); return false }
-    }`)
+    await app.withServices((s) => {
+      const w = window as unknown as { __sources: unknown[][] }
+      w.__sources = []
+      s.actions.openSources = (_event, ids, captions) => {
+        w.__sources.push([ids, captions === undefined ? null : captions])
+        return false
+      }
+    })
     await page.locator('.view-content .sources-link').click()
-    await toggle(page, 'acc_fb').click()
+    await heading(page, 'acc_fb').click()
     await page.locator('#acc_fb .html-text .sources-link').click()
     const calls = await page.evaluate(() => (window as unknown as { __sources: unknown[] }).__sources)
     expect(calls).toEqual([

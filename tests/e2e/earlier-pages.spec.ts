@@ -1,21 +1,21 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type AppDriver } from './support/fixtures.ts'
+import { test, expect, type AppDriver, type RootFlags } from './support/fixtures.ts'
 import {
   block,
   expectPageCounts,
   group,
   lightbox,
   openBlock,
-  openContentPage,
   openGroups,
+  openPage,
   plusButton,
   sourcesDialog,
-} from './support/contentPage.ts'
+} from './support/contentPages.ts'
 
 // The earlier-edition pages are registered only: the harness of the test build shows them.
 async function openRegistered(app: AppDriver, page: Page, template: string): Promise<void> {
   const view = template.split('/').at(-1)!
-  await openContentPage(app, page, `/__registered/${template}?view=${view}`)
+  await openPage(app, page, `__registered/${template}?view=${view}`)
   await expect(page.locator('body')).toHaveClass(new RegExp(`\\b${view}\\b`))
 }
 
@@ -63,7 +63,7 @@ test.describe('earlier-edition pages', () => {
     await plusButton(page, 'isCol_biomarker1').click()
     await expect(outer).not.toHaveClass(/\bshow\b/)
     await expect(block(page, 'isCol_biomarker2').locator('.img-box')).toBeHidden()
-    expect(await app.withServices('(s, root) => root.blocks.isCol_biomarker2 === true')).toBe(true)
+    expect(await app.withServices((_s, root) => root.blocks.isCol_biomarker2 === true)).toBe(true)
   })
 
   test('"Bildgebung - Beispiele" opens to an empty body', async ({ app, page }) => {
@@ -89,7 +89,7 @@ test.describe('earlier-edition pages', () => {
   }) => {
     await openRegistered(app, page, 'views/intro/intro_knochen')
     await openGroups(page, 'acc_pathogenese')
-    expect(await app.withServices('(s, root) => root.groups.acc_pathogenese.open')).toBe(true)
+    expect(await app.withServices((_s, root) => (root as unknown as RootFlags).acc_pathogenese?.open)).toBe(true)
   })
 
   test('the block of "Indikation" on thera_op stands after its list and opens and closes', async ({ app, page }) => {

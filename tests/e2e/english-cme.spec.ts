@@ -41,7 +41,7 @@ test.describe('English dialogs', () => {
           ['enabled', 'false'],
         ],
       ])
-    expect(await app.withServices('(s) => [s.db.getAcceptCookies(), s.db.getTrackingEnabled()]')).toEqual([true, false])
+    expect(await app.withServices((s) => [s.db.getAcceptCookies(), s.db.getTrackingEnabled()])).toEqual([true, false])
   })
 
   test('the leave notice names the English app name and opens the address only after "OK"', async ({ app, page }) => {
@@ -87,7 +87,10 @@ test.describe('top-menu header', () => {
     expect(errors).toEqual([])
 
     await openApp(app, HEADER_BIO)
-    await app.withServices('(s) => { s.news.badgeCount = 3; s.news.showBadgeCount() }')
+    await app.withServices((s) => {
+      s.news.badgeCount = 3
+      s.news.showBadgeCount()
+    })
     const pill = page.locator('#topMenu li.news .badge-navTop')
     await expect(pill).toHaveText('3')
     await expect(page.locator('#topMenu .badge-navTop')).toHaveCount(1)
@@ -192,22 +195,23 @@ test.describe('English disclaimer', () => {
     // in the app (by way of another route: the harness prepares its template on entering its route) and the
     // acceptance is withdrawn once the gate has let it through, before its controller reads it.
     await openApp(app, EN_PRIVACY)
-    await app.withServices(
-      `async (s) => {
-        await s.router.push('/menu')
-        const stop = s.router.afterEach(() => { stop(); s.db.setDisclaimerDate(0) })
-        await s.router.push(${JSON.stringify(EN_DISCLAIMER)})
-      }`,
-    )
+    await app.withServices(async (s, _root, address) => {
+      await s.router.push('/menu')
+      const stop = s.router.afterEach(() => {
+        stop()
+        s.db.setDisclaimerDate(0)
+      })
+      await s.router.push(address)
+    }, EN_DISCLAIMER)
     await expect(page.locator('#btn-scroll-to-bottom')).toBeVisible()
     await expect(page.locator('#more_disclaimer')).toHaveCount(1)
     await expect(page.locator('#more_disclaimer [id^="more_"]')).toHaveCount(0)
     await expect(page.locator('#section-cookie')).toHaveText('5. Cookies')
     await page.getByRole('button', { name: 'deny', exact: true }).click()
     await expect(toast(page)).toHaveText('You have to agree to the terms of service to see the contents.')
-    expect(await app.withServices('(s) => Number(s.db.getDisclaimerDate())')).toBe(0)
+    expect(await app.withServices((s) => Number(s.db.getDisclaimerDate()))).toBe(0)
     await page.getByRole('button', { name: 'accept', exact: true }).click()
-    await expect.poll(() => app.withServices('(s) => Number(s.db.getDisclaimerDate()) > 0')).toBe(true)
+    await expect.poll(() => app.withServices((s) => Number(s.db.getDisclaimerDate()) > 0)).toBe(true)
     await expect(page).toHaveURL(/\/menu$/)
   })
 })

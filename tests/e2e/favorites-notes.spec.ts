@@ -52,7 +52,7 @@ test.describe('notes', () => {
     await page.getByPlaceholder('Titel').fill('   ')
     await page.getByRole('button', { name: 'Speichern' }).click()
     await expect(page.locator('#notes .note-row:not(.note-new)')).toHaveCount(0)
-    expect(await app.withServices('(s) => s.db.getNotes()')).toEqual([])
+    expect(await app.withServices((s) => s.db.getNotes())).toEqual([])
   })
 })
 
@@ -66,12 +66,12 @@ test.describe('favourites', () => {
     await expect(page.getByText('Favorit wurde hinzugefügt.')).toBeVisible()
     await expect(remove).toBeVisible()
     await expect(add).toBeHidden()
-    const stored = await app.withServices<Array<Record<string, unknown>>>('(s) => s.db.getFavorites()')
+    const stored = await app.withServices((s) => s.db.getFavorites())
     expect(stored).toMatchObject([
       { name: 'Weitere Informationen &#10132; Datenschutzhinweise', viewClass: 'more_privacy', indication: 'more' },
     ])
 
-    await app.withServices(`(s, root) => s.actions.openView(null, 'favorites')`)
+    await app.withServices((s) => s.actions.openView(null, 'favorites'))
     await expect(page).toHaveURL(/\/favorites$/)
     const entry = page.locator('#favorites .favorite-entry')
     await expect(entry).toHaveText(['Weitere Informationen ➔ Datenschutzhinweise'])
@@ -82,10 +82,18 @@ test.describe('favourites', () => {
 
   test('the list shows a stored name without running or adding markup from the store', async ({ app, page }) => {
     await app.open('/', { signedIn: true })
-    await app.withServices(`(s) => s.db.setFavorites([{
-      name: 'Kapitel &#10132; <b>fett</b><img src="x" onerror="window.__injected = 1"><script>window.__injected = 2</script>',
-      short: 'x', viewParentClass: 'more', viewClass: 'more_privacy', indication: 'more', mainIndication: 'more',
-    }])`)
+    await app.withServices((s) =>
+      s.db.setFavorites([
+        {
+          name: 'Kapitel &#10132; <b>fett</b><img src="x" onerror="window.__injected = 1"><script>window.__injected = 2</script>',
+          short: 'x',
+          viewParentClass: 'more',
+          viewClass: 'more_privacy',
+          indication: 'more',
+          mainIndication: 'more',
+        },
+      ]),
+    )
     await app.open('/favorites', { signedIn: true })
     const name = page.locator('#favorites .favorite-name')
     await expect(name).toHaveText('Kapitel ➔ fett')
@@ -96,10 +104,26 @@ test.describe('favourites', () => {
 
   test('deleting a favourite from the list does not open it', async ({ app, page }) => {
     await app.open('/', { signedIn: true })
-    await app.withServices(`(s) => s.db.setFavorites([
-      { name: 'Eins', short: 'Eins', viewParentClass: 'more', viewClass: 'more_privacy', indication: 'more', mainIndication: 'more' },
-      { name: 'Zwei', short: 'Zwei', viewParentClass: 'more', viewClass: 'more_imprint', indication: 'more', mainIndication: 'more' },
-    ])`)
+    await app.withServices((s) =>
+      s.db.setFavorites([
+        {
+          name: 'Eins',
+          short: 'Eins',
+          viewParentClass: 'more',
+          viewClass: 'more_privacy',
+          indication: 'more',
+          mainIndication: 'more',
+        },
+        {
+          name: 'Zwei',
+          short: 'Zwei',
+          viewParentClass: 'more',
+          viewClass: 'more_imprint',
+          indication: 'more',
+          mainIndication: 'more',
+        },
+      ]),
+    )
     await app.open('/favorites', { signedIn: true })
     await page.locator('#favorites .favorite-entry').first().getByRole('button', { name: 'Favorit entfernen' }).click()
     await expect(page.getByText('Favorit wurde entfernt.')).toBeVisible()

@@ -16,7 +16,7 @@ test.describe('favourites of the bone-metastasis therapy page', () => {
     await expect(page.getByText('Favorit wurde hinzugefügt.')).toBeVisible()
     await expect(page.locator('#header .remove-fav-btn')).toBeVisible()
     await expect(page.locator('#header .add-fav-btn')).toBeHidden()
-    const [stored] = await app.withServices<Array<Record<string, unknown>>>('(s) => s.db.getFavorites()')
+    const [stored] = await app.withServices((s) => s.db.getFavorites())
     expect(stored).toMatchObject({
       name: 'Knochen&shy;metastasen &#10132; Therapeutische Maßnahmen &#10132; Strahlentherapie',
       short: 'Therapeutische Maßnahmen',
@@ -26,10 +26,10 @@ test.describe('favourites of the bone-metastasis therapy page', () => {
     })
 
     // The same page state again is refused.
-    await app.withServices('(s, root) => s.actions.addFavorite(null, false)')
+    await app.withServices((s) => s.actions.addFavorite(null, false))
     await expect(page.getByText('Die Seite befindet sich bereits in Ihrer Favoritenliste.')).toBeVisible()
 
-    await app.withServices(`(s, root) => s.actions.openView(null, 'favorites')`)
+    await app.withServices((s) => s.actions.openView(null, 'favorites'))
     const entry = page.locator('#favorites .favorite-entry')
     await expect(entry).toHaveText([/^Knochen\u00admetastasen ➔ Therapeutische Maßnahmen ➔ Strahlentherapie$/])
     await entry.getByRole('link').first().click()
@@ -60,11 +60,11 @@ test.describe('favourites of the bone-metastasis therapy page', () => {
       .first()
       .evaluate((p) => (p.textContent = 'Strahlen<b>therapie</b>'))
     await page.locator('#header .add-fav-btn').click()
-    const [stored] = await app.withServices<Array<{ name: string }>>('(s) => s.db.getFavorites()')
+    const [stored] = await app.withServices<Array<{ name: string }>>((s) => s.db.getFavorites())
     expect(stored.name).toBe(
       'Knochen&shy;metastasen &#10132; Therapeutische Maßnahmen &#10132; Strahlen&lt;b&gt;therapie&lt;/b&gt;',
     )
-    await app.withServices(`(s, root) => s.actions.openView(null, 'favorites')`)
+    await app.withServices((s) => s.actions.openView(null, 'favorites'))
     await expect(page.locator('#favorites .favorite-name')).toHaveText(/➔ Strahlen<b>therapie<\/b>$/)
   })
 
@@ -77,14 +77,14 @@ test.describe('favourites of the bone-metastasis therapy page', () => {
     await lightbox.locator('.lightbox-nav .add-fav-btn').click()
     await expect(page.getByText('Favorit wurde hinzugefügt.')).toBeVisible()
     await expect(lightbox.locator('.lightbox-nav .remove-fav-btn')).toBeVisible()
-    const [stored] = await app.withServices<Array<Record<string, unknown>>>('(s) => s.db.getFavorites()')
+    const [stored] = await app.withServices((s) => s.db.getFavorites())
     expect(stored).toMatchObject({ viewClass: 'knochen_thera', imageDir: 'knochen', imageIndex: 13 })
     await expect(page.locator('#header .add-fav-btn')).toBeAttached()
-    expect(await app.withServices('(s) => s.nav.getExistingFavoriteKey(false)')).toBe(-1)
+    expect(await app.withServices((s) => s.nav.getExistingFavoriteKey(false))).toBe(-1)
 
     await lightbox.getByRole('button', { name: 'Schließen' }).click()
     await expect(lightbox).toBeHidden()
-    await app.withServices(`(s, root) => s.actions.openView(null, 'favorites')`)
+    await app.withServices((s) => s.actions.openView(null, 'favorites'))
     const entry = page.locator('#favorites .favorite-entry')
     await expect(entry.locator('.fa-image')).toHaveCount(1)
     await entry.getByRole('link').first().click()

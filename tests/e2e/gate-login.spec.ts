@@ -35,7 +35,7 @@ async function submitLogin(page: Page, name: string, password: string): Promise<
 }
 
 async function loginTries(app: AppDriver): Promise<number> {
-  return app.withServices<number>('(s) => s.user.loginTries')
+  return app.withServices<number>((s) => s.user.loginTries)
 }
 
 test.describe('access gate and login', () => {
@@ -57,17 +57,21 @@ test.describe('access gate and login', () => {
     const login = await app.requests('app-login')
     expect(login.map((r) => r.fields.map(([name]) => name))).toEqual([['username', 'password', 'language', 'app_id']])
     expect((await app.requests('login-success')).length).toBe(1)
-    const stored = await app.withServices<Record<string, unknown>>(`(s) => ({
-      loggedIn: s.db.getLoggedIn(), preLogin: s.db.getPreLoginView(), session: s.db.getSessionId() })`)
+    const stored = await app.withServices<Record<string, unknown>>((s) => ({
+      loggedIn: s.db.getLoggedIn(),
+      preLogin: s.db.getPreLoginView(),
+      session: s.db.getSessionId(),
+    }))
     expect(stored).toMatchObject({ loggedIn: true, preLogin: null })
     expect(stored.session).toMatch(/^[0-9a-f]{32}$/)
   })
 
   test('a wrong password shows the toast and costs one try; five block the login for 300 s', async ({ app, page }) => {
     await app.open('/more_disclaimer', { clock: true, tracking: false })
-    await app.withServices(
-      `(s, root) => { s.db.setDisclaimerDate(Math.floor(Date.now() / 1000)); s.actions.openView(null, 'more_login') }`,
-    )
+    await app.withServices((s) => {
+      s.db.setDisclaimerDate(Math.floor(Date.now() / 1000))
+      s.actions.openView(null, 'more_login')
+    })
     await settle(page)
     await expect(page).toHaveURL(/\/more_login$/)
     await submitLogin(page, 'demo', 'falsch')
@@ -94,9 +98,12 @@ test.describe('access gate and login', () => {
     await app.setLoginWarning('accept')
     await app.open('/more_disclaimer', { clock: true, tracking: false })
     // No session to check at the end of the splash, so only the login answers with the warning.
-    await app.withServices(`(s) => { s.db.setDisclaimerDate(Math.floor(Date.now() / 1000)); s.db.setSessionId(false) }`)
+    await app.withServices((s) => {
+      s.db.setDisclaimerDate(Math.floor(Date.now() / 1000))
+      s.db.setSessionId(false)
+    })
     await passSplash(page)
-    await app.withServices(`(s, root) => s.actions.openView(null, 'more_login')`)
+    await app.withServices((s) => s.actions.openView(null, 'more_login'))
     await settle(page)
     await submitLogin(page, app.settings.demoUser, app.settings.demoPassword)
     const dialog = page.locator('.modal.modal-login-warning')
@@ -105,7 +112,7 @@ test.describe('access gate and login', () => {
     await expect(toast(page)).toHaveCount(0)
     await dialog.getByRole('button', { name: 'Später einrichten' }).click()
     await expect(dialog).toHaveCount(0)
-    expect(await app.withServices<boolean>('(s) => s.db.getLoggedIn()')).toBe(true)
+    expect(await app.withServices<boolean>((s) => s.db.getLoggedIn())).toBe(true)
   })
 
   test('logging out on the login page shows the toast and the form again', async ({ app, page }) => {
@@ -115,7 +122,7 @@ test.describe('access gate and login', () => {
     await page.getByRole('button', { name: 'Logout' }).click()
     await expect(toast(page)).toHaveText('Sie haben sich ausgeloggt')
     await expect(page.locator('#sp-login')).toBeVisible()
-    expect(await app.withServices<boolean>('(s, root) => s.db.getLoggedIn() || root.User.loggedIn')).toBe(false)
+    expect(await app.withServices<boolean>((s, root) => s.db.getLoggedIn() || root.User.loggedIn)).toBe(false)
   })
 })
 
@@ -137,7 +144,7 @@ test.describe('consent and analytics', () => {
           ['enabled', 'true'],
         ],
       ])
-    await app.withServices(`(s, root) => s.actions.openView(null, 'more_disclaimer')`)
+    await app.withServices((s) => s.actions.openView(null, 'more_disclaimer'))
     await settle(page)
     await expect
       .poll(async () => (await app.analyticsHits()).filter((h) => h[0] === 'send' && h[1] === 'pageview').length)
@@ -177,7 +184,7 @@ test.describe('consent and analytics', () => {
     await expect(consentDialog(page).getByText('Browsers.')).toBeVisible()
     await expect(consentDialog(page).getByText('Geräts.')).toBeHidden()
     await chooseConsent(page, false)
-    await app.withServices(`(s, root) => s.actions.openView(null, 'more_disclaimer')`)
+    await app.withServices((s) => s.actions.openView(null, 'more_disclaimer'))
     await settle(page)
     await expect(page).toHaveURL(/\/more_disclaimer$/)
     expect((await app.analyticsHits()).filter((h) => h[0] === 'send')).toEqual([])
@@ -193,7 +200,7 @@ test.describe('consent and analytics', () => {
 
   test('a protected page tapped before any choice opens the consent dialog and stays', async ({ app, page }) => {
     await app.open('/menu', { clock: true })
-    await app.withServices(`(s, root) => s.actions.openView(null, 'knochen_thera')`)
+    await app.withServices((s) => s.actions.openView(null, 'knochen_thera'))
     await expect(consentDialog(page)).toBeVisible()
     await settle(page)
     await expect(page).toHaveURL(/\/menu$/)
@@ -209,7 +216,7 @@ test.describe('login hand-over', () => {
   test('from a foreign page nothing is stored and the parameter is gone', async ({ app, page }) => {
     await openWithHandover(app, page, 'https://elsewhere.example/page')
     await expect(page).toHaveURL(app.baseUrl + '/')
-    const stored = await app.withServices<unknown[]>('(s) => [s.db.getLoggedIn(), s.db.getDisclaimerDate()]')
+    const stored = await app.withServices<unknown[]>((s) => [s.db.getLoggedIn(), s.db.getDisclaimerDate()])
     expect(stored).toEqual([false, null])
   })
 
@@ -219,7 +226,7 @@ test.describe('login hand-over', () => {
   }) => {
     await openWithHandover(app, page, app.baseUrl + '/news')
     await expect(page).toHaveURL(app.baseUrl + '/')
-    const stored = await app.withServices<unknown[]>('(s) => [s.db.getLoggedIn(), s.db.getDisclaimerDate()]')
+    const stored = await app.withServices<unknown[]>((s) => [s.db.getLoggedIn(), s.db.getDisclaimerDate()])
     expect(stored).toEqual([false, null])
   })
 
@@ -227,9 +234,11 @@ test.describe('login hand-over', () => {
     // The test build lists this platform site (package.json, build:test).
     await openWithHandover(app, page, 'https://platform.example.test/login')
     await expect(page).toHaveURL(app.baseUrl + '/')
-    const stored = await app.withServices<unknown[]>(
-      '(s, root) => [s.db.getLoggedIn(), root.User.loggedIn, s.db.getSessionId()]',
-    )
+    const stored = await app.withServices<unknown[]>((s, root) => [
+      s.db.getLoggedIn(),
+      root.User.loggedIn,
+      s.db.getSessionId(),
+    ])
     expect(stored).toEqual([true, true, 'false'])
   })
 })

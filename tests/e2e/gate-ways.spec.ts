@@ -11,12 +11,12 @@ const FEED = '.newsfeed .news-container'
 
 /** Logs out without leaving the page, as an expired session would. */
 async function logOut(app: AppDriver): Promise<void> {
-  await app.withServices('(s) => s.user.logout(false, false)')
+  await app.withServices((s) => s.user.logout(false, false))
 }
 
 /** Opens a page of the app's own, as the tab bar would. */
 async function routeTo(app: AppDriver, view: string): Promise<void> {
-  await app.withServices(`(s, root) => s.actions.changeLocationPath(${JSON.stringify('/' + view)})`)
+  await app.withServices((s, _root, path) => s.actions.changeLocationPath(path), '/' + view)
   await expect(app.page).toHaveURL(new RegExp(`/${view}$`))
   await expect(app.page.locator('body')).toHaveClass(new RegExp(`\\b${view}\\b`))
 }
@@ -24,7 +24,7 @@ async function routeTo(app: AppDriver, view: string): Promise<void> {
 async function expectRefused(app: AppDriver, page: Page, view: string): Promise<void> {
   await expect(page).toHaveURL(/\/more_login$/)
   await expect(page.locator('#sp-name')).toBeVisible()
-  await expect.poll(() => app.withServices<string | null>('(s) => s.db.getPreLoginView()')).toBe(view)
+  await expect.poll(() => app.withServices((s) => s.db.getPreLoginView())).toBe(view)
   await expect(page.locator('body')).not.toHaveClass(new RegExp(`\\b${view}\\b`))
 }
 
@@ -169,6 +169,6 @@ test.describe('every way into a protected view passes the access gate', () => {
     await expect(page.locator('body')).toHaveClass(/\bknochen_hinter\b/)
     await page.goForward()
     await expect(page).toHaveURL(/\/more$/)
-    expect(await app.withServices<string | null>('(s) => s.db.getPreLoginView()')).toBeNull()
+    expect(await app.withServices((s) => s.db.getPreLoginView())).toBeNull()
   })
 })

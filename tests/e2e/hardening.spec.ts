@@ -40,7 +40,7 @@ const appKeys = (store: Record<string, string>) => Object.keys(store).filter((ke
 /** The menu has its entries and a chapter page opens: the app works. */
 async function expectWorkingApp(app: AppDriver): Promise<void> {
   await expect(app.page.locator('#nav-wrapper .navLevel1 .lvl1-txt').first()).toBeAttached()
-  await app.withServices(`(s, root) => s.actions.changeLocationPath('knochen_thera')`)
+  await app.withServices((s) => s.actions.changeLocationPath('knochen_thera'))
   await expect(app.page.locator('#acc_knochenthera1')).toBeVisible()
 }
 
@@ -68,7 +68,7 @@ async function openNewsBody(app: AppDriver, body: string): Promise<void> {
 /** The login page for a logged-out user past the cookie choice and the disclaimer. */
 async function openLoginPage(app: AppDriver): Promise<void> {
   await app.open('/', { tracking: false })
-  await app.withServices('(s) => s.db.setDisclaimerDate(Math.floor(Date.now() / 1000))')
+  await app.withServices((s) => s.db.setDisclaimerDate(Math.floor(Date.now() / 1000)))
   await app.page.goto(app.baseUrl + '/more_login')
   await app.waitForApp()
   await expect(app.page.locator('.view-include').getByRole('link', { name: 'Passwort vergessen?' })).toBeVisible()
@@ -95,8 +95,8 @@ test.describe('bad input ends in the defined behaviour', () => {
         const before = appKeys(await app.rawStore())
         await fillStorage(app.page)
         const notes = [{ title: 'Notiz', text: 'x'.repeat(50_000), date: 1 }]
-        await app.withServices(`(s) => s.db.setNotes(${JSON.stringify(notes)})`)
-        expect(await app.withServices('(s) => s.db.getNotes()[0].title')).toBe('Notiz')
+        await app.withServices((s, _root, notes) => s.db.setNotes(notes), notes)
+        expect(await app.withServices((s) => s.db.getNotes()[0].title)).toBe('Notiz')
         await expect.poll(async () => (await toasts()).filter((t) => t.includes(STORE_NOT_KEPT))).toHaveLength(1)
         await app.page.reload()
         await app.waitForApp()
@@ -116,8 +116,11 @@ test.describe('bad input ends in the defined behaviour', () => {
         })
         await app.page.goto(app.baseUrl + '/')
         await app.waitForApp()
-        await app.withServices(`(s) => { s.db.setAcceptCookies(true); s.db.setTrackingEnabled(false) }`)
-        expect(await app.withServices('(s) => s.db.getAcceptCookies()')).toBe(true)
+        await app.withServices((s) => {
+          s.db.setAcceptCookies(true)
+          s.db.setTrackingEnabled(false)
+        })
+        expect(await app.withServices((s) => s.db.getAcceptCookies())).toBe(true)
         await expect.poll(async () => (await toasts()).filter((t) => t.includes(STORE_NOT_KEPT))).toHaveLength(1)
         await expect(app.page.locator('#nav-wrapper .navLevel1 .lvl1-txt').first()).toBeAttached()
       },
@@ -143,8 +146,8 @@ test.describe('bad input ends in the defined behaviour', () => {
         await app.page.evaluate((value) => localStorage.setItem('notes', value), foreign)
         await app.page.reload()
         await app.waitForApp()
-        expect(await app.withServices('(s) => s.db.getNotes()')).toEqual([])
-        expect(await app.withServices('(s) => s.db.getLoggedIn()')).toBe(true)
+        expect(await app.withServices((s) => s.db.getNotes())).toEqual([])
+        expect(await app.withServices((s) => s.db.getLoggedIn())).toBe(true)
         expect((await app.rawStore()).notes).toBe(foreign)
       },
     },
@@ -152,11 +155,11 @@ test.describe('bad input ends in the defined behaviour', () => {
       name: `a figure favourite of the group "${group}" opens its page without a figure`,
       run: async (app: AppDriver) => {
         await app.open('/', { signedIn: true })
-        await app.withServices(`(s) => s.db.setFavorites([${JSON.stringify(figureFavorite(group))}])`)
-        await app.withServices(`(s, root) => s.actions.openView(null, 'favorites')`)
+        await app.withServices((s, _root, favorite) => s.db.setFavorites([favorite]), figureFavorite(group))
+        await app.withServices((s) => s.actions.openView(null, 'favorites'))
         await app.page.locator('#favorites .favorite-entry').getByRole('link').first().click()
         await expect(app.page).toHaveURL(/\/knochen_thera$/)
-        await expect.poll(() => app.withServices('(s) => s.nav.lightboxModalFavItem')).toBeNull()
+        await expect.poll(() => app.withServices((s) => s.nav.lightboxModalFavItem)).toBeNull()
         await expect(app.page.locator('.modal-lightbox')).toHaveCount(0)
       },
     })),
@@ -220,7 +223,7 @@ test.describe('bad input ends in the defined behaviour', () => {
         await openNewsBody(app, '<p><a href="/knochen_thera?al=1">Kapitel</a></p>')
         await app.page.locator(`${FEED} .news-body`).getByText('Kapitel').click()
         await expect(app.page).toHaveURL(app.baseUrl + '/knochen_thera')
-        expect(await app.withServices('(s) => s.db.getIsAutoLogin()')).toBeNull()
+        expect(await app.withServices((s) => s.db.getIsAutoLogin())).toBeNull()
       },
     },
     {
@@ -229,7 +232,8 @@ test.describe('bad input ends in the defined behaviour', () => {
         await openLoginPage(app)
         const text = '<p><a href="https://elsewhere.example/x">Außen</a> <a href="/home?al=1">Zur App</a></p>'
         await app.withServices(
-          `(s) => s.modal.openLoginWarningModal({ logo: '', warning_text: ${JSON.stringify(text)}, show_later_btn: true })`,
+          (s, _root, text) => s.modal.openLoginWarningModal({ logo: '', warning_text: text, show_later_btn: true }),
+          text,
         )
         const warning = app.page.locator('.modal-login-warning')
         await warning.getByText('Außen').click()
@@ -240,7 +244,7 @@ test.describe('bad input ends in the defined behaviour', () => {
         await warning.getByText('Zur App').click()
         await expect(warning).toHaveCount(0)
         await expect(app.page).toHaveURL(app.baseUrl + '/more_login')
-        expect(await app.withServices('(s) => [s.db.getLoggedIn(), s.db.getIsAutoLogin()]')).toEqual([false, null])
+        expect(await app.withServices((s) => [s.db.getLoggedIn(), s.db.getIsAutoLogin()])).toEqual([false, null])
       },
     },
   ]
@@ -296,7 +300,7 @@ test.describe('platform and behaviour', () => {
     await expect(page.locator('#fixture_other .dropdown-menu')).toHaveClass(/\bshow\b/)
     await expect(page.locator('#content-wrapper')).not.toHaveAttribute('style', /^$/)
     await expect.poll(() => page.locator('#content-wrapper').evaluate((el) => el.style.paddingBottom)).not.toBe('')
-    await app.withServices('(s) => s.globals.closeDropdown()')
+    await app.withServices((s) => s.globals.closeDropdown())
     await expect(page.locator('#fixture_other .dropdown-menu')).not.toHaveClass(/\bshow\b/)
     await expect(toggle).toHaveAttribute('aria-expanded', 'false')
     expect(await page.locator('#content-wrapper').evaluate((el) => el.style.paddingBottom)).toBe('')
@@ -333,11 +337,11 @@ test.describe('platform and behaviour', () => {
       expect(new URL((await popup).url()).pathname).toBe(path)
       await expect(page).toHaveURL(app.baseUrl + '/more_login')
     }
-    await app.withServices(`(s) => s.modal.openLoginWarningModal({ logo: '', warning_text: '<p>Hinweis</p>' })`)
+    await app.withServices((s) => s.modal.openLoginWarningModal({ logo: '', warning_text: '<p>Hinweis</p>' }))
     const popup = page.waitForEvent('popup')
     await page.locator('.modal-login-warning').getByRole('link', { name: 'Kostenlos registrieren' }).click()
     expect(new URL((await popup).url()).pathname).toBe('/platform/de/account/register')
-    expect(await app.withServices('(s) => s.db.getPreLoginView()')).toBeNull()
+    expect(await app.withServices((s) => s.db.getPreLoginView())).toBeNull()
   })
 
   test('the header’s favourites edit button carries its class and stays hidden', async ({ app, page }) => {
@@ -399,9 +403,14 @@ test.describe('reading comfort of the chapter pages', () => {
 
   test('figures of the catalogue and of the pages use one placeholder credit', async ({ app }) => {
     await app.open('/', { signedIn: true })
-    const credits = await app.withServices<string[]>(
-      `(s) => [...new Set(Object.values(s.images.images).flat().map((f) => f.caption).filter((c) => /folgt\\]/.test(c)))]`,
-    )
+    const credits = await app.withServices<string[]>((s) => [
+      ...new Set(
+        Object.values(s.images.images)
+          .flat()
+          .map((f) => f.caption)
+          .filter((c): c is string => c !== undefined && /folgt\]/.test(c)),
+      ),
+    ])
     expect(credits).toEqual(['Adaptiert nach [Autorenangabe folgt]'])
   })
 })

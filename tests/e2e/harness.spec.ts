@@ -28,7 +28,7 @@ test.describe('registered-template harness', () => {
     await app.open(CLICKTEST + '&controller=MoreCtrl', { tracking: false })
     await expect(page).toHaveURL(/\/more_disclaimer$/)
     await expect(page.locator('#more_clicktest')).toHaveCount(0)
-    expect(await app.withServices('(s) => s.db.getPreLoginView()')).toBe(CLICKTEST.slice(1) + '&controller=MoreCtrl')
+    expect(await app.withServices((s) => s.db.getPreLoginView())).toBe(CLICKTEST.slice(1) + '&controller=MoreCtrl')
   })
 
   for (const [what, query, text] of [

@@ -10,6 +10,7 @@ import {
   lightbox,
   openBlock,
   openGroups,
+  openGroupsOf,
   openPage,
   scrollSettled,
   sourcesDialog,
@@ -38,7 +39,7 @@ test.describe('bone-metastases background page', () => {
     await group(page, 'acc_knochenthera1_2').getByRole('link', { name: 'Klinik', exact: true }).click()
     await expect(page).toHaveURL(/\/knochen_hinter$/)
     await expect(group(page, 'acc_knochenhint1')).toHaveClass(/\bcard-open\b/)
-    await expect(page.locator('.view-include .card.card-open')).toHaveCount(1)
+    await expect(openGroupsOf(page)).toHaveCount(1)
     await expectScrolledTo(page, 'acc_knochenhint1')
     expect(await app.storedLevels('knochen_hinter')).toEqual({ level1: 'acc_knochenhint1' })
   })
@@ -180,12 +181,12 @@ test.describe('diagnostics page and its alias', () => {
     // A tap right where the link is, without the test browser scrolling it into view first.
     await group(page, 'acc_knochendiag2').getByRole('link', { name: 'Bildgebende Verfahren' }).dispatchEvent('click')
     await expect(page).toHaveURL(/\/knochen_diag_bildg$/)
-    expect(await app.withServices(`(s) => s.db.getScrollTop('knochen_diag')`)).toBe(offset)
+    expect(await app.withServices((s) => s.db.getScrollTop('knochen_diag'))).toBe(offset)
     await expect(group(page, 'acc_knochendiag1')).toHaveClass(/\bcard-open\b/)
-    await expect(page.locator('.view-include .card.card-open')).toHaveCount(1)
+    await expect(openGroupsOf(page)).toHaveCount(1)
     // The block opened on the page stays closed on the alias (its group's body is not even built there).
     await expect(page.locator('.view-include [data-block-flag="isCol_biopsie1"].show')).toHaveCount(0)
-    expect(await app.withServices(`(s, root) => root.blocks.isCol_biopsie1 === true`)).toBe(false)
+    expect(await app.withServices((_s, root) => root.blocks.isCol_biopsie1 === true)).toBe(false)
     await expect(page.locator('#header .view-title')).toHaveText('Diagnose')
     await expect(page.locator('.navLevel2 li.knochen_diag')).toHaveClass(/\bactive\b/)
     // The alias scrolls to its group 1000 ms after it has loaded, once the group is ready.
@@ -264,7 +265,7 @@ test.describe('therapy page and its aliases', () => {
 
       await expect(page).toHaveURL(new RegExp(`/${row.alias}$`))
       for (const id of row.opens) await expect(group(page, id)).toHaveClass(/\bcard-open\b/)
-      await expect(page.locator('.view-include .card.card-open')).toHaveCount(row.opens.length)
+      await expect(openGroupsOf(page)).toHaveCount(row.opens.length)
       for (const flag of row.blocks) await expect(block(page, flag)).not.toHaveClass(/\bshow\b/)
       await expect(page.locator('#header .view-title')).toHaveText('Therapeutische Maßnahmen')
       await expect(page.locator('.navLevel2 li.knochen_thera')).toHaveClass(/\bactive\b/)

@@ -36,7 +36,7 @@ async function tapFarDown(page: Page, selector: string): Promise<number> {
 }
 
 async function routePath(app: AppDriver): Promise<string> {
-  return app.withServices<string>('(s) => s.router.currentRoute.value.path')
+  return app.withServices<string>((s) => s.router.currentRoute.value.path)
 }
 
 test.describe('outside links', () => {
@@ -77,10 +77,11 @@ test.describe('outside links', () => {
 test.describe('dialogs', () => {
   test('the Android back button closes a stack of two dialogs at once and stays on the page', async ({ app, page }) => {
     await app.open('/', { shell: { platform: 'Android' }, signedIn: true })
-    await expect.poll(() => app.withServices<string>('(s) => s.router.currentRoute.value.path')).toBe('/')
-    await app.withServices(
-      `(s, root) => { s.actions.openLightboxModal('knochen', 1, [3]); s.modal.openSourcesModal([4]) }`,
-    )
+    await expect.poll(() => app.withServices<string>((s) => s.router.currentRoute.value.path)).toBe('/')
+    await app.withServices((s) => {
+      s.actions.openLightboxModal('knochen', 1, [3])
+      s.modal.openSourcesModal([4])
+    })
     await expect(openDialogs(page)).toHaveCount(2)
     await expect(page.locator('body')).toHaveClass(/\bmodal-open\b/)
     await app.shellFire('backbutton')
@@ -195,9 +196,10 @@ test.describe('deep links and scrolling', () => {
     const offset = await tapFarDown(page, 'a[href="/fixture_other"]')
     await expect(page.locator('#fixture_other')).toBeVisible()
     // No cookie choice yet: the menu's request for a protected page opens the consent dialog instead.
-    await app.withServices(
-      `(s, root) => { s.db.removeItem('accept_cookies'); s.actions.openView(null, 'knochen_thera') }`,
-    )
+    await app.withServices((s) => {
+      s.db.removeItem('accept_cookies')
+      s.actions.openView(null, 'knochen_thera')
+    })
     const consent = page.locator('.modal-bottom')
     await expect(consent).toBeVisible()
     await consent.getByRole('button', { name: 'Google Analytics ablehnen' }).click()

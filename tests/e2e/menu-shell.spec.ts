@@ -155,15 +155,22 @@ test.describe('splash', () => {
     await expect(page.locator('#splashscreen .splash-sponsors')).toContainText(
       'Medavia wird von folgenden Sponsoren unterstützt:',
     )
-    await app.withServices(`(s) => {
-      window.__checks = []
+    await app.withServices((s) => {
+      const w = window as unknown as { __checks: string[] }
+      w.__checks = []
       const user = s.user
       const gate = s.gate
       const cookies = gate.checkCookiesAccepted.bind(gate)
       const session = user.checkSession.bind(user)
-      gate.checkCookiesAccepted = () => { window.__checks.push('cookies'); return cookies() }
-      user.checkSession = () => { window.__checks.push('session'); return session() }
-    }`)
+      gate.checkCookiesAccepted = () => {
+        w.__checks.push('cookies')
+        return cookies()
+      }
+      user.checkSession = () => {
+        w.__checks.push('session')
+        return session()
+      }
+    })
     const checks = () => page.evaluate(() => (window as unknown as { __checks: string[] }).__checks)
     await app.dismissSplash({ untilGone: false })
     await page.clock.runFor(1200)

@@ -1,19 +1,20 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures.ts'
-import type { AppDriver } from './support/fixtures.ts'
+import type { AppDriver, RootFlags } from './support/fixtures.ts'
 import { expectedCounts } from '../../scripts/content-counts.ts'
 import {
   block,
   citations,
+  expectPageCounts,
   group,
   heading,
   lightbox,
   openBlock,
   openGroups,
+  openGroupsOf,
   openPage,
   sourcesDialog,
 } from './support/contentPages.ts'
-import { expectPageCounts } from './support/contentPage.ts'
 
 /** Opens a registered-only template through the test build's harness. */
 const openRegistered = (app: AppDriver, page: Page, template: string, query: string) =>
@@ -87,7 +88,7 @@ test.describe('contraindications page', () => {
     page,
   }) => {
     await openPage(app, page, 'mgmt_mgmt')
-    await expect(page.locator('.view-include .card.card-open')).toHaveCount(0)
+    await expect(openGroupsOf(page)).toHaveCount(0)
     await openGroups(page, 'acc_onko', 'acc_onkodeno')
     const oncology = list(page, 'acc_onkodeno')
     await expect(oncology.headings).toHaveText(['Gegenanzeigen', 'Warnhinweise und Vorsichtsmaßnahmen'])
@@ -149,7 +150,7 @@ test.describe('jaw-osteonecrosis page', () => {
   }) => {
     await openPage(app, page, 'mgmt_kiefer')
     await expect(page.locator('.view-include .card')).toHaveCount(4)
-    await expect(page.locator('.view-include .card.card-open')).toHaveCount(0)
+    await expect(openGroupsOf(page)).toHaveCount(0)
 
     await openGroups(page, 'acc_prophylaxe', 'acc_ar', 'acc_ar2')
     await expect(group(page, 'acc_ar')).not.toHaveClass(/\bcard-open\b/)
@@ -160,7 +161,7 @@ test.describe('jaw-osteonecrosis page', () => {
     await heading(page, 'acc_prophylaxe').click()
     await expect(group(page, 'acc_prophylaxe')).not.toHaveClass(/\bcard-open\b/)
     await expect.poll(() => app.storedLevels('mgmt_kiefer')).toEqual({ level1: '', level2: '', level3: '', level4: '' })
-    expect(await app.withServices('(s, root) => root.groups.acc_ar2.open')).toBe(false)
+    expect(await app.withServices((_s, root) => (root as unknown as RootFlags).acc_ar2?.open)).toBe(false)
   })
 
   test('a figure opens in the lightbox with its source; the marker in its box opens the sources instead', async ({
@@ -188,13 +189,10 @@ test.describe('jaw-osteonecrosis page', () => {
 test.describe('earlier side-effects page (registered only)', () => {
   test('stored levels open three groups in order and include the alendronate table', async ({ app, page }) => {
     await openOldPage(app, page)
-    await app.withServices(`(s, root) => {
-      s.db.setActiveAccordions(
-        { level1: 'acc_osteoprot', level2: 'acc_osteoporose', level3: 'acc_alendronat' },
-        ${JSON.stringify(OLD_PAGE)},
-      )
+    await app.withServices((s, _root, view) => {
+      s.db.setActiveAccordions({ level1: 'acc_osteoprot', level2: 'acc_osteoporose', level3: 'acc_alendronat' }, view)
       s.actions.changeLocationPath('/home')
-    }`)
+    }, OLD_PAGE)
     await expect(page).toHaveURL(/\/home$/)
     await page.goBack()
     for (const id of ['acc_osteoprot', 'acc_osteoporose', 'acc_alendronat'])

@@ -3,10 +3,10 @@ import { test, expect, type AppDriver } from './support/fixtures.ts'
 import {
   block,
   citations,
+  confirmLeaving,
   expectCitations,
   expectScrolledTo,
   group,
-  leaveNotice,
   lightbox,
   openBlock,
   openGroups,
@@ -28,18 +28,6 @@ async function openFromMenu(app: AppDriver, page: Page, entry: string): Promise<
   await page.locator('#nav-wrapper .navLevel1 > ul > li:first-child button', { hasText: 'Therapiemanage' }).click()
   await page.locator('#nav-wrapper .navLevel2 > ul.mgmt').getByRole('link', { name: entry }).click()
   await expect(content(page).locator('.card').first()).toBeVisible()
-}
-
-/** Follows an outside link up to the leave notice and answers the address the window opens after "OK". */
-async function confirmLeaving(page: Page, link: ReturnType<Page['locator']>): Promise<string> {
-  const popups: string[] = []
-  page.context().on('page', (p) => popups.push(p.url()))
-  await link.click()
-  await expect(leaveNotice(page)).toBeVisible()
-  expect(popups).toEqual([])
-  const popup = page.waitForEvent('popup')
-  await leaveNotice(page).getByRole('button', { name: 'OK' }).click()
-  return (await popup).url()
 }
 
 test.beforeEach(async ({ page }) => {

@@ -43,7 +43,7 @@ test.describe('"more" menu', () => {
   test('the login entry keeps the state of the moment the menu opened', async ({ app, page }) => {
     await openApp(app, '/more', { signedIn: true })
     await expect(menuLinks(page).last()).toHaveText('Logout')
-    await app.withServices('(s) => s.db.setLoggedIn(false)')
+    await app.withServices((s) => s.db.setLoggedIn(false))
     await page.locator('#more-links').getByRole('link', { name: 'Kontakt' }).click()
     await expect(page.locator('#more_contact')).toBeVisible()
     await expect(menuLinks(page)).toHaveCount(0)
@@ -56,12 +56,12 @@ test.describe('"more" menu', () => {
     await menuLinks(page).last().click()
     await expect(page).toHaveURL(/\/more_login$/)
     await expect(page.getByText('Sie haben sich ausgeloggt')).toBeVisible()
-    expect(await app.withServices('(s) => s.db.getLoggedIn()')).toBe(false)
+    expect(await app.withServices((s) => s.db.getLoggedIn())).toBe(false)
   })
 
   test('"Login" for a user who is not logged in leads through the gate to the login page', async ({ app, page }) => {
     await openApp(app, '/more', { tracking: false })
-    await app.withServices('(s) => s.db.setDisclaimerDate(Math.floor(Date.now() / 1000))')
+    await app.withServices((s) => s.db.setDisclaimerDate(Math.floor(Date.now() / 1000)))
     await menuLinks(page).last().click()
     await expect(page).toHaveURL(/\/more_login$/)
   })
@@ -105,7 +105,7 @@ test.describe('privacy notice', () => {
       ['initial', 'true'],
       ['enabled', 'false'],
     ])
-    expect(await app.withServices('(s) => [s.db.getAcceptCookies(), s.db.getTrackingEnabled()]')).toEqual([true, false])
+    expect(await app.withServices((s) => [s.db.getAcceptCookies(), s.db.getTrackingEnabled()])).toEqual([true, false])
 
     await deny.click()
     // A later change is reported as not the first one; the repeated "ablehnen" in between sent nothing.
@@ -150,7 +150,7 @@ test.describe('privacy notice', () => {
     await expect(page).toHaveURL(/\/more_privacy$/)
     await page.clock.runFor(3000)
     await expect(page.locator('#section-cookie')).toBeInViewport()
-    expect(await app.withServices('(s) => s.db.getAcceptCookies()')).toBe(false)
+    expect(await app.withServices((s) => s.db.getAcceptCookies())).toBe(false)
   })
 })
 
@@ -181,7 +181,7 @@ test.describe('literature list', () => {
     expect(names[0]).toBe('Literaturangabe 1 – Text folgt')
     expect(names[1]).toBe('Literaturangabe 10 – Text folgt')
 
-    await app.withServices('(s, root) => s.actions.changeLocationPath("/more_literature")')
+    await app.withServices((s) => s.actions.changeLocationPath('/more_literature'))
     const moreRows = page.locator('#more_literature.view-content ul > li')
     await expect(moreRows).toHaveCount(163)
     expect((await moreRows.allTextContents()).map((t) => t.trim())).toEqual(names)

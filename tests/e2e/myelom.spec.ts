@@ -1,9 +1,9 @@
 import { test, expect } from './support/fixtures.ts'
 import {
   testPageContents,
+  confirmLeaving,
   expectScrolledTo,
   group,
-  leaveNotice,
   openGroups,
   openGroupsOf,
   openPage,
@@ -68,13 +68,6 @@ test.describe('the link to the sibling myeloma app', () => {
     await openPage(app, page, 'myelom_hinter')
     const link = page.locator('.view-include a[target="_blank"]')
     await expect(link).toHaveAttribute('href', 'https://myelom.example.org/?al=1')
-    const popups: string[] = []
-    page.context().on('page', (p) => popups.push(p.url()))
-    await link.click()
-    await expect(leaveNotice(page)).toBeVisible()
-    expect(popups).toEqual([])
-    const popup = page.waitForEvent('popup')
-    await leaveNotice(page).getByRole('button', { name: 'OK' }).click()
-    expect((await popup).url()).toBe('https://myelom.example.org/?al=1')
+    expect(await confirmLeaving(page, link)).toBe('https://myelom.example.org/?al=1')
   })
 })

@@ -13,16 +13,17 @@ async function names(app: AppDriver): Promise<string[]> {
 
 /** A route change inside the app, as a signed-in user; the route itself follows 50 ms later. */
 async function routeTo(app: AppDriver, path: string, clock = false): Promise<void> {
-  await app.withServices(`(s, root) => s.actions.changeLocationPath(${JSON.stringify(path)})`)
+  await app.withServices((s, _root, path) => s.actions.changeLocationPath(path), path)
   if (clock) await app.page.clock.runFor(100)
   await expect(app.page.locator('body')).toHaveClass(new RegExp(`\\b${path.slice(1) || 'home'}\\b`))
 }
 
 /** Moves the browser clock to `seconds` after the last stored news fetch (plus half a second). */
 async function jumpAfterSync(app: AppDriver, seconds: number): Promise<void> {
-  const { lastSync, now } = await app.withServices<{ lastSync: number; now: number }>(
-    `(s) => ({ lastSync: s.news.lastSyncRequest, now: Date.now() })`,
-  )
+  const { lastSync, now } = await app.withServices<{ lastSync: number; now: number }>((s) => ({
+    lastSync: s.news.lastSyncRequest,
+    now: Date.now(),
+  }))
   await app.page.clock.fastForward((lastSync + seconds) * 1000 + 500 - now)
 }
 
@@ -35,9 +36,9 @@ test.describe('news synchronisation on route changes', () => {
     app,
   }) => {
     await app.open('/', { clock: true })
-    await expect.poll(() => app.withServices<number>(`(s) => s.news.lastSyncRequest`)).toBeGreaterThan(0)
+    await expect.poll(() => app.withServices<number>((s) => s.news.lastSyncRequest)).toBeGreaterThan(0)
     expect((await app.requests('get-news')).length).toBeGreaterThanOrEqual(1)
-    const lastSync = await app.withServices<number>(`(s) => s.news.lastSyncRequest`)
+    const lastSync = await app.withServices<number>((s) => s.news.lastSyncRequest)
     await app.resetLog()
 
     await routeTo(app, '/more', true)
@@ -60,7 +61,7 @@ test.describe('news synchronisation on route changes', () => {
 
   test('a positive check answer fetches the list, which makes the state fresh again', async ({ app }) => {
     await app.open('/', { clock: true })
-    await expect.poll(() => app.withServices<number>(`(s) => s.news.lastSyncRequest`)).toBeGreaterThan(0)
+    await expect.poll(() => app.withServices<number>((s) => s.news.lastSyncRequest)).toBeGreaterThan(0)
     const future = Math.floor(Date.now() / 1000) + 3600
     await app.serveNews([
       { timestamp: future, type: 1, title: 'Neu', link: '', displayDate: '', colorNew: '#fff', colorRead: '#fff' },
@@ -75,7 +76,7 @@ test.describe('news synchronisation on route changes', () => {
 
   test("opening the news feed sends no check of its own route change, only the feed's fetch", async ({ app, page }) => {
     await app.open('/', { clock: true, signedIn: true })
-    await expect.poll(() => app.withServices<number>(`(s) => s.news.lastSyncRequest`)).toBeGreaterThan(0)
+    await expect.poll(() => app.withServices<number>((s) => s.news.lastSyncRequest)).toBeGreaterThan(0)
     await jumpAfterSync(app, 901)
     await app.resetLog()
     await routeTo(app, '/news_feed', true)
@@ -106,8 +107,8 @@ test.describe('news feed', () => {
     await expect(page.locator(FEED)).toHaveCount(6)
     await expect(page.locator('.newsfeed')).toContainText(/Letzer Aufruf: \d\d\.\d\d\.\d\d \d\d:\d\d/)
     await expect(page.locator(`${FEED}.new`)).toHaveCount(0)
-    const stored = await app.withServices<Record<string, unknown>>(`(s) => s.db.getNews()`)
-    expect(Object.keys(stored).sort()).toEqual(['data', 'lastSyncRequest', 'lastViewLoad'])
+    const stored = await app.withServices((s) => s.db.getNews())
+    expect(Object.keys(stored ?? {}).sort()).toEqual(['data', 'lastSyncRequest', 'lastViewLoad'])
     expect(JSON.stringify(stored)).not.toMatch(/"expanded"|"bgColor"/)
   })
 
@@ -177,7 +178,7 @@ test.describe('news feed', () => {
     await expect(page.locator(NAV_PILL)).toHaveCSS('transition-duration', '3s')
     await page.clock.runFor(3100)
     await expect(page.locator(NAV_PILL)).toBeHidden()
-    expect(await app.withServices<number>(`(s) => s.news.badgeCount`)).toBe(0)
+    expect(await app.withServices<number>((s) => s.news.badgeCount)).toBe(0)
   })
 
   test('the hostile entry runs no script, loses its script link and its colour', async ({ app, page }) => {
@@ -301,7 +302,7 @@ test.describe('push registration and notifications', () => {
         ['uuid', 'unique-device-id-1'],
         ['token', 'token-1'],
       ])
-      expect(await app.withServices<string>(`(s) => s.push.token`)).toBe('token-1')
+      expect(await app.withServices<string>((s) => s.push.token)).toBe('token-1')
     })
   }
 
@@ -314,9 +315,9 @@ test.describe('push registration and notifications', () => {
 
   test('a browser never registers', async ({ app }) => {
     await app.open('/', { signedIn: true })
-    await expect.poll(() => app.withServices<number>(`(s) => s.news.lastSyncRequest`)).toBeGreaterThan(0)
+    await expect.poll(() => app.withServices<number>((s) => s.news.lastSyncRequest)).toBeGreaterThan(0)
     expect(await app.requests('register-device')).toEqual([])
-    expect(await app.withServices<string[]>(`(s) => [s.push.uniqueDeviceId, s.push.token]`)).toEqual([
+    expect(await app.withServices<string[]>((s) => [s.push.uniqueDeviceId, s.push.token])).toEqual([
       'web-uuid',
       'web-token',
     ])
@@ -324,10 +325,15 @@ test.describe('push registration and notifications', () => {
 
   test('two logins give two registrations but one notification still fetches once', async ({ app, page }) => {
     await app.open('/', { shell: { platform: 'Android' }, tracking: false })
-    await expect.poll(() => app.withServices<number>(`(s) => s.news.lastSyncRequest`)).toBeGreaterThan(0)
+    await expect.poll(() => app.withServices<number>((s) => s.news.lastSyncRequest)).toBeGreaterThan(0)
     for (const token of ['token-a', 'token-b']) {
       await app.withServices(
-        `(s) => { s.db.setDisclaimerDate(Math.floor(Date.now() / 1000)); s.user.unblockLogin(true); return s.user.loginMedavia(${JSON.stringify(app.settings.demoUser)}, ${JSON.stringify(app.settings.demoPassword)}) }`,
+        async (s, _root, { user, password }) => {
+          s.db.setDisclaimerDate(Math.floor(Date.now() / 1000))
+          s.user.unblockLogin(true)
+          return await s.user.loginMedavia(user, password)
+        },
+        { user: app.settings.demoUser, password: app.settings.demoPassword },
       )
       await expect.poll(async () => (await app.shellRecord()).pushInits.length).toBe(token === 'token-a' ? 1 : 2)
       await app.shellPush('registration', { registrationId: token })
@@ -374,10 +380,10 @@ test.describe('push registration and notifications', () => {
   test('a notification opened from the background while logged out ends on the login page', async ({ app, page }) => {
     await app.open('/', { shell: { platform: 'Android' }, signedIn: true })
     await expect.poll(async () => (await app.shellRecord()).pushInits.length).toBe(1)
-    await app.withServices(`(s) => s.user.logout(false, false)`)
+    await app.withServices((s) => s.user.logout(false, false))
     await app.shellPush('notification', { additionalData: { foreground: 'true' } })
     await expect(page).toHaveURL(/more_login|more_disclaimer/)
     await expect(page.locator(FEED)).toHaveCount(0)
-    expect(await app.withServices<string | null>(`(s) => s.db.getPreLoginView()`)).toBe('news_feed')
+    expect(await app.withServices<string | null>((s) => s.db.getPreLoginView())).toBe('news_feed')
   })
 })

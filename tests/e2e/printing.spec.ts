@@ -77,8 +77,15 @@ test.describe('printing', () => {
       }
     })
     const popup = page.waitForEvent('popup')
-    await app.withServices(`(s, root) => s.actions.printImage(null, 'img/knochen/knochen_0.png', [s.data.literature.osteo[2]],
-      'Beschriftung <img src="x" onerror="window.opener.__injected = 1">', [s.data.literature.osteo[16], s.data.literature.osteo[17]])`)
+    await app.withServices((s) =>
+      s.actions.printImage(
+        null,
+        'img/knochen/knochen_0.png',
+        [s.data.literature.osteo[2]],
+        'Beschriftung <img src="x" onerror="window.opener.__injected = 1">',
+        [s.data.literature.osteo[16], s.data.literature.osteo[17]],
+      ),
+    )
     const win = await popup
     await expect(win.locator('p').first()).toHaveText('Abb. 1: Knochenumbau')
     await expect(win.locator('body > img')).toHaveAttribute('src', /\/img\/knochen\/knochen_0\.png$/)

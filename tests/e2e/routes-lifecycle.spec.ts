@@ -67,7 +67,7 @@ test.describe('back label', () => {
     await page.locator('.view-include').getByRole('link', { name: 'Impressum' }).click()
     await expect(page).toHaveURL(/\/more_imprint$/)
     await expect(page.locator('#back-btn-text')).toHaveText('Mehr')
-    await app.withServices(`(s, root) => s.actions.openView(null, 'knochen_diag')`)
+    await app.withServices((s) => s.actions.openView(null, 'knochen_diag'))
     await expect(page).toHaveURL(/\/knochen_diag$/)
     await expect(page.locator('#back-btn-text')).toHaveText('Zurück')
     await page.locator('#header .back-btn').click()

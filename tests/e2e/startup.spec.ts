@@ -15,19 +15,19 @@ test.describe('start-up in a browser', () => {
 
   test('a restart empties the stored section groups and blocks and keeps everything else', async ({ app, page }) => {
     await app.open('/')
-    await app.withServices(`(s) => {
+    await app.withServices((s) => {
       s.db.setActiveAccordions({ level1: 'acc_x', level2: '', level3: '', level4: '' }, 'knochen_thera')
       s.db.setActiveContentBlocks(['isCol_x1'], 'knochen_thera')
       s.db.setNotes([{ title: 'T', text: 'N', date: 1 }])
       s.db.setScrollTop(120, 'knochen_thera')
-    }`)
+    })
     await page.reload()
-    const stored = await app.withServices<Record<string, unknown>>(`(s) => ({
+    const stored = await app.withServices<Record<string, unknown>>((s) => ({
       accordions: s.db.getActiveAccordions(),
       blocks: s.db.getActiveContentBlocks(),
       notes: s.db.getNotes(),
       scroll: s.db.getScrollTop('knochen_thera'),
-    })`)
+    }))
     expect(stored).toEqual({ accordions: {}, blocks: {}, notes: [{ title: 'T', text: 'N', date: 1 }], scroll: 120 })
     // the store is enciphered: no value is readable in the raw storage
     const raw = await app.rawStore()
@@ -43,7 +43,7 @@ test.describe('start-up in a browser', () => {
   test('a malformed percent sequence in the address does not stop the start', async ({ app, page }) => {
     await app.open('/?x=%')
     await expect(page.locator('html')).toHaveClass(/\bapp\b/)
-    await expect.poll(() => app.withServices<string>(`(s, root) => root.activeIndication`)).toBe('osteo')
+    await expect.poll(() => app.withServices<string>((_s, root) => root.activeIndication)).toBe('osteo')
   })
 })
 
@@ -58,7 +58,7 @@ test.describe('start-up in the phone shell', () => {
       await app.open('/', { shell: { platform: c.platform }, clock: 'paused' })
       await page.clock.runFor(50)
       if (c.loggedIn) {
-        await app.withServices(`(s) => s.db.setLoggedIn(true)`)
+        await app.withServices((s) => s.db.setLoggedIn(true))
         await page.reload()
         await page.clock.runFor(50)
       }

@@ -17,14 +17,17 @@ const FRAGMENT = '#view=FitH&pagemode=none&toolbar=1&statusbar=0&messages=0&navp
 
 /** A deep link as a page's link would follow it: the route and up to four group ids. */
 function followLink(app: AppDriver, route: string, levels: string[]): Promise<void> {
-  return app.withServices(`(s, root) => {
-    const link = document.createElement('a')
-    link.setAttribute('href', ${JSON.stringify('/' + route)})
-    link.addEventListener('click', (event) => s.actions.openInternalLink(event, ...${JSON.stringify(levels)}))
-    document.body.append(link)
-    link.click()
-    link.remove()
-  }`)
+  return app.withServices(
+    (s, _root, { href, levels }) => {
+      const link = document.createElement('a')
+      link.setAttribute('href', href)
+      link.addEventListener('click', (event) => s.actions.openInternalLink(event, ...levels))
+      document.body.append(link)
+      link.click()
+      link.remove()
+    },
+    { href: '/' + route, levels },
+  )
 }
 
 /** The blocks of a selector that show, by number. */

@@ -77,7 +77,7 @@ test.describe('tools pages', () => {
   for (const view of ['tools_ecog', 'tools_karnof', 'tools_mirels', 'tools_sins']) {
     test(`the score route ${view} shows the not-found page with no cover left`, async ({ app, page }) => {
       await openPage(app, page, 'tools_scores')
-      await app.withServices(`(s, root) => s.actions.changeLocationPath("/${view}")`)
+      await app.withServices((s, _root, path) => s.actions.changeLocationPath(path), '/' + view)
       await expect(page).toHaveURL(new RegExp(`/${view}$`))
       await expect(page.locator('.view-include')).toContainText('Seite nicht gefunden')
       await expect(page.locator('#content-loading-cover')).toBeHidden()

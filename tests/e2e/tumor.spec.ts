@@ -116,7 +116,7 @@ test('the diagnosis page\'s block "isCol_biomarker2" opens on its own view only'
   await openPage(app, page, 'tumor_diag')
   await openGroups(page, 'acc_tumordiag3')
   await openBlock(page, 'isCol_biomarker2')
-  await app.withServices('(s, root) => s.actions.changeLocationPath("/knochen_diag")')
+  await app.withServices((s) => s.actions.changeLocationPath('/knochen_diag'))
   await expect(page).toHaveURL(/\/knochen_diag$/)
   await openGroups(page, 'acc_knochendiag3')
   await expect(block(page, 'isCol_biomarker2')).not.toHaveClass(/\bshow\b/)

@@ -3,7 +3,10 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import type { AppDriver } from './fixtures.ts'
 
-/** Opens a page as a returning user and taps the splash away. */
+/**
+ * Opens a page as a returning user, taps the splash away and waits for the page's content block or groups. `view` is
+ * the address without its leading slash, a query included.
+ */
 export async function openPage(
   app: AppDriver,
   page: Page,
@@ -17,14 +20,31 @@ export async function openPage(
 
 export const group = (page: Page, id: string) => page.locator(`[id="${id}"]`)
 export const heading = (page: Page, id: string) => page.locator(`[id="${id}"] > .card-header .accordion-toggle`)
-/** The plus/minus button of a block: the element right before the block, or the last button of the heading before it. */
-export const plusButton = (page: Page, flag: string) =>
-  page.locator(`button.btn:has(+ [data-block-flag="${flag}"]), :has(+ [data-block-flag="${flag}"]) > button.btn`)
+/**
+ * The plus/minus button of a block: the element right before the block, or the button at the end of the heading,
+ * paragraph or list (its last item) right before it.
+ */
+export const plusButton = (page: Page, flag: string) => {
+  const next = `:has(+ [data-block-flag="${flag}"])`
+  return page.locator(`button.btn${next}, ${next} > button.btn, ${next} > li:last-child > button.btn`)
+}
 export const block = (page: Page, flag: string) => page.locator(`[data-block-flag="${flag}"]`)
 export const sourcesDialog = (page: Page) => page.getByRole('dialog', { name: 'Quelle(n)' })
 export const lightbox = (page: Page) => page.locator('.modal.modal-lightbox')
 export const leaveNotice = (page: Page) => page.getByRole('dialog', { name: 'Sie verlassen jetzt unsere App' })
 export const openGroupsOf = (page: Page) => page.locator('.view-include .card.card-open')
+
+/** Follows an outside link up to the leave notice and answers the address the window opens after "OK". */
+export async function confirmLeaving(page: Page, link: Locator): Promise<string> {
+  const popups: string[] = []
+  page.context().on('page', (p) => popups.push(p.url()))
+  await link.click()
+  await expect(leaveNotice(page)).toBeVisible()
+  expect(popups).toEqual([])
+  const popup = page.waitForEvent('popup')
+  await leaveNotice(page).getByRole('button', { name: 'OK' }).click()
+  return (await popup).url()
+}
 
 export async function openGroups(page: Page, ...ids: string[]): Promise<void> {
   for (const id of ids) {
@@ -45,11 +65,15 @@ export async function openBlock(page: Page, flag: string, button: Locator = plus
 
 /** The citations of the literature list as the dialogs show them (their text). */
 export function citations(app: AppDriver, ids: number[]): Promise<string[]> {
-  return app.withServices(`(s) => ${JSON.stringify(ids)}.map((id) => {
-    const el = document.createElement('div')
-    el.innerHTML = s.data.literature.osteo[id - 1].name
-    return el.textContent.trim()
-  })`)
+  return app.withServices(
+    (s, _root, ids) =>
+      ids.map((id) => {
+        const el = document.createElement('div')
+        el.innerHTML = s.data.literature.osteo[id - 1].name
+        return (el.textContent ?? '').trim()
+      }),
+    ids,
+  )
 }
 
 /** Waits until the list rows read exactly the given entries' citations; dialogs fill their lists after opening. */
@@ -93,22 +117,22 @@ export async function scrollSettled(page: Page): Promise<number> {
   return last
 }
 
-/** What a page shows once every group body is built (the print layout builds them all). */
-export interface PageContents {
-  view: string
+/** What a page holds, as its description counts it. */
+export interface PageCounts {
   groups: number
   blocks: number
   markers: number
   figures: number
+  /** Internal links (an outside link styled like one does not count). */
   links: number
   external: number
-  /** Buttons whose block the page places outside their great-grandparent on purpose (it opens unscrolled). */
-  unscrolled?: number
 }
 
-/** Opens the page with nothing stored and checks that it shows all its content, every group and block closed. */
-export async function expectPageContents(app: AppDriver, page: Page, expected: PageContents): Promise<void> {
-  await openPage(app, page, expected.view)
+/**
+ * Checks the whole open page, every group closed and every block shut: closed groups build their bodies at the first
+ * opening, the print layout builds them all.
+ */
+export async function expectPageCounts(page: Page, expected: PageCounts): Promise<void> {
   const content = page.locator('.view-include')
   await expect(content.locator('.card.card-open')).toHaveCount(0)
   await page.emulateMedia({ media: 'print' })
@@ -121,6 +145,20 @@ export async function expectPageContents(app: AppDriver, page: Page, expected: P
   await expect(content.locator('.img-box')).toHaveCount(expected.figures)
   await expect(content.locator('.internal-link:has(a:not([target]))')).toHaveCount(expected.links)
   await expect(content.locator('a[target="_blank"]')).toHaveCount(expected.external)
+}
+
+/** What a routed page shows once every group body is built. */
+export interface PageContents extends PageCounts {
+  view: string
+  /** Buttons whose block the page places outside their great-grandparent on purpose (it opens unscrolled). */
+  unscrolled?: number
+}
+
+/** Opens the page with nothing stored and checks that it shows all its content, every group and block closed. */
+export async function expectPageContents(app: AppDriver, page: Page, expected: PageContents): Promise<void> {
+  await openPage(app, page, expected.view)
+  await expectPageCounts(page, expected)
+  const content = page.locator('.view-include')
   // Each button finds its block within its great-grandparent, which the scroll after opening relies on. The
   // block is the button's next element, or the next one after the button's parent (a heading or paragraph), or
   // after the list whose last item the button ends.

@@ -3,6 +3,9 @@ import type { FastifyInstance } from 'fastify'
 import { serverSettings, type ServerSettings } from '../../../settings/index.ts'
 import { buildServer } from '../../../server/app.ts'
 import type { LoggedRequest, LoginWarningMode } from '../../../server/state.ts'
+import type { Services } from '../../../src/appbase/types.ts'
+import type { Root } from '../../../src/appbase/services/deps.ts'
+import type { AccordionLevels } from '../../../src/appbase/services/storeRecords.ts'
 import { fakeShellScript, type FakeShellHook, type FakeShellOptions, type FakeShellRecord } from './fakeShell.ts'
 
 export interface AppOptions {
@@ -37,6 +40,9 @@ interface WorkerFixtures {
   server: StandIn
 }
 
+/** The root's flags of the section groups and blocks, each set under its own id while its page shows. */
+export type RootFlags = Record<string, { open?: boolean } | undefined>
+
 type ShellWindow = { __shell: FakeShellHook }
 type AnalyticsWindow = { __analyticsHits?: unknown[][] }
 
@@ -69,17 +75,20 @@ export class AppDriver {
       const sessionId = options.signedIn ? await this.platformSession() : ''
       await this.page.goto(this.baseUrl + '/')
       await this.waitForApp()
-      await this.withServices(`(s) => {
-        const now = Math.floor(Date.now() / 1000)
-        s.db.setAcceptCookies(true)
-        s.db.setTrackingEnabled(${options.tracking === true})
-        if (${!!options.signedIn}) {
-          s.db.setDisclaimerDate(now)
-          s.db.setLoggedIn(true)
-          s.db.setLoginDate(now)
-          s.db.setSessionId(${JSON.stringify(sessionId)})
-        }
-      }`)
+      await this.withServices(
+        (s, _root, { tracking, signedIn, sessionId }) => {
+          const now = Math.floor(Date.now() / 1000)
+          s.db.setAcceptCookies(true)
+          s.db.setTrackingEnabled(tracking)
+          if (signedIn) {
+            s.db.setDisclaimerDate(now)
+            s.db.setLoggedIn(true)
+            s.db.setLoginDate(now)
+            s.db.setSessionId(sessionId)
+          }
+        },
+        { tracking: options.tracking === true, signedIn: !!options.signedIn, sessionId },
+      )
     }
     await this.page.goto(this.baseUrl + path)
     await this.waitForApp()
@@ -155,9 +164,16 @@ export class AppDriver {
     await this.page.request.post(`${this.baseUrl}/__test/${route}`, data === undefined ? {} : { data })
   }
 
-  /** Runs a function with the app's own services (test builds only). */
-  async withServices<T>(fn: string): Promise<T> {
-    return this.page.evaluate<T>(`(${fn})(window.__app.services, window.__app.root)`)
+  /**
+   * Runs `fn` in the page with the app's own services and root (test builds only). The function is sent as its source
+   * text, so it sees nothing of the test's scope: whatever it needs comes in as `arg`, which must survive JSON.
+   */
+  async withServices<T, A = undefined>(
+    fn: (services: Services, root: Root, arg: A) => T | Promise<T>,
+    arg?: A,
+  ): Promise<T> {
+    // Evaluated as an expression through the protocol: the page's content policy forbids eval inside it.
+    return this.page.evaluate<T>(`(${fn.toString()})(window.__app.services, window.__app.root, ${JSON.stringify(arg)})`)
   }
 
   /** The raw local storage, as the page stores it. */
@@ -166,8 +182,8 @@ export class AppDriver {
   }
 
   /** The section-group levels stored for a view. */
-  async storedLevels(view: string): Promise<Record<string, string>> {
-    return this.withServices(`(s) => s.db.getActiveAccordions(${JSON.stringify(view)})`)
+  async storedLevels(view: string): Promise<AccordionLevels> {
+    return this.withServices((s, _root, view) => s.db.getActiveAccordions(view), view)
   }
 
   /** The commands the analytics stub recorded; with `loaded`, first waits until the stub has loaded. */
