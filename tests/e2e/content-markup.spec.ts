@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures.ts'
-import type { AppDriver, RootFlags } from './support/fixtures.ts'
+import type { AppDriver } from './support/fixtures.ts'
 import { group, heading } from './support/contentPages.ts'
 
 const PAGE = 'fixture_groups'
@@ -9,7 +9,7 @@ const OTHER = 'fixture_other'
 const groupBody = (page: Page, id: string) => page.locator(`#collapse-${id}`)
 
 function flagOpen(app: AppDriver, id: string): Promise<boolean> {
-  return app.withServices((_s, root, id) => !!(root as unknown as RootFlags)[id]?.open, id)
+  return app.withServices((_s, root, id) => !!root.groups[id]?.open, id)
 }
 
 /** Changes the route the way the app does, and waits for the new page. */

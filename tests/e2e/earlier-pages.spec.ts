@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type AppDriver, type RootFlags } from './support/fixtures.ts'
+import { test, expect, type AppDriver } from './support/fixtures.ts'
 import {
   block,
   expectPageCounts,
@@ -89,7 +89,7 @@ test.describe('earlier-edition pages', () => {
   }) => {
     await openRegistered(app, page, 'views/intro/intro_knochen')
     await openGroups(page, 'acc_pathogenese')
-    expect(await app.withServices((_s, root) => (root as unknown as RootFlags).acc_pathogenese?.open)).toBe(true)
+    expect(await app.withServices((_s, root) => root.groups.acc_pathogenese?.open)).toBe(true)
   })
 
   test('the block of "Indikation" on thera_op stands after its list and opens and closes', async ({ app, page }) => {

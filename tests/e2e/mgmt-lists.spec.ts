@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures.ts'
-import type { AppDriver, RootFlags } from './support/fixtures.ts'
+import type { AppDriver } from './support/fixtures.ts'
 import { expectedCounts } from '../../scripts/content-counts.ts'
 import {
   block,
@@ -161,7 +161,7 @@ test.describe('jaw-osteonecrosis page', () => {
     await heading(page, 'acc_prophylaxe').click()
     await expect(group(page, 'acc_prophylaxe')).not.toHaveClass(/\bcard-open\b/)
     await expect.poll(() => app.storedLevels('mgmt_kiefer')).toEqual({ level1: '', level2: '', level3: '', level4: '' })
-    expect(await app.withServices((_s, root) => (root as unknown as RootFlags).acc_ar2?.open)).toBe(false)
+    expect(await app.withServices((_s, root) => root.groups.acc_ar2?.open)).toBe(false)
   })
 
   test('a figure opens in the lightbox with its source; the marker in its box opens the sources instead', async ({

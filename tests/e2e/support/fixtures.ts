@@ -40,9 +40,6 @@ interface WorkerFixtures {
   server: StandIn
 }
 
-/** The root's flags of the section groups and blocks, each set under its own id while its page shows. */
-export type RootFlags = Record<string, { open?: boolean } | undefined>
-
 type ShellWindow = { __shell: FakeShellHook }
 type AnalyticsWindow = { __analyticsHits?: unknown[][] }
 
