@@ -2,13 +2,17 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures.ts'
 import type { AppDriver } from './support/fixtures.ts'
 import {
+  block,
+  expectCitations,
   expectScrolledTo,
   group,
   heading,
   leaveNotice,
+  openBlock,
   openGroups,
   openGroupsOf,
   openPage,
+  sourcesDialog,
   testPageContents,
 } from './support/contentPages.ts'
 
@@ -239,6 +243,26 @@ test.describe('osteoprotective-substance page', () => {
     await expect(group(page, 'acc_knochenhint1')).toHaveClass(/\bcard-open\b/)
     await expectScrolledTo(page, 'acc_knochenhint1')
   })
+
+  // The approvals overview cites its guideline directly; the mechanism figure hands over its caption sources.
+  for (const row of [
+    { blocks: ['isCol_subs_osteo9'], ids: [1], adapted: false },
+    { blocks: ['isCol_subs_osteo10', 'isCol_subs_osteo11'], ids: [147, 42], adapted: true },
+  ]) {
+    test(`the figure marker in ${row.blocks.at(-1)} ${row.adapted ? 'shows' : 'omits'} "Adaptiert nach"`, async ({
+      app,
+      page,
+    }) => {
+      await openPage(app, page, 'subs_osteoprot')
+      await openGroups(page, 'acc_onto')
+      for (const flag of row.blocks) await openBlock(page, flag)
+      await block(page, row.blocks.at(-1)!).locator('.img-box .sources-link').click()
+      const title = sourcesDialog(page).locator('.caption-sources-title')
+      if (row.adapted) await expect(title).toHaveText('Adaptiert nach')
+      else await expect(title).toHaveCount(0)
+      await expectCitations(app, sourcesDialog(page).locator('.sources-list li:not(.caption-sources-title)'), row.ids)
+    })
+  }
 
   for (const row of [
     {
