@@ -302,10 +302,12 @@ test.describe('markup elements', () => {
     await page.locator('.view-content .sources-link').click()
     await heading(page, 'acc_fb').click()
     await page.locator('#acc_fb .html-text .sources-link').click()
-    const calls = await page.evaluate(() => (window as unknown as { __sources: unknown[] }).__sources)
-    expect(calls).toEqual([
-      [[3, 4], null],
-      [[3, 4], null],
-    ])
+    // The app text's marker is handled by a delegated listener: wait for its call rather than read once.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __sources: unknown[] }).__sources))
+      .toEqual([
+        [[3, 4], null],
+        [[3, 4], null],
+      ])
   })
 })
