@@ -43,7 +43,10 @@ export async function confirmLeaving(page: Page, link: Locator): Promise<string>
   expect(popups).toEqual([])
   const popup = page.waitForEvent('popup')
   await leaveNotice(page).getByRole('button', { name: 'OK' }).click()
-  return (await popup).url()
+  const opened = await popup
+  // A new window may report about:blank until its navigation has started.
+  await expect.poll(() => opened.url()).not.toBe('about:blank')
+  return opened.url()
 }
 
 export async function openGroups(page: Page, ...ids: string[]): Promise<void> {
