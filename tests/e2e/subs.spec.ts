@@ -12,6 +12,7 @@ import {
   openGroups,
   openGroupsOf,
   openPage,
+  scrollSettled,
   sourcesDialog,
   testPageContents,
 } from './support/contentPages.ts'
@@ -237,7 +238,9 @@ test.describe('osteoprotective-substance page', () => {
   test('"Klinik" lands on the background page\'s group "Klinik"', async ({ app, page }) => {
     await page.setViewportSize({ width: 1024, height: 600 })
     await openPage(app, page, 'subs_osteoprot')
-    await page.locator('button.btn:has(+ [data-block-flag="isCol_subs_osteo3"])').click()
+    await openBlock(page, 'isCol_subs_osteo3')
+    // The opened block scrolls into view; tap the link once it stands still.
+    await scrollSettled(page)
     await page.getByRole('link', { name: 'Klinik' }).click()
     await expect(page).toHaveURL(/\/knochen_hinter$/)
     await expect(group(page, 'acc_knochenhint1')).toHaveClass(/\bcard-open\b/)

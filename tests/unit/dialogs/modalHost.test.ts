@@ -69,10 +69,11 @@ describe('the dialog host', () => {
     expect(dialog.getAttribute('aria-labelledby')).toBe(title.id)
     expect(title.textContent).toBe('Quelle(n)')
     expect(dialog.querySelector('.modal-dialog')!.classList.contains('modal-lg')).toBe(true)
+    // The list fills and the focus moves after the frame is in place: wait for both.
+    await vi.waitFor(() => expect(dialog.querySelectorAll('.sources-list li')).toHaveLength(3))
     expect(dialog.textContent).toContain('Adaptiert nach')
-    expect(dialog.querySelectorAll('.sources-list li')).toHaveLength(3)
     expect(document.querySelectorAll('.modal-backdrop')).toHaveLength(1)
-    expect(document.activeElement).toBe(dialog)
+    await vi.waitFor(() => expect(document.activeElement).toBe(dialog))
   })
 
   it('a tap on the backdrop dismisses a dialog, but not one with a static backdrop; escape likewise', async () => {
