@@ -1,5 +1,5 @@
 import type { AbbreviationEntry, LiteratureEntry, LogoEntry } from '@/app/types'
-import type { LogoTable } from '../../settings/BaseData'
+import { PARTNER_SOCIETY_LOGO_KEYS, SPONSOR_FIRM_LOGO_KEYS, type LogoTable } from '../../settings/BaseData'
 import { literatureKey } from '../../services/modal/sources'
 
 /** What the list pages need to know about the running app. */
@@ -90,28 +90,8 @@ export function citationLink(entry: LiteratureEntry): CitationLink {
  * alphabetical order of their keys.
  */
 export const SPONSOR_PAGE_LOGO_KEYS: readonly string[] = [
-  'firma_a',
-  'firma_b',
-  'firma_c',
-  'firma_d',
-  'firma_e',
-  'firma_f',
-  'firma_g',
-  'firma_h',
-  'firma_i',
-  'firma_j',
-  'firma_k',
-  'firma_l',
-  'firma_m',
-  'firma_n',
-  'firma_o',
-  'firma_p',
-  'firma_q',
-  'firma_r',
-  'firma_s',
-  'gesellschaft_a',
-  'gesellschaft_b',
-  'gesellschaft_c',
+  ...SPONSOR_FIRM_LOGO_KEYS.slice(0, 19),
+  ...PARTNER_SOCIETY_LOGO_KEYS,
 ]
 
 /** The sponsors page's logos, alphabetical by key; keys the table lacks are left out. */
