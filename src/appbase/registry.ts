@@ -4,13 +4,14 @@ import { loadContentMarkup } from './content'
 export type TemplateLoader = () => Promise<{ default: Component }>
 
 /**
- * The template registry: every screen, fragment, dialog and sub-page is a
- * .vue file whose path below src/ is its registry path
+ * The template registry: every screen, fragment and sub-page is a .vue file
+ * whose path below src/ is its registry path
  * ("appbase/views/more/more_literature", "views/mgmt/subviews/gegensub/gegen_x").
- * Each is loaded lazily, so every page is its own chunk.
+ * Each is loaded lazily, so every page is its own chunk. The dialogs are not
+ * templates by path: the dialog table (services/modal/dialogTable.ts) names them.
  */
 const modules = {
-  ...import.meta.glob<{ default: Component }>('./views/**/*.vue'),
+  ...import.meta.glob<{ default: Component }>(['./views/**/*.vue', '!./views/modals/**']),
   ...import.meta.glob<{ default: Component }>([
     '../views/**/*.vue',
     '!../views/__fixtures__/**',
