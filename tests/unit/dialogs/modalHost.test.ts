@@ -6,6 +6,7 @@ import ModalHost from '@/appbase/shell/ModalHost.vue'
 import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
 import { makeModalService } from './harness'
 import type { DialogControllerName } from '@/appbase/controllers/names'
+import { loadController } from '@/appbase/controllers'
 import { dialogs as dialogTable } from '@/appbase/services/modal/dialogTable'
 
 let wrapper: VueWrapper | undefined
@@ -136,6 +137,26 @@ describe('the dialog host', () => {
     expect(actions.openExternalLinkConfirmed).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(actions.openExternalLinkConfirmed).toHaveBeenCalledWith('https://guidelines.example/doc', true)
+  })
+
+  it('a dialog dismissed while its first opening loads gets no controller; the next opening does', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const { modal, db } = mountHost()
+    const seen = vi.fn(() => true)
+    Object.assign(db, { setNerraVideoModalAppTutorial: seen })
+    modal.openVideoModal(0)
+    await nextTick()
+    expect(dialogs()).toHaveLength(1)
+    modal.dismissAll('backbutton')
+    await nextTick()
+    expect(dialogs()).toHaveLength(0)
+    // Let the dialog's chunks arrive.
+    await Promise.all([dialogTable.video.de(), loadController('ModalVideoCtrl')])
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(seen).not.toHaveBeenCalled()
+    modal.openVideoModal(0)
+    await settled(modal, '.modal-video .modal-title')
+    expect(seen).toHaveBeenCalledTimes(1)
   })
 
   it('a dialog whose controller is not registered does not stay open', async () => {
