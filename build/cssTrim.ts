@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite'
 import { PurgeCSS } from 'purgecss'
+import postcss from 'postcss'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { globSync } from 'tinyglobby'
@@ -27,6 +28,31 @@ function propertiesRead(root: string, sources: SourceText[]): string[] {
     for (const [, name] of text.matchAll(/var\(\s*(--[\w-]+)/g)) names.add(name)
   }
   return [...names].sort()
+}
+
+/**
+ * Whether PurgeCSS would drop the selector although it can apply: one of pseudo-classes alone (`:focus-visible`), or
+ * one with a selector list in `:is()` or `:where()` after another pseudo-class (`:where(.view-include) :is(ul, ol)`).
+ */
+function undecidable(selector: string): boolean {
+  if (/:(is|where)\(/.test(selector)) return true
+  return selector.replace(/::?[\w-]+(\([^)]*\))?/g, '').trim() === ''
+}
+
+/** Marks the rules with such selectors so that the trim keeps them as they are. */
+function keepUndecidable(css: string): string {
+  const root = postcss.parse(css)
+  root.walkRules((rule) => {
+    if (rule.parent?.type === 'atrule' && /keyframes$/.test((rule.parent as { name: string }).name)) return
+    if (rule.selectors.some(undecidable)) rule.before(postcss.comment({ text: 'purgecss ignore' }))
+  })
+  return root.toString()
+}
+
+/** The rules of the sheet that the sources can produce, with the given options. */
+async function purge(css: string, options: ReturnType<typeof trimOptions>): Promise<string> {
+  const [result] = await new PurgeCSS().purge({ ...options, css: [{ raw: keepUndecidable(css) }] })
+  return result.css
 }
 
 /** The PurgeCSS options for the given sources. */
@@ -68,8 +94,7 @@ export function cssTrimPlugin(root: string): Plugin {
     async transform(code, id) {
       if (!isTrimmed(id)) return null
       sources ??= readSources(root)
-      const [result] = await new PurgeCSS().purge({ ...trimOptions(root, sources), css: [{ raw: code }] })
-      return { code: result.css, map: null }
+      return { code: await purge(code, trimOptions(root, sources)), map: null }
     },
   }
 }
