@@ -3,7 +3,7 @@ import postcss, { type Container, type Rule } from 'postcss'
 const MARK = '--split-rule'
 
 /** Style rules that are not the steps of a keyframes block. */
-function eachStyleRule(root: Container, visit: (rule: Rule) => void): void {
+export function eachStyleRule(root: Container, visit: (rule: Rule) => void): void {
   root.walkRules((rule) => {
     if (rule.parent?.type === 'atrule' && /keyframes$/.test((rule.parent as { name: string }).name)) return
     visit(rule)

@@ -7,7 +7,7 @@ import { createRequire } from 'node:module'
 import { globSync } from 'tinyglobby'
 import { joinedClassPieces, loadsWithMarkup, readSources, type SourceText } from './sourceScan.ts'
 import { ICONS_ID, iconStyles } from './icons.ts'
-import { splitSheet } from './cssSplit.ts'
+import { eachStyleRule, splitSheet } from './cssSplit.ts'
 
 /** The style sheet of the rules that the first screen has no use for; the content markup imports it. */
 export const LATER_STYLES_ID = 'virtual:later-styles.css'
@@ -57,8 +57,7 @@ function undecidable(selector: string): boolean {
 /** Marks the rules with such selectors so that the trim keeps them as they are. */
 function keepUndecidable(css: string): string {
   const root = postcss.parse(css)
-  root.walkRules((rule) => {
-    if (rule.parent?.type === 'atrule' && /keyframes$/.test((rule.parent as { name: string }).name)) return
+  eachStyleRule(root, (rule) => {
     if (rule.selectors.some(undecidable)) rule.before(postcss.comment({ text: 'purgecss ignore' }))
   })
   return root.toString()
