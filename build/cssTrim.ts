@@ -51,7 +51,8 @@ function propertiesRead(root: string, sources: SourceText[]): string[] {
  */
 function undecidable(selector: string): boolean {
   if (/:(is|where)\(/.test(selector)) return true
-  return selector.replace(/::?[\w-]+(\([^)]*\))?/g, '').trim() === ''
+  // PurgeCSS keeps `:root` itself, trimming its unused custom properties.
+  return selector.trim() !== ':root' && selector.replace(/::?[\w-]+(\([^)]*\))?/g, '').trim() === ''
 }
 
 /** Marks the rules with such selectors so that the trim keeps them as they are. */
