@@ -136,6 +136,37 @@ const SCREENS: Screen[] = [
       await expect(page.locator('.modal.modal-bottom')).toBeVisible()
     },
   },
+  // The sheets of these pages arrive with the content markup too.
+  {
+    name: 'login screen',
+    fullPage: true,
+    async show(app, page) {
+      await app.open('/', { tracking: false })
+      await app.withServices((s) => s.db.setDisclaimerDate(Math.floor(Date.now() / 1000)))
+      await page.goto(app.baseUrl + '/more_login')
+      await app.waitForApp()
+      await app.dismissSplash()
+      await expect(page.getByRole('link', { name: 'Passwort vergessen?' })).toBeVisible()
+    },
+  },
+  {
+    name: 'information page',
+    fullPage: true,
+    async show(app, page) {
+      await openPage(app, page, 'more')
+    },
+  },
+  {
+    name: 'news feed',
+    fullPage: true,
+    async show(app, page) {
+      await openPage(app, page, 'news_feed', { clock: true })
+      await expect(page.locator('.newsfeed .news-container').first()).toBeVisible()
+      // The visit clears the unread count: its pills fade out after 3 s, over 3 s.
+      await page.clock.runFor(6500)
+      await expect(page.locator('.badge-pill:visible')).toHaveCount(0)
+    },
+  },
 ]
 
 test.describe('the trimmed styles look like the whole sheets', () => {
