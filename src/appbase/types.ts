@@ -20,13 +20,14 @@ import type { AccessGate } from './services/user/gate'
 import type { AppActions } from './state/actions'
 import type { PrintService } from './services/PrintService'
 import type { RadarService } from './services/RadarService'
-import type { RootService } from './services/RootService'
+import type { ShellParts } from './services/root/shell'
+import type { Tracking } from './services/root/tracking'
 import type { Root } from './services/deps'
 import type { Toaster } from './platform/toast'
 import type { ModalInstance } from './services/modal/types'
 
-/** Every service, as the composition root made it. */
-export interface Services {
+/** Every service, as the composition root made it; the shell's parts are reached by their own names. */
+export interface Services extends ShellParts {
   router: Router
   baseConfig: BaseConfig
   config: Config
@@ -46,7 +47,8 @@ export interface Services {
   print: PrintService
   images: ImageService
   radar: RadarService
-  rootService: RootService
+  /** Consent switch, tracker, page views and events. */
+  tracking: Tracking
   toaster: Toaster
 }
 

@@ -22,7 +22,7 @@ function setUp(stored: NoteRecord[] = []) {
   const toaster = { show: vi.fn() }
   const sendEvent = vi.fn()
   const ctx = {
-    services: { db, globals: new Globals(), toaster, rootService: { tracking: { sendEvent } } },
+    services: { db, globals: new Globals(), toaster, tracking: { sendEvent } },
     root: {},
   } as unknown as ControllerContext
   const scope = reactive(new NotesCtrl(ctx))

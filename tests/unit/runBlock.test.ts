@@ -23,13 +23,9 @@ function start(options: Options = {}) {
       currentRoute: { value: { path: '/' } },
       push: vi.fn(),
     },
-    rootService: {
-      updateElementSizes: vi.fn(),
-      setupTracking: vi.fn(),
-      tracking: { sendEvent: vi.fn() },
-      scrollDropdownIntoView: vi.fn(),
-      openInternalLink: vi.fn(),
-    },
+    elementSizes: { updateElementSizes: vi.fn() },
+    tracking: { setupTracking: vi.fn(), sendEvent: vi.fn() },
+    links: { scrollDropdownIntoView: vi.fn(), openInternalLink: vi.fn() },
     db: {
       checkEncryption: vi.fn(),
       getLoggedIn: () => false,

@@ -44,7 +44,7 @@ describe('splash', () => {
       data,
       baseData: base,
       globals: { hideSplashscreen: vi.fn() },
-      rootService: { updateElementSizes: vi.fn() },
+      elementSizes: { updateElementSizes: vi.fn() },
     }
     const overlay = document.createElement('div')
     overlay.id = 'splashscreen'
@@ -89,7 +89,7 @@ describe('splash', () => {
     expect(services.globals.hideSplashscreen).toHaveBeenCalledOnce()
     const done = services.globals.hideSplashscreen.mock.calls[0][0] as () => void
     done()
-    expect(services.rootService.updateElementSizes).toHaveBeenCalledOnce()
+    expect(services.elementSizes.updateElementSizes).toHaveBeenCalledOnce()
   })
 })
 

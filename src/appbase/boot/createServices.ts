@@ -15,7 +15,7 @@ import { NavService } from '../services/NavService'
 import { UserService } from '../services/UserService'
 import { PrintService } from '../services/PrintService'
 import { RadarService } from '../services/RadarService'
-import { RootService } from '../services/RootService'
+import { createShell } from '../services/root/shell'
 import type { Root } from '../services/deps'
 import { Tracking } from '../services/root/tracking'
 import type { Toaster } from '../platform/toast'
@@ -61,7 +61,7 @@ export function createServices(root: Root, router: Router, toaster: Toaster, act
   const user: UserService = new UserService({ ...core, push, modal, nav })
   const print = new PrintService(core)
   const radar = new RadarService()
-  const rootService = new RootService({ ...core, nav, user, gate, modal, print, news, push, radar })
+  const shell = createShell({ ...core, nav, gate, modal, print, news, push, radar })
   return {
     router,
     baseConfig,
@@ -80,7 +80,8 @@ export function createServices(root: Root, router: Router, toaster: Toaster, act
     print,
     images,
     radar,
-    rootService,
+    ...shell,
+    tracking,
     toaster,
   }
 }

@@ -34,13 +34,27 @@ export function applyPlatformLook(root: Root, services: Pick<Services, 'globals'
 
 /** The fixed sequence of start-up steps, run once before the first route renders. */
 export function runBlock(root: Root, services: Services): void {
-  const { router, rootService, db, user, gate, modal, globals, config, images, actions } = services
+  const {
+    router,
+    routeChange,
+    elementSizes,
+    links,
+    tracking,
+    db,
+    user,
+    gate,
+    modal,
+    globals,
+    config,
+    images,
+    actions,
+  } = services
 
-  // The view lifecycle listens to the router.
+  // The view lifecycle listens to the router; the parts' own cleanup hooks (onRouteLeave) were registered before.
   router.afterEach((to, from, failure) => {
-    if (!failure) rootService.routeChangeSuccess(from, to)
+    if (!failure) routeChange.routeChangeSuccess(from, to)
   })
-  router.onError((error, to) => rootService.routeChangeError(router.currentRoute.value, to, error))
+  router.onError((error, to) => routeChange.routeChangeError(router.currentRoute.value, to, error))
   // Store migration, the login hand-over, Android's back button.
   db.checkEncryption()
   gate.checkAutoLogin()
@@ -52,7 +66,7 @@ export function runBlock(root: Root, services: Services): void {
   }
   // The splash timer, then the consent dialog or the session check.
   setTimeout(() => {
-    globals.hideSplashscreen(() => rootService.updateElementSizes())
+    globals.hideSplashscreen(() => elementSizes.updateElementSizes())
     setTimeout(() => {
       if (gate.checkCookiesAccepted()) user.checkSession()
     }, 100)
@@ -93,18 +107,18 @@ export function runBlock(root: Root, services: Services): void {
   db.resetActiveAccordions()
   db.resetActiveContentBlocks()
   // Analytics only with a stored "allowed"; the start event either way.
-  if (db.getTrackingEnabled() === true) rootService.setupTracking()
+  if (db.getTrackingEnabled() === true) tracking.setupTracking()
   else suspendCommands()
-  rootService.tracking.sendEvent('App', 'start', 'App gestartet')
+  tracking.sendEvent('App', 'start', 'App gestartet')
   // Re-layout on resize.
   window.addEventListener(
     'resize',
-    globals.debounce(() => rootService.updateElementSizes(true), 200, false),
+    globals.debounce(() => elementSizes.updateElementSizes(true), 200, false),
   )
   // Dropdowns scroll into view; an opened block inside a group is logged. Bootstrap's dropdown events and
   // the app's own collapse (content/collapse.ts) bubble to the document.
   installDropdowns()
-  document.addEventListener('shown.bs.dropdown', (event) => rootService.links.scrollDropdownIntoView(event))
+  document.addEventListener('shown.bs.dropdown', (event) => links.scrollDropdownIntoView(event))
   document.addEventListener('shown.bs.collapse', (event) => {
     if ((event.target as Element | null)?.closest('.card')) console.log('acc opened')
   })

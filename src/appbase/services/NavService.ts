@@ -76,11 +76,6 @@ export class NavService {
     this.sectionGroups.openActiveContentBlocks()
   }
 
-  /** A route change ends the reopening of the view left's blocks. */
-  leaveView(): void {
-    this.sectionGroups.stopBlockReopening()
-  }
-
   getActiveMenu(category: string): NavCategory | undefined {
     return this.menu.getActiveMenu(category)
   }

@@ -1,5 +1,6 @@
 import { inject, type InjectionKey } from 'vue'
-import type { RootService } from '../services/RootService'
+import type { FigureZoom } from '../services/root/figureZoom'
+import type { RadarPages } from '../services/root/radarPages'
 import type { Links } from '../services/root/links'
 import type { SectionGroupOps } from '../services/root/sectionGroups'
 import type { NavService } from '../services/NavService'
@@ -41,11 +42,11 @@ export interface AppActions {
   scrollToContent: Links['scrollToContent']
   closeAccordionsOnPlusClick: SectionGroupOps['closeAccordionsOnPlusClick']
   includeSubview: SectionGroupOps['includeSubview']
-  enableInlineImageZoom: RootService['enableInlineImageZoom']
-  openFeedbackRecommendMail: RootService['openFeedbackRecommendMail']
-  selectRadarWirkstoff: RootService['selectRadarWirkstoff']
-  includeRadarSubview: RootService['includeRadarSubview']
-  loadContentModal: RootService['loadContentModal']
+  enableInlineImageZoom: FigureZoom['enableInlineImageZoom']
+  openFeedbackRecommendMail: RadarPages['openFeedbackRecommendMail']
+  selectRadarWirkstoff: RadarPages['selectRadarWirkstoff']
+  includeRadarSubview: RadarPages['includeRadarSubview']
+  loadContentModal: RadarPages['loadContentModal']
   checkDisclaimer: AccessGate['checkDisclaimer']
   initFilterButton: NavService['initFilterButton']
   addFavorite: NavService['addFavorite']

@@ -33,10 +33,11 @@ afterEach(() => {
 })
 
 function page(template: string) {
-  const records = new SectionGroupRecords(
-    { root, actions, db },
-    { activeAccsInterval: null, activeBlocksInterval: null, activeAccsOpened: true },
-  )
+  const records = new SectionGroupRecords({ root, actions, db, router: { afterEach: vi.fn() } } as never, {
+    activeAccsInterval: null,
+    activeBlocksInterval: null,
+    activeAccsOpened: true,
+  })
   const nav = {
     saveAccordions: records.saveAccordions.bind(records),
     updateFavoriteButton: vi.fn(),
@@ -44,10 +45,19 @@ function page(template: string) {
   }
   const globals = { getIOSSafeAreas: () => 0, isIOS: () => false }
   const service = { isLoadingSubview: false, headerEl: null, enableInlineImageZoom: vi.fn() }
-  const ops = new SectionGroupOps({ root, actions, config: {}, globals, nav } as never, service)
-  const rootService = {
+  const ops = new SectionGroupOps({
+    root,
+    actions,
+    config: {},
+    globals,
+    nav,
+    viewLoaded: service,
+    elementSizes: service,
+    figureZoom: service,
+  } as never)
+  const services = {
     sectionGroups: { includeSubview: vi.fn(), toggleAccordionOpenCustom: ops.toggleAccordionOpenCustom.bind(ops) },
-    updateElementSizes: vi.fn(),
+    elementSizes: { updateElementSizes: vi.fn() },
   }
   const component = defineComponent({
     components: { SectionGroups, SectionGroup },
@@ -55,7 +65,7 @@ function page(template: string) {
   })
   return mount(component, {
     attachTo: document.body,
-    global: { provide: { [ROOT_KEY as symbol]: root, [SERVICES_KEY as symbol]: { rootService } } },
+    global: { provide: { [ROOT_KEY as symbol]: root, [SERVICES_KEY as symbol]: services } },
   })
 }
 

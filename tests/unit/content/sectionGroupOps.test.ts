@@ -25,7 +25,15 @@ beforeEach(() => {
   root.viewParentClass = 'subs'
   service = { isLoadingSubview: false, headerEl: null, enableInlineImageZoom: vi.fn() }
   nav = { saveAccordions: vi.fn(), updateFavoriteButton: vi.fn(), resetActiveAccordions: vi.fn() }
-  ops = new SectionGroupOps({ root, config: {}, globals, nav } as never, service as never)
+  ops = new SectionGroupOps({
+    root,
+    config: {},
+    globals,
+    nav,
+    viewLoaded: service,
+    elementSizes: service,
+    figureZoom: service,
+  } as never)
 })
 
 afterEach(() => vi.clearAllMocks())

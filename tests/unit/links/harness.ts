@@ -2,7 +2,7 @@ import { vi } from 'vitest'
 import type { AccessDecision, AccessWay } from '@/appbase/services/user/access'
 import { Links } from '@/appbase/services/root/links'
 import type { LinkSites } from '@/appbase/services/root/linkRules'
-import type { RootDeps } from '@/appbase/services/RootService'
+import type { LinksDeps } from '@/appbase/services/root/links'
 import { Globals } from '@/appbase/services/Globals'
 
 export const SITES: LinkSites = {
@@ -72,7 +72,7 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
     modal,
     db,
     globals: new Globals(),
-    router: { currentRoute: { value: { path: options.path ?? '/tumor_hinter' } } },
+    router: { currentRoute: { value: { path: options.path ?? '/tumor_hinter' } }, afterEach: vi.fn() },
     config: { webUrl: SITES.webUrl },
     baseConfig: {
       viewsAllowed: ['', 'home', 'menu', 'more', 'more_disclaimer', 'more_imprint', 'more_privacy', 'more_contact'],
@@ -82,7 +82,7 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
     },
     data: {},
   }
-  const links = new Links(deps as unknown as RootDeps, host as never, SITES)
+  const links = new Links(deps as unknown as LinksDeps, host, SITES)
   return { links, root, actions, nav, gate, modal, db, host }
 }
 

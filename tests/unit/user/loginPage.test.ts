@@ -136,7 +136,7 @@ describe('consent dialog controller', () => {
     const instance = { close: vi.fn() }
     const services = {
       nav: { isNavigatingForward: false },
-      rootService: { toggleTrackingFeature: vi.fn() },
+      tracking: { toggleTrackingFeature: vi.fn() },
       user: { checkSession: vi.fn() },
     }
     const root = { scrollToEl: null as unknown }
@@ -163,7 +163,7 @@ describe('consent dialog controller', () => {
     const { ctrl, instance, services, actions } = cookieCtrl(null)
     expect(ctrl.closeCookieModal(null, false, enable)).toBe(false)
     expect(instance.close).toHaveBeenCalled()
-    expect(services.rootService.toggleTrackingFeature).toHaveBeenCalledWith(enable)
+    expect(services.tracking.toggleTrackingFeature).toHaveBeenCalledWith(enable)
     expect(services.user.checkSession).toHaveBeenCalled()
     expect(actions.changeLocationPath).not.toHaveBeenCalled()
   })
@@ -176,7 +176,7 @@ describe('consent dialog controller', () => {
     expect(services.nav.isNavigatingForward).toBe(true)
     expect(root.scrollToEl).toBe('section-cookie')
     expect(actions.changeLocationPath).toHaveBeenCalledWith('/more_privacy')
-    expect(services.rootService.toggleTrackingFeature).not.toHaveBeenCalled()
+    expect(services.tracking.toggleTrackingFeature).not.toHaveBeenCalled()
   })
 })
 

@@ -55,11 +55,11 @@ export class ModalImageCtrl {
 
   /** Every load: remember the page offset, show the page top behind, pick the star, size the zoom area. */
   onImageLoad(): void {
-    const { nav, rootService } = this.ctx.services
+    const { nav, figureZoom } = this.ctx.services
     nav.saveScrollTop()
     scrollToTop()
     nav.updateFavoriteButton(true)
-    rootService.resizeImageModal()
+    figureZoom.resizeImageModal()
   }
 
   closeModal(): void {

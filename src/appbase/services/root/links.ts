@@ -1,4 +1,9 @@
-import type { RootDeps, RootService } from '../RootService'
+import type { CoreDeps } from '../deps'
+import type { NavService } from '../NavService'
+import type { ModalService } from '../ModalService'
+import type { AccessGate } from '../user/gate'
+import type { Tracking } from './tracking'
+import { onRouteLeave } from './routeLeave'
 import { getShell } from '../../platform/shell'
 import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
 import { isGroupId } from '../../state/rootState'
@@ -8,14 +13,30 @@ import { isAppRoute } from '../../boot/router'
 import { mayLeaveApp, parseAddress, resolveLinkTarget, viewerAddress, type LinkSites } from './linkRules'
 import { thumbnailSettled } from '../../content/directives'
 
-type LinkHost = Pick<RootService, 'headerEl' | 'viewContentLoaded' | 'tracking'>
+export type LinksDeps = Pick<
+  CoreDeps,
+  'root' | 'router' | 'db' | 'data' | 'config' | 'baseConfig' | 'globals' | 'actions'
+> & {
+  nav: NavService
+  gate: Pick<AccessGate, 'open'>
+  modal: Pick<ModalService, 'openExternalLinkModal' | 'openTeaserModal'>
+}
+
+/** What the links need of the shell around them. */
+export interface LinkHost {
+  /** The header the sizing pass found (null before it). */
+  readonly headerEl: HTMLElement | null
+  /** An internal link to the current view runs the view-loaded steps again. */
+  viewContentLoaded(): void
+  tracking: Pick<Tracking, 'sendEvent'>
+}
 
 const POLL_MS = 250
 const MAX_RETRIES = 21
 const LEVELS = ['level1', 'level2', 'level3', 'level4'] as const
 
 export function linkSites(
-  deps: Pick<RootDeps, 'config' | 'baseConfig' | 'router'>,
+  deps: Pick<CoreDeps, 'config' | 'baseConfig' | 'router'>,
   productInfoHost = __SETTINGS__.productInfoHost,
 ): LinkSites {
   const { config, baseConfig, router } = deps
@@ -54,13 +75,19 @@ function pageTop(el: Element): number {
   return el.getBoundingClientRect().top + currentScrollTop()
 }
 
-/** Navigation between views and out of the app, and the scrolling that goes with it. */
+/**
+ * Navigation between views and out of the app, and the scrolling that goes
+ * with it. The scroll-target poll and the wrapper inset for open dropdowns
+ * are this module's; a route change ends both.
+ */
 export class Links {
   constructor(
-    private readonly deps: RootDeps,
+    private readonly deps: LinksDeps,
     private readonly host: LinkHost,
     private readonly sites: LinkSites = linkSites(deps),
-  ) {}
+  ) {
+    onRouteLeave(deps.router, () => this.leaveView())
+  }
 
   /** The poll for a scroll target that is not in the page yet. */
   private scrollPoll: ReturnType<typeof setInterval> | null = null
@@ -243,8 +270,10 @@ export class Links {
     this.scrollPoll = null
   }
 
-  /** A route change ends the wait for a scroll target of the view left. */
+  /** A route change ends the wait for a scroll target of the view left and drops the inset for its dropdowns. */
   leaveView(): void {
+    const wrapper = document.getElementById('content-wrapper')
+    if (wrapper) wrapper.style.paddingBottom = ''
     this.stopPoll()
   }
 

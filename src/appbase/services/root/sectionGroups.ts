@@ -1,4 +1,8 @@
-import type { RootDeps, RootService } from '../RootService'
+import type { CoreDeps } from '../deps'
+import type { NavService } from '../NavService'
+import type { ElementSizes } from './elementSizes'
+import type { FigureZoom } from './figureZoom'
+import type { ViewLoaded } from './viewLoaded'
 import type { SectionGroupState } from '../../content/groupState'
 import { blockFlagSet } from '../../content/flags'
 import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
@@ -8,12 +12,16 @@ import { headerHeight } from './header'
 const HEADING_SCROLL_DELAY_MS = 100
 const SCROLL_MS = 600
 
-/** RootService's section-group operations: sub-page includes, the heading toggle and the scroll into view. */
+export type SectionGroupDeps = Pick<CoreDeps, 'root' | 'config' | 'globals'> & {
+  nav: NavService
+  elementSizes: Pick<ElementSizes, 'headerEl'>
+  figureZoom: Pick<FigureZoom, 'enableInlineImageZoom'>
+  viewLoaded: Pick<ViewLoaded, 'isLoadingSubview'>
+}
+
+/** The section groups' operations: sub-page includes, the heading toggle and the scroll into view. */
 export class SectionGroupOps {
-  constructor(
-    private readonly deps: Pick<RootDeps, 'root' | 'config' | 'globals' | 'nav'>,
-    private readonly service: Pick<RootService, 'isLoadingSubview' | 'headerEl' | 'enableInlineImageZoom'>,
-  ) {}
+  constructor(private readonly deps: SectionGroupDeps) {}
 
   /** Loads one sub-page into the group that names it; any other loaded sub-page disappears. */
   includeSubview(folder: string, file: string): void {
@@ -26,7 +34,7 @@ export class SectionGroupOps {
     const path = `views/${indication}${root.viewParentClass}/subviews/${folder}/${file}`
     const loaded = root.loadedSubviews
     if (Object.hasOwn(loaded, file) && loaded[file] === path) return
-    this.service.isLoadingSubview = true
+    this.deps.viewLoaded.isLoadingSubview = true
     root.loadedSubviews = { [file]: path }
   }
 
@@ -42,7 +50,7 @@ export class SectionGroupOps {
           const top = Math.round(link.getBoundingClientRect().top + window.scrollY)
           this.scrollExpandedElementIntoView(top, 0, true, true)
         }
-        if (document.querySelector('map')) this.service.enableInlineImageZoom()
+        if (document.querySelector('map')) this.deps.figureZoom.enableInlineImageZoom()
       }, HEADING_SCROLL_DELAY_MS)
     }
     if (target) nav.saveAccordions(target, group.depth)
@@ -57,7 +65,7 @@ export class SectionGroupOps {
   scrollExpandedElementIntoView(top: number, height: number, toTop = false, force = false): void {
     const { globals } = this.deps
     const scrolled = currentScrollTop()
-    const target = Math.round(top - headerHeight(this.service.headerEl) - globals.getIOSSafeAreas())
+    const target = Math.round(top - headerHeight(this.deps.elementSizes.headerEl) - globals.getIOSSafeAreas())
     if (target < scrolled) {
       animateScrollTo(target, SCROLL_MS)
       return
