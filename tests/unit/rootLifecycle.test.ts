@@ -27,13 +27,9 @@ function makeService(
   const nav = {
     isNavigatingForward: true,
     activeBlocksInterval: null,
-    leaveView: vi.fn(),
-    updateNavCategories: vi.fn(),
-    updateFavoriteButton: vi.fn(),
-    resetActiveAccordions: vi.fn(),
-    updateMenuHighlighting: vi.fn(),
-    openAccordions: vi.fn(),
-    openLightboxModalFavItem: vi.fn(),
+    menu: { updateNavCategories: vi.fn(), updateMenuHighlighting: vi.fn() },
+    favorites: { updateFavoriteButton: vi.fn(), openLightboxModalFavItem: vi.fn() },
+    accordions: { resetActiveAccordions: vi.fn(), openAccordions: vi.fn() },
   }
   const deps = {
     root,

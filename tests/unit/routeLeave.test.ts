@@ -29,9 +29,9 @@ function makeShell() {
   const nav = {
     isNavigatingForward: true,
     activeAccsOpened: true,
-    openAccordions: vi.fn(),
-    openLightboxModalFavItem: vi.fn(),
-    updateMenuHighlighting: vi.fn(),
+    accordions: { openAccordions: vi.fn() },
+    favorites: { openLightboxModalFavItem: vi.fn() },
+    menu: { updateMenuHighlighting: vi.fn() },
     saveScrollTop: vi.fn(),
   }
   const actions = { scrollToElement: vi.fn() }

@@ -42,8 +42,7 @@ function start(options: Options = {}) {
     gate: { checkAutoLogin: vi.fn(), checkCookiesAccepted: vi.fn(() => true), guard: vi.fn(() => true) },
     modal: { openImageModal: vi.fn(), openSourcesModal: vi.fn(), dismissAll: vi.fn() },
     nav: {
-      openNav: vi.fn(),
-      updateNavCategories: vi.fn(),
+      menu: { openNav: vi.fn(), updateNavCategories: vi.fn() },
       saveScrollTop: vi.fn(),
       isNavigatingForward: false,
       favImageData: null,

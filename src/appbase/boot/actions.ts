@@ -38,7 +38,7 @@ export function createActions(root: Root, services: () => Services): AppActions 
     },
     openNav(event, category) {
       event?.preventDefault()
-      services().nav.openNav(category)
+      services().nav.menu.openNav(category)
       return false
     },
     openIndicationNav: (event, indication, category, level1) =>
@@ -78,9 +78,9 @@ export function createActions(root: Root, services: () => Services): AppActions 
     loadContentModal: (...args) => services().radarPages.loadContentModal(...args),
     checkDisclaimer: (...args) => services().gate.checkDisclaimer(...args),
     initFilterButton: (...args) => services().nav.initFilterButton(...args),
-    addFavorite: (...args) => services().nav.addFavorite(...args),
-    removeFavorite: (...args) => services().nav.removeFavorite(...args),
-    openFavorite: (...args) => services().nav.openFavorite(...args),
+    addFavorite: (...args) => services().nav.favorites.addFavorite(...args),
+    removeFavorite: (...args) => services().nav.favorites.removeFavorite(...args),
+    openFavorite: (...args) => services().nav.favorites.openFavorite(...args),
     printImage: (...args) => services().print.printImage(...args),
     clickedPrintButton: (...args) => services().print.clickedPrintButton(...args),
     togglePrintStyles: (...args) => services().print.togglePrintStyles(...args),

@@ -69,7 +69,7 @@ export function createRootFunctions(root: Root, services: Services, actions: Pic
       return false
     }
     setActiveIndication(indication, subIndication)
-    nav.updateNavCategories()
+    nav.menu.updateNavCategories()
     if (subIndication) {
       if (indication !== 'dev' && subIndication !== 'dev') changeLocationPath('/menu')
       return false
@@ -111,10 +111,10 @@ export function createRootFunctions(root: Root, services: Services, actions: Pic
     if (subIndications && Object.hasOwn(subIndications, indication))
       setActiveIndication(subIndications[indication].main, indication)
     else setActiveIndication(indication)
-    nav.updateNavCategories()
+    nav.menu.updateNavCategories()
     if (category) {
       if (level1) actions.openInternalLink(event, level1)
-      else nav.openNav(category, true)
+      else nav.menu.openNav(category, true)
     } else {
       nav.saveScrollTop()
       nav.isNavigatingForward = true

@@ -23,7 +23,7 @@ export class FavoritesCtrl {
   }
 
   go(event: Event | null, index: number): false {
-    return this.ctx.services.nav.openFavorite(event, index)
+    return this.ctx.services.nav.favorites.openFavorite(event, index)
   }
 
   deleteEntry(event: Event | null, index: number): false {

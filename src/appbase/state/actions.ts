@@ -4,6 +4,7 @@ import type { RadarPages } from '../services/root/radarPages'
 import type { Links } from '../services/root/links'
 import type { SectionGroupOps } from '../services/root/sectionGroups'
 import type { NavService } from '../services/NavService'
+import type { Favorites } from '../services/nav/favorites'
 import type { PrintService } from '../services/PrintService'
 import type { AccessGate } from '../services/user/gate'
 
@@ -49,9 +50,9 @@ export interface AppActions {
   loadContentModal: RadarPages['loadContentModal']
   checkDisclaimer: AccessGate['checkDisclaimer']
   initFilterButton: NavService['initFilterButton']
-  addFavorite: NavService['addFavorite']
-  removeFavorite: NavService['removeFavorite']
-  openFavorite: NavService['openFavorite']
+  addFavorite: Favorites['addFavorite']
+  removeFavorite: Favorites['removeFavorite']
+  openFavorite: Favorites['openFavorite']
   printImage: PrintService['printImage']
   clickedPrintButton: PrintService['clickedPrintButton']
   togglePrintStyles: PrintService['togglePrintStyles']

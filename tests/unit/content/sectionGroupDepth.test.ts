@@ -39,9 +39,8 @@ function page(template: string) {
     activeAccsOpened: true,
   })
   const nav = {
-    saveAccordions: records.saveAccordions.bind(records),
-    updateFavoriteButton: vi.fn(),
-    resetActiveAccordions: vi.fn(),
+    accordions: { saveAccordions: records.saveAccordions.bind(records), resetActiveAccordions: vi.fn() },
+    favorites: { updateFavoriteButton: vi.fn() },
   }
   const globals = { getIOSSafeAreas: () => 0, isIOS: () => false }
   const service = { isLoadingSubview: false, headerEl: null, enableInlineImageZoom: vi.fn() }

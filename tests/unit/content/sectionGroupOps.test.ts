@@ -13,9 +13,8 @@ let service: {
   enableInlineImageZoom: ReturnType<typeof vi.fn>
 }
 let nav: {
-  saveAccordions: ReturnType<typeof vi.fn>
-  updateFavoriteButton: ReturnType<typeof vi.fn>
-  resetActiveAccordions: ReturnType<typeof vi.fn>
+  accordions: { saveAccordions: ReturnType<typeof vi.fn>; resetActiveAccordions: ReturnType<typeof vi.fn> }
+  favorites: { updateFavoriteButton: ReturnType<typeof vi.fn> }
 }
 let ops: SectionGroupOps
 const globals = { getIOSSafeAreas: () => 0, isIOS: () => false }
@@ -24,7 +23,10 @@ beforeEach(() => {
   root = createRootState()
   root.viewParentClass = 'subs'
   service = { isLoadingSubview: false, headerEl: null, enableInlineImageZoom: vi.fn() }
-  nav = { saveAccordions: vi.fn(), updateFavoriteButton: vi.fn(), resetActiveAccordions: vi.fn() }
+  nav = {
+    accordions: { saveAccordions: vi.fn(), resetActiveAccordions: vi.fn() },
+    favorites: { updateFavoriteButton: vi.fn() },
+  }
   ops = new SectionGroupOps({
     root,
     config: {},

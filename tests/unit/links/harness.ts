@@ -46,8 +46,8 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
     isNavigatingForward: false,
     activeAccsOpened: true,
     saveScrollTop: vi.fn(),
-    resetActiveAccordions: vi.fn(),
-    openLightboxModalFavItem: vi.fn(),
+    accordions: { resetActiveAccordions: vi.fn() },
+    favorites: { openLightboxModalFavItem: vi.fn() },
   }
   // The gate's answer: the consent dialog for the menu before a cookie choice, else granted.
   const gate = {

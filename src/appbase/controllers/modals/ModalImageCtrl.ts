@@ -58,7 +58,7 @@ export class ModalImageCtrl {
     const { nav, figureZoom } = this.ctx.services
     nav.saveScrollTop()
     scrollToTop()
-    nav.updateFavoriteButton(true)
+    nav.favorites.updateFavoriteButton(true)
     figureZoom.resizeImageModal()
   }
 

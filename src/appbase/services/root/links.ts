@@ -113,7 +113,7 @@ export class Links {
       return
     }
     // A page opened from the menu shows collapsed.
-    nav.resetActiveAccordions(true, undefined, view)
+    nav.accordions.resetActiveAccordions(true, undefined, view)
     if (gate.open(view, 'menu').kind !== 'consent') nav.isNavigatingForward = true
   }
 
@@ -249,7 +249,7 @@ export class Links {
       this.stopPoll()
       setTimeout(() => {
         const top = Math.max(0, Math.ceil(pageTop(el) - this.headerHeight() - globals.getIOSSafeAreas()))
-        animateScrollTo(top, 600, () => nav.openLightboxModalFavItem())
+        animateScrollTo(top, 600, () => nav.favorites.openLightboxModalFavItem())
       }, POLL_MS)
       return true
     }

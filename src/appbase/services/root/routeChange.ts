@@ -60,7 +60,7 @@ export class RouteChange {
         (indication[0] !== root.activeIndication || (indication[1] ?? null) !== root.activeSubIndication)
       ) {
         actions.setActiveIndication(indication[0], indication[1])
-        nav.updateNavCategories()
+        nav.menu.updateNavCategories()
       }
     }
     const viewLeft = root.prevViewClass || root.viewClass
@@ -76,7 +76,7 @@ export class RouteChange {
       setTimeout(() => {
         if (view === 'home' || view === 'menu') news.showBadgeCount()
         if (config.isRadarApp && view === 'radar') this.deps.radarPages.onRadarEntered(viewLeft)
-        nav.updateFavoriteButton(false)
+        nav.favorites.updateFavoriteButton(false)
       }, 1)
     }
     currentView.updateViewTitle()
@@ -86,13 +86,13 @@ export class RouteChange {
       this.firstRoutePass = setTimeout(() => {
         this.firstRoutePass = null
         this.deps.elementSizes.updateElementSizes()
-        nav.updateMenuHighlighting()
+        nav.menu.updateMenuHighlighting()
       }, FIRST_ROUTE_PASS_MS)
     } else {
       root.isInitialView = false
       const pattern = pathPattern(previous) ?? ''
       const left = previous.meta.view ?? pattern.replace('/', '')
-      if (left !== '') nav.resetActiveAccordions(false, undefined, left)
+      if (left !== '') nav.accordions.resetActiveAccordions(false, undefined, left)
       // The home view reached at "/" has the empty pattern but is still "home".
       const leftView = pattern === '/' ? 'home' : left
       const label = document.getElementById('back-btn-text')

@@ -53,8 +53,8 @@ export class SectionGroupOps {
         if (document.querySelector('map')) this.deps.figureZoom.enableInlineImageZoom()
       }, HEADING_SCROLL_DELAY_MS)
     }
-    if (target) nav.saveAccordions(target, group.depth)
-    nav.updateFavoriteButton(false)
+    if (target) nav.accordions.saveAccordions(target, group.depth)
+    nav.favorites.updateFavoriteButton(false)
   }
 
   /**
@@ -82,6 +82,6 @@ export class SectionGroupOps {
     const { root, nav } = this.deps
     if (blockFlagSet(root, flag)) return
     const wrapper = document.querySelector('.view-include')?.firstElementChild
-    if (wrapper?.querySelector(':scope > .section-groups')) nav.resetActiveAccordions(true, 1)
+    if (wrapper?.querySelector(':scope > .section-groups')) nav.accordions.resetActiveAccordions(true, 1)
   }
 }

@@ -73,7 +73,7 @@ export function createShell(deps: ShellDeps): ShellParts {
   const radarPages = new RadarPages({ ...deps, host: links })
   viewLoaded = new ViewLoaded({ ...deps, elementSizes, radarPages, links })
   const sectionGroups = new SectionGroupOps({ ...deps, elementSizes, figureZoom, viewLoaded })
-  const currentView = new CurrentView({ ...deps, menu: nav })
+  const currentView = new CurrentView({ ...deps, menu: nav.menu })
   const routeChange = new RouteChange({ ...deps, currentView, elementSizes, radarPages })
   return { routeChange, viewLoaded, currentView, elementSizes, links, sectionGroups, figureZoom, radarPages }
 }

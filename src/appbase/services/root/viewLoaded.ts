@@ -59,7 +59,7 @@ export class ViewLoaded {
     globals.hideLoadingCovers()
     if (config.isRadarApp) this.deps.radarPages.onViewLoaded(view)
     afterNextPaint(() => this.deps.elementSizes.updateElementSizes())
-    if (view !== 'home' && view !== 'menu') nav.openAccordions()
+    if (view !== 'home' && view !== 'menu') nav.accordions.openAccordions()
 
     if (nav.isNavigatingForward || view === 'more_conflicts') this.scrollForward(view)
     else this.restoreOffset(view)
@@ -74,7 +74,7 @@ export class ViewLoaded {
       if (view === 'home' || view === 'menu') {
         // Only the page entries: the open chapter's list stays expanded.
         document.querySelectorAll('.navLevel2 li.active').forEach((el) => el.classList.remove('active'))
-      } else nav.updateMenuHighlighting()
+      } else nav.menu.updateMenuHighlighting()
     }, 100)
   }
 
@@ -92,7 +92,7 @@ export class ViewLoaded {
       else if (data.normalViews?.includes(view) && !document.body.classList.contains('content-modal')) {
         setTimeout(() => this.deps.links.scrollToContent(), 1)
       }
-      nav.openLightboxModalFavItem()
+      nav.favorites.openLightboxModalFavItem()
     }
   }
 
