@@ -18,7 +18,7 @@ beforeAll(() => loadPurifier())
 /** The login page under its controller, with the user side of the harness behind it. */
 function loginPage(h: Harness) {
   const user = {
-    loginState: h.session.state,
+    state: h.session.state,
     loginMedavia: vi.fn(() => false as const),
     loginDoccheck: vi.fn(() => false as const),
     logout: vi.fn((navigate: boolean, toast: boolean) => h.session.logout(navigate, toast)),
