@@ -6,7 +6,7 @@ import SectionGroups from '@/appbase/content/SectionGroups.vue'
 import SectionGroup from '@/appbase/content/SectionGroup.vue'
 import { DB } from '@/appbase/services/DB'
 import { SectionGroupRecords } from '@/appbase/services/nav/accordions'
-import { SectionGroupOps } from '@/appbase/services/root/sectionGroups'
+import { sectionGroupOps, shellStandIn } from './sectionGroupOpsFixture'
 import { createRootState } from '@/appbase/state/rootState'
 import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
 import type { Root } from '@/appbase/services/deps'
@@ -43,17 +43,7 @@ function page(template: string) {
     favorites: { updateFavoriteButton: vi.fn() },
   }
   const globals = { getIOSSafeAreas: () => 0, isIOS: () => false }
-  const service = { isLoadingSubview: false, headerEl: null, enableInlineImageZoom: vi.fn() }
-  const ops = new SectionGroupOps({
-    root,
-    actions,
-    config: {},
-    globals,
-    nav,
-    viewLoaded: service,
-    elementSizes: service,
-    figureZoom: service,
-  } as never)
+  const ops = sectionGroupOps({ root, actions, globals, nav }, shellStandIn())
   const services = {
     sectionGroups: { includeSubview: vi.fn(), toggleAccordionOpenCustom: ops.toggleAccordionOpenCustom.bind(ops) },
     elementSizes: { updateElementSizes: vi.fn() },
