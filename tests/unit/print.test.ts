@@ -129,7 +129,7 @@ describe('source lists for printing', () => {
 })
 
 describe('printing the page', () => {
-  it('sends the event at once, prepares the lists after 100 ms and prints 100 ms later', () => {
+  it('sends the event at once, prepares the lists after 100 ms and prints 100 ms later', async () => {
     const { print, covers } = setUp()
     const printDialog = vi.spyOn(window, 'print').mockImplementation(() => {})
     page('<p><span class="sources-link" data-source-ids="1"></span></p>')
@@ -138,12 +138,12 @@ describe('printing the page', () => {
     vi.advanceTimersByTime(100)
     expect(lists()).toHaveLength(1)
     expect(printDialog).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(100)
+    await vi.advanceTimersByTimeAsync(100)
     expect(covers.hideLoader).toHaveBeenCalledWith(true)
     expect(printDialog).toHaveBeenCalled()
   })
 
-  it('gives a page with closing animations 3000 ms behind the loader', () => {
+  it('gives a page with closing animations 3000 ms behind the loader', async () => {
     const { print, covers, root } = setUp()
     const printDialog = vi.spyOn(window, 'print').mockImplementation(() => {})
     page('<div class="disable-closing-animation"></div>')
@@ -151,7 +151,7 @@ describe('printing the page', () => {
     expect(covers.showLoader).toHaveBeenCalledWith('Druckansicht wird vorbereitet')
     vi.advanceTimersByTime(1)
     expect(root.isPrintMode).toBe(true)
-    vi.advanceTimersByTime(3099)
+    await vi.advanceTimersByTimeAsync(3099)
     expect(printDialog).toHaveBeenCalled()
   })
 })

@@ -1,139 +1,90 @@
-const SLOW = 600
-const NORMAL = 400
+import { reactive } from 'vue'
 
-// Fades are CSS opacity transitions; the timer that ends one is kept per element so it can be stopped.
-const fadeTimers = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>()
+/**
+ * Lengths of the covers' fades in ms. The shell's transitions end after these times, and the transition rules in
+ * css/main.css (`splash-fade`, `cover-fade`, `loader-fade`, `spinner-fade`) run for the same times.
+ */
+export const FADES = {
+  /** The splash stays this long after it is asked to go, then fades slowly. */
+  splashStay: 500,
+  slow: 600,
+  normal: 400,
+  /** The spinner of the content cover fades in over 1.5 s after 0.5 s. */
+  spinner: 2000,
+} as const
 
-function stopFade(element: HTMLElement): void {
-  const timer = fadeTimers.get(element)
-  if (timer !== undefined) clearTimeout(timer)
-  fadeTimers.delete(element)
-  element.style.transition = ''
-}
-
-function show(element: HTMLElement): void {
-  stopFade(element)
-  element.style.opacity = ''
-  element.style.display = ''
-  if (getComputedStyle(element).display === 'none') element.style.display = 'block'
-}
-
-function fadeIn(element: HTMLElement, duration: number): void {
-  show(element)
-  element.style.opacity = '0'
-  void element.offsetWidth // commit the start value so the transition runs
-  element.style.transition = `opacity ${duration}ms`
-  element.style.opacity = '1'
-  fadeTimers.set(
-    element,
-    setTimeout(() => stopFade(element), duration),
-  )
-}
-
-function fadeOut(element: HTMLElement, duration: number, done?: () => void): void {
-  stopFade(element)
-  element.style.transition = `opacity ${duration}ms`
-  element.style.opacity = '0'
-  fadeTimers.set(
-    element,
-    setTimeout(() => {
-      stopFade(element)
-      element.style.display = 'none'
-      done?.()
-    }, duration),
-  )
+/** What the shell's cover components (shell/covers/) render. */
+export interface CoverState {
+  /** The splash, from page load until it is asked to go; then it leaves for good. */
+  splash: boolean
+  /** The content cover over the right panel. */
+  content: boolean
+  /** The content cover's spinner; each time it is set the spinner's delayed fade-in starts again. */
+  spinner: boolean
+  /** The window cover. This app's page has none, so nothing renders it. */
+  window: boolean
+  /** The loader overlay's text while it is shown, null when there is none. */
+  loader: string | null
+  /** Whether the loader fades when it leaves (false: it leaves at once). */
+  loaderFades: boolean
 }
 
 /** The overlays that cover the page while it loads: the splash, the loader and the two loading covers. */
 export class Covers {
-  windowLoadingCover: HTMLElement | null
-  contentLoadingCover: HTMLElement | null
-  contentLoadingCoverIcon: HTMLElement | null
+  readonly state: CoverState = reactive({
+    splash: true,
+    content: false,
+    spinner: false,
+    window: false,
+    loader: null,
+    loaderFades: true,
+  })
 
-  /** Splash elements already on their way out, so a second call leaves them alone. */
-  private readonly leavingSplash = new WeakSet<HTMLElement>()
+  /** Called once the splash has left the page. */
+  private splashDone: (() => void) | undefined
 
-  constructor() {
-    this.windowLoadingCover = document.getElementById('window-loading-cover')
-    this.contentLoadingCover = document.getElementById('content-loading-cover')
-    this.contentLoadingCoverIcon = this.contentLoadingCover?.querySelector('img') ?? null
+  /** The splash stays a moment, fades out slowly and leaves the page; then `callback` runs. A second call does nothing. */
+  hideSplashscreen(callback?: () => void): void {
+    if (!this.state.splash) return
+    this.splashDone = callback
+    this.state.splash = false
   }
 
-  hideSplashscreen(callback?: () => void): void {
-    const splash = document.getElementById('splashscreen')
-    if (!splash || this.leavingSplash.has(splash)) return
-    this.leavingSplash.add(splash)
-    setTimeout(() => {
-      fadeOut(splash, SLOW, () => {
-        splash.remove()
-        callback?.()
-      })
-    }, 500)
+  /** The splash overlay reports that its fade has ended and it is out of the page. */
+  splashLeft(): void {
+    const done = this.splashDone
+    this.splashDone = undefined
+    done?.()
   }
 
   showLoader(text = ''): void {
-    const loader = document.createElement('div')
-    loader.id = 'loader'
-    const image = document.createElement('img')
-    image.src = 'appbase/img/preloader.gif'
-    image.alt = ''
-    const label = document.createElement('div')
-    label.id = 'loader-text'
-    label.textContent = text
-    loader.append(image, label)
-    loader.style.display = 'none'
-    document.body.append(loader)
-    fadeIn(loader, NORMAL)
+    this.state.loaderFades = true
+    this.state.loader = text
   }
 
   hideLoader(immediate = false): void {
-    document.querySelectorAll<HTMLElement>('#loader').forEach((loader) => {
-      if (immediate) {
-        stopFade(loader)
-        loader.remove()
-      } else {
-        fadeOut(loader, NORMAL, () => loader.remove())
-      }
-    })
+    if (this.state.loader === null) return
+    this.state.loaderFades = !immediate
+    this.state.loader = null
   }
 
   showWindowLoadingCover(): void {
-    const cover = this.cover('windowLoadingCover', 'window-loading-cover')
-    if (cover) show(cover)
+    this.state.window = true
   }
 
   showContentLoadingCover(): void {
-    const cover = this.cover('contentLoadingCover', 'content-loading-cover')
-    if (!cover) return
-    show(cover)
-    const icon = this.coverIcon()
-    if (!icon) return
-    // Taking the class off and on restarts the spinner's delayed fade-in.
-    icon.classList.remove('show')
-    setTimeout(() => icon.classList.add('show'), 1)
+    this.state.content = true
+    // Taking the spinner away and back restarts its delayed fade-in.
+    this.state.spinner = false
+    setTimeout(() => (this.state.spinner = true), 1)
   }
 
+  /** 100 ms later: the spinner goes at once, the covers fade out slowly. */
   hideLoadingCovers(): void {
     setTimeout(() => {
-      const windowCover = this.cover('windowLoadingCover', 'window-loading-cover')
-      if (windowCover) fadeOut(windowCover, SLOW)
-      this.coverIcon()?.classList.remove('show')
-      const contentCover = this.cover('contentLoadingCover', 'content-loading-cover')
-      if (contentCover) fadeOut(contentCover, SLOW)
+      this.state.window = false
+      this.state.spinner = false
+      this.state.content = false
     }, 100)
-  }
-
-  /** The cached cover, looked up again if the page shell has rendered it since. */
-  private cover(field: 'windowLoadingCover' | 'contentLoadingCover', id: string): HTMLElement | null {
-    if (!this[field]?.isConnected) this[field] = document.getElementById(id)
-    return this[field]
-  }
-
-  private coverIcon(): HTMLElement | null {
-    const cover = this.cover('contentLoadingCover', 'content-loading-cover')
-    if (!this.contentLoadingCoverIcon?.isConnected || !cover?.contains(this.contentLoadingCoverIcon)) {
-      this.contentLoadingCoverIcon = cover?.querySelector('img') ?? null
-    }
-    return this.contentLoadingCoverIcon
   }
 }

@@ -50,7 +50,8 @@ export class PrintService {
       this.beforePrint()
       setTimeout(() => {
         covers.hideLoader(true)
-        window.print()
+        // The loader leaves the page with the next render; the print dialog takes the page as it is then.
+        void nextTick(() => window.print())
       }, 100)
     }, delay)
   }
