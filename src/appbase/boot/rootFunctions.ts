@@ -8,7 +8,7 @@ import { scrollToTop } from '../platform/scroll'
  * the route change request and the indication selection.
  */
 export function createRootFunctions(root: Root, services: Services, actions: Pick<AppActions, 'openInternalLink'>) {
-  const { router, config, db, data, globals, rootService, nav, modal, gate } = services
+  const { router, config, db, data, covers, platform, rootService, nav, modal, gate } = services
 
   function changeLocationPath(path: string, skipNotice?: boolean): unknown {
     const current = router.currentRoute.value.path
@@ -20,10 +20,10 @@ export function createRootFunctions(root: Root, services: Services, actions: Pic
         const indication = rootService.getIndicationForView(path)
         if (indication && indication[0] === 'scree') return modal.openNerraStandardModal(path)
       }
-      globals.showContentLoadingCover()
+      covers.showContentLoadingCover()
       if (!config.isRadarApp) scrollToTop()
       rootService.updateBodyClasses(target)
-      if (!globals.isTouchDevice()) {
+      if (!platform.isTouchDevice()) {
         rootService.updateViewTitle(target)
         setTimeout(() => rootService.updateHeader(), 1)
       }

@@ -45,7 +45,7 @@ export class NavService {
       | 'baseData'
       | 'data'
       | 'router'
-      | 'globals'
+      | 'platform'
       | 'tracking'
       | 'actions'
     > & { gate: Pick<AccessGate, 'open'> },

@@ -64,16 +64,16 @@ export class RootService {
   readonly links: Links
 
   constructor(private readonly deps: RootDeps) {
-    const { root, baseData, globals, config, db, push } = deps
+    const { root, baseData, platform, config, db, push } = deps
     this.body = document.body
     this.wrapperEl = document.getElementById('content-wrapper')
     this.tracking = deps.tracking
     this.sectionGroups = new SectionGroupOps(deps, this)
     this.links = new Links(deps, this)
     root.lang = baseData.lang ?? {}
-    if (globals.isTouchDevice()) this.body.classList.add('touch')
-    if (globals.isTouchDevice()) installPopoverTouch()
-    if (globals.isTouchDevice()) installImageMapTouch()
+    if (platform.isTouchDevice()) this.body.classList.add('touch')
+    if (platform.isTouchDevice()) installPopoverTouch()
+    if (platform.isTouchDevice()) installImageMapTouch()
     if (getShell()?.push && !(config.requireLogin && !db.getLoggedIn())) push.registerPushService()
     // The phone shell fires both events on one rotation: listen to the newer one where it exists.
     const orientation = screen.orientation
@@ -84,7 +84,7 @@ export class RootService {
   }
 
   private onOrientationChange(): void {
-    if (this.deps.globals.isIPhone()) {
+    if (this.deps.platform.isIPhone()) {
       this.body.classList.toggle('landscape', !orientationType().includes('portrait'))
     }
     setTimeout(() => this.updateElementSizes(), 500)
@@ -109,7 +109,7 @@ export class RootService {
   // ---- route events -------------------------------------------------------
 
   routeChangeSuccess(previous: RouteLocationNormalized | undefined, current: RouteLocationNormalized): void {
-    const { root, nav, news, globals, baseData, actions } = this.deps
+    const { root, nav, news, utils, baseData, actions } = this.deps
     if (this.wrapperEl) this.wrapperEl.style.paddingBottom = ''
     this.body.classList.remove('scroller-focus')
     // Each part stops what it started for the view left.
@@ -138,7 +138,7 @@ export class RootService {
     if (root.appType === 'app') {
       if (!view.includes('news')) {
         if (news.lastSyncRequest === 0) news.requestNewsUpdate()
-        else if (!news.lastSyncRequest || news.lastSyncRequest < globals.getFifteenMinAgo()) news.checkNewsUpdate()
+        else if (!news.lastSyncRequest || news.lastSyncRequest < utils.getFifteenMinAgo()) news.checkNewsUpdate()
       }
       setTimeout(() => {
         if (view === 'home' || view === 'menu') news.showBadgeCount()
@@ -216,10 +216,10 @@ export class RootService {
   }
 
   viewContentLoaded(): void {
-    const { root, nav, globals, db, config, data, actions } = this.deps
+    const { root, nav, covers, platform, db, config, data, actions } = this.deps
     const view = root.viewClass
-    globals.hideLoader()
-    globals.hideLoadingCovers()
+    covers.hideLoader()
+    covers.hideLoadingCovers()
     if (config.isRadarApp) this.radarViewLoaded(view)
     afterNextPaint(() => this.updateElementSizes())
     if (view !== 'home' && view !== 'menu') nav.openAccordions()
@@ -244,7 +244,7 @@ export class RootService {
       if (blocks.length > 0 || root.scrollToEl) {
         delay = 500
         if (blocks.length > 0) delay += 500
-        if (globals.isAndroid() && androidMajorVersion() < 9) delay += 1000
+        if (platform.isAndroid() && androidMajorVersion() < 9) delay += 1000
       }
       if (this.isLoadingSubview) {
         delay += 1000
@@ -403,15 +403,16 @@ export class RootService {
   }
 
   updatePanels(): void {
-    const { root, globals } = this.deps
+    const { root, platform } = this.deps
     if (root.appType === 'cme') return
     let height = window.outerHeight || window.innerHeight
     const wrapper = this.wrapperEl
     if (root.viewClass === 'home') {
-      height -= globals.getIOSSafeAreas(true) + (wrapper ? parseFloat(getComputedStyle(wrapper).paddingBottom) || 0 : 0)
+      height -=
+        platform.getIOSSafeAreas(true) + (wrapper ? parseFloat(getComputedStyle(wrapper).paddingBottom) || 0 : 0)
     } else {
       const headerHeight = Math.ceil(this.headerEl?.getBoundingClientRect().height ?? 0)
-      height -= globals.getIOSSafeAreas(false) + headerHeight
+      height -= platform.getIOSSafeAreas(false) + headerHeight
       if (wrapper) wrapper.style.paddingTop = `${headerHeight}px`
     }
     const panel = document.getElementById('left-panel')

@@ -85,9 +85,9 @@ export class UserService {
 
   /** Composes the login-request mail and hands it to the mail client. */
   openRequestLoginMail(): void {
-    const { config, baseConfig, globals } = this.deps
+    const { config, baseConfig, platform } = this.deps
     const recipients = { de: baseConfig.loginRequestMail, en: baseConfig.loginRequestMailEn }
-    const mail = loginRequestMail(config.language, recipients, globals.isDevice())
+    const mail = loginRequestMail(config.language, recipients, platform.isDevice())
     if (mail) openMail(mail.recipient, mail.subject, mail.body)
   }
 }

@@ -42,9 +42,9 @@ function page(template: string) {
     updateFavoriteButton: vi.fn(),
     resetActiveAccordions: vi.fn(),
   }
-  const globals = { getIOSSafeAreas: () => 0, isIOS: () => false }
+  const platform = { getIOSSafeAreas: () => 0, isIOS: () => false }
   const service = { isLoadingSubview: false, headerEl: null, enableInlineImageZoom: vi.fn() }
-  const ops = new SectionGroupOps({ root, actions, config: {}, globals, nav } as never, service)
+  const ops = new SectionGroupOps({ root, actions, config: {}, platform, nav } as never, service)
   const rootService = {
     sectionGroups: { includeSubview: vi.fn(), toggleAccordionOpenCustom: ops.toggleAccordionOpenCustom.bind(ops) },
     updateElementSizes: vi.fn(),

@@ -18,14 +18,14 @@ let nav: {
   resetActiveAccordions: ReturnType<typeof vi.fn>
 }
 let ops: SectionGroupOps
-const globals = { getIOSSafeAreas: () => 0, isIOS: () => false }
+const platform = { getIOSSafeAreas: () => 0, isIOS: () => false }
 
 beforeEach(() => {
   root = createRootState()
   root.viewParentClass = 'subs'
   service = { isLoadingSubview: false, headerEl: null, enableInlineImageZoom: vi.fn() }
   nav = { saveAccordions: vi.fn(), updateFavoriteButton: vi.fn(), resetActiveAccordions: vi.fn() }
-  ops = new SectionGroupOps({ root, config: {}, globals, nav } as never, service as never)
+  ops = new SectionGroupOps({ root, config: {}, platform, nav } as never, service as never)
 })
 
 afterEach(() => vi.clearAllMocks())

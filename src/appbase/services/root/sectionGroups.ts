@@ -11,7 +11,7 @@ const SCROLL_MS = 600
 /** RootService's section-group operations: sub-page includes, the heading toggle and the scroll into view. */
 export class SectionGroupOps {
   constructor(
-    private readonly deps: Pick<RootDeps, 'root' | 'config' | 'globals' | 'nav'>,
+    private readonly deps: Pick<RootDeps, 'root' | 'config' | 'platform' | 'nav'>,
     private readonly service: Pick<RootService, 'isLoadingSubview' | 'headerEl' | 'enableInlineImageZoom'>,
   ) {}
 
@@ -55,14 +55,16 @@ export class SectionGroupOps {
    * to show its end (with `toTop`, or when forced: up to its top).
    */
   scrollExpandedElementIntoView(top: number, height: number, toTop = false, force = false): void {
-    const { globals } = this.deps
+    const { platform } = this.deps
     const scrolled = currentScrollTop()
-    const target = Math.round(top - headerHeight(this.service.headerEl) - globals.getIOSSafeAreas())
+    const target = Math.round(top - headerHeight(this.service.headerEl) - platform.getIOSSafeAreas())
     if (target < scrolled) {
       animateScrollTo(target, SCROLL_MS)
       return
     }
-    const footer = globals.isIOS() ? (document.querySelector<HTMLElement>('footer.fixed-bottom')?.offsetHeight ?? 0) : 0
+    const footer = platform.isIOS()
+      ? (document.querySelector<HTMLElement>('footer.fixed-bottom')?.offsetHeight ?? 0)
+      : 0
     const bottom = top + height + footer
     if (window.innerHeight + scrolled < bottom || force) {
       animateScrollTo(toTop ? Math.min(target, bottom) : Math.min(target, bottom - window.innerHeight), SCROLL_MS)
