@@ -10,7 +10,9 @@ import type { Config } from '@/app/Config'
 import type { Data } from '@/app/Data'
 import type { ImageService } from '@/app/ImageService'
 import type { DB } from './services/DB'
-import type { Globals } from './services/Globals'
+import type { Platform } from './services/platform/Platform'
+import type { Utils } from './services/platform/utils'
+import type { Covers } from './services/Covers'
 import type { ModalService } from './services/ModalService'
 import type { NewsService } from './services/NewsService'
 import type { PushService } from './services/PushService'
@@ -34,7 +36,9 @@ export interface Services extends ShellParts {
   baseData: BaseData
   data: Data
   db: DB
-  globals: Globals
+  platform: Platform
+  utils: Utils
+  covers: Covers
   modal: ModalService
   news: NewsService
   push: PushService

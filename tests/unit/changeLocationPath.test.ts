@@ -11,7 +11,8 @@ function setUp(currentPath: string, touch = false) {
     config: { pushAppId: 9, isRadarApp: undefined },
     db: { getNerraStandardNotice: () => null },
     data: {},
-    globals: { showContentLoadingCover: vi.fn(), isTouchDevice: () => touch },
+    covers: { showContentLoadingCover: vi.fn() },
+    platform: { isTouchDevice: () => touch },
     currentView: {
       updateBodyClasses: vi.fn(),
       updateViewTitle: vi.fn(),
@@ -38,14 +39,14 @@ describe('changeLocationPath', () => {
     fns.changeLocationPath('/knochen_thera')
     vi.advanceTimersByTime(100)
     expect(push).not.toHaveBeenCalled()
-    expect(services.globals.showContentLoadingCover).not.toHaveBeenCalled()
+    expect(services.covers.showContentLoadingCover).not.toHaveBeenCalled()
     expect(document.documentElement.scrollTop).toBe(300)
   })
 
   it('goes to the menu without cover, scroll or class change, 50 ms later', () => {
     const { fns, push, services } = setUp('/knochen_thera')
     fns.changeLocationPath('menu')
-    expect(services.globals.showContentLoadingCover).not.toHaveBeenCalled()
+    expect(services.covers.showContentLoadingCover).not.toHaveBeenCalled()
     expect(services.currentView.updateBodyClasses).not.toHaveBeenCalled()
     expect(document.documentElement.scrollTop).toBe(300)
     vi.advanceTimersByTime(49)
@@ -58,7 +59,7 @@ describe('changeLocationPath', () => {
     const { fns, push, services, root } = setUp('/')
     fns.changeLocationPath('/more_privacy')
     expect(root.prevViewClass).toBe('')
-    expect(services.globals.showContentLoadingCover).toHaveBeenCalledOnce()
+    expect(services.covers.showContentLoadingCover).toHaveBeenCalledOnce()
     expect(document.documentElement.scrollTop).toBe(0)
     expect(services.currentView.updateBodyClasses).toHaveBeenCalledWith('more_privacy')
     expect(services.currentView.updateViewTitle).toHaveBeenCalledWith('more_privacy')

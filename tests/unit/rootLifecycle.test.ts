@@ -43,13 +43,17 @@ function makeService(
       getActiveContentBlocks: () => [],
       getScrollTop: () => options.scrollTop ?? 0,
     },
-    globals: {
+    platform: {
       isTouchDevice: () => options.touch ?? false,
       isIPhone: () => false,
       isAndroid: () => false,
       isDevice: () => false,
+    },
+    covers: {
       hideLoader: vi.fn(),
       hideLoadingCovers: vi.fn(),
+    },
+    utils: {
       getFifteenMinAgo: () => 0,
     },
     nav,

@@ -45,14 +45,14 @@ function makeShell() {
     config: {},
     data: {},
     db: { getLoggedIn: () => false, getActiveContentBlocks: () => [], getScrollTop: () => 320 },
-    globals: {
+    platform: {
       isTouchDevice: () => false,
       isAndroid: () => false,
       isIPhone: () => false,
       getIOSSafeAreas: () => 0,
-      hideLoader: vi.fn(),
-      hideLoadingCovers: vi.fn(),
     },
+    covers: { hideLoader: vi.fn(), hideLoadingCovers: vi.fn() },
+    utils: { getFifteenMinAgo: () => 0 },
     push: {},
   }
   const scope = effectScope(true)
@@ -150,10 +150,10 @@ describe("the services' scope takes the parts' hooks, listeners and timers with 
     const root = createRootState()
     root.appType = 'app'
     root.viewClass = 'knochen_thera'
-    const globals = { isIPhone: () => true, getIOSSafeAreas: () => 0 }
+    const platform = { isIPhone: () => true, getIOSSafeAreas: () => 0 }
     const figureZoom = { resizeImageModal: vi.fn(), enableInlineImageZoom: vi.fn() }
     const scope = effectScope(true)
-    const sizes = scope.run(() => new ElementSizes({ root, globals, figureZoom } as never))!
+    const sizes = scope.run(() => new ElementSizes({ root, platform, figureZoom } as never))!
     const panels = vi.spyOn(sizes, 'updatePanels')
     sizes.updateElementSizes()
     scope.stop()

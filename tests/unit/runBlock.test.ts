@@ -48,14 +48,18 @@ function start(options: Options = {}) {
       favImageData: null,
     },
     print: {},
-    globals: {
+    platform: {
       isAndroid: () => false,
       isDevice: () => false,
       lockPortraitOrientation: vi.fn(),
+    },
+    covers: {
       hideSplashscreen: vi.fn(),
-      debounce: (fn: () => void) => fn,
       showContentLoadingCover: vi.fn(),
       showWindowLoadingCover: vi.fn(),
+    },
+    utils: {
+      debounce: (fn: () => void) => fn,
     },
     config: {
       appName: 'Tarvello',

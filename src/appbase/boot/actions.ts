@@ -25,9 +25,9 @@ export function createActions(root: Root, services: () => Services): AppActions 
     },
     goBack(event) {
       event?.preventDefault()
-      const { config, globals } = services()
-      if (config.isRadarApp) globals.showWindowLoadingCover()
-      else globals.showContentLoadingCover()
+      const { config, covers } = services()
+      if (config.isRadarApp) covers.showWindowLoadingCover()
+      else covers.showContentLoadingCover()
       history.back()
       return false
     },

@@ -6,7 +6,10 @@ import { Config } from '@/app/Config'
 import { Data } from '@/app/Data'
 import { ImageService } from '@/app/ImageService'
 import { DB } from '../services/DB'
-import { Globals } from '../services/Globals'
+import { Platform } from '../services/platform/Platform'
+import { utils } from '../services/platform/utils'
+import { Covers } from '../services/Covers'
+import { publishGlobals } from './pageGlobals'
 import { ModalService } from '../services/ModalService'
 import { NewsService } from '../services/NewsService'
 import { PushService } from '../services/PushService'
@@ -44,9 +47,25 @@ export function createServices(root: Root, router: Router, toaster: Toaster, act
   const baseData = new BaseData(config)
   const data = new Data({ baseData, config })
   const db = new DB({ config, onWriteFailure: () => toaster.show(STORE_NOT_KEPT, 'warning') })
-  const globals = new Globals()
+  const platform = new Platform()
+  const covers = new Covers()
+  publishGlobals({ platform, utils, covers })
   const images = new ImageService()
-  const settingsAndStore = { root, router, baseConfig, config, baseData, data, images, db, globals, toaster, actions }
+  const settingsAndStore = {
+    root,
+    router,
+    baseConfig,
+    config,
+    baseData,
+    data,
+    images,
+    db,
+    platform,
+    utils,
+    covers,
+    toaster,
+    actions,
+  }
   const tracking = new Tracking(settingsAndStore)
   const core = { ...settingsAndStore, tracking }
   const modal = new ModalService(core)
@@ -69,7 +88,9 @@ export function createServices(root: Root, router: Router, toaster: Toaster, act
     baseData,
     data,
     db,
-    globals,
+    platform,
+    utils,
+    covers,
     modal,
     news,
     push,

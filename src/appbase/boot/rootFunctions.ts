@@ -8,7 +8,8 @@ import { scrollToTop } from '../platform/scroll'
  * the route change request and the indication selection.
  */
 export function createRootFunctions(root: Root, services: Services, actions: Pick<AppActions, 'openInternalLink'>) {
-  const { router, config, db, data, globals, currentView, elementSizes, sectionGroups, nav, modal, gate } = services
+  const { router, config, db, data, covers, platform, currentView, elementSizes, sectionGroups, nav, modal, gate } =
+    services
 
   function changeLocationPath(path: string, skipNotice?: boolean): unknown {
     const current = router.currentRoute.value.path
@@ -20,10 +21,10 @@ export function createRootFunctions(root: Root, services: Services, actions: Pic
         const indication = currentView.getIndicationForView(path)
         if (indication && indication[0] === 'scree') return modal.openNerraStandardModal(path)
       }
-      globals.showContentLoadingCover()
+      covers.showContentLoadingCover()
       if (!config.isRadarApp) scrollToTop()
       currentView.updateBodyClasses(target)
-      if (!globals.isTouchDevice()) {
+      if (!platform.isTouchDevice()) {
         currentView.updateViewTitle(target)
         setTimeout(() => elementSizes.updateHeader(), 1)
       }

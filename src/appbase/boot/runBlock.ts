@@ -6,26 +6,26 @@ import { scrollingElement } from '../platform/scroll'
 import { installDropdowns } from '../platform/dropdown'
 
 /** The splash duration: 5000 ms in a browser; on a device 7000 ms on Android or when logged in, else 10000 ms. */
-export function splashDuration(services: Pick<Services, 'globals' | 'db'>): number {
-  const { globals, db } = services
-  if (!globals.isDevice()) return 5000
-  return globals.isAndroid() || db.getLoggedIn() ? 7000 : 10000
+export function splashDuration(services: Pick<Services, 'platform' | 'db'>): number {
+  const { platform, db } = services
+  if (!platform.isDevice()) return 5000
+  return platform.isAndroid() || db.getLoggedIn() ? 7000 : 10000
 }
 
 /** The platform look on devices: mobile design, platform class, measured status bar. */
-export function applyPlatformLook(root: Root, services: Pick<Services, 'globals' | 'config' | 'baseConfig'>): void {
-  const { globals, config, baseConfig } = services
+export function applyPlatformLook(root: Root, services: Pick<Services, 'platform' | 'config' | 'baseConfig'>): void {
+  const { platform, config, baseConfig } = services
   root.useCustomMobileDesign = config.useCustomMobileDesign ?? baseConfig.useCustomMobileDesign
-  if (globals.isIOS()) {
+  if (platform.isIOS()) {
     root.platformClass = 'ios'
     // The measure reads the padding the iOS styles give the body; the bound classes reach the body only when
     // the app mounts, after this step.
     document.body.classList.add('ios')
-    const height = globals.getIOSStatusbarHeight()
+    const height = platform.getIOSStatusbarHeight()
     const bar = document.getElementById('status-bar')
     if (height > 0 && bar) bar.style.height = `${height}px`
     if (height > 20) document.body.classList.add('has-notch')
-  } else if (globals.isAndroid()) {
+  } else if (platform.isAndroid()) {
     root.platformClass = 'android'
   }
   // Added after the platform class, whose token-wise update would otherwise take "mobile" away.
@@ -44,7 +44,9 @@ export function runBlock(root: Root, services: Services): void {
     user,
     gate,
     modal,
-    globals,
+    platform,
+    utils,
+    covers,
     config,
     images,
     actions,
@@ -58,7 +60,7 @@ export function runBlock(root: Root, services: Services): void {
   // Store migration, the login hand-over, Android's back button.
   db.checkEncryption()
   gate.checkAutoLogin()
-  if (globals.isAndroid()) {
+  if (platform.isAndroid()) {
     onShellEvent('backbutton', () => {
       if (document.body.classList.contains('modal-open')) modal.dismissAll('backbutton')
       else history.back()
@@ -66,13 +68,13 @@ export function runBlock(root: Root, services: Services): void {
   }
   // The splash timer, then the consent dialog or the session check.
   setTimeout(() => {
-    globals.hideSplashscreen(() => elementSizes.updateElementSizes())
+    covers.hideSplashscreen(() => elementSizes.updateElementSizes())
     setTimeout(() => {
       if (gate.checkCookiesAccepted()) user.checkSession()
     }, 100)
   }, splashDuration(services))
   // Orientation lock, the root view state's fields, the platform look on devices.
-  globals.lockPortraitOrientation()
+  platform.lockPortraitOrientation()
   document.documentElement.classList.add('app')
   Object.assign(root, {
     appName: config.appName,
@@ -93,7 +95,7 @@ export function runBlock(root: Root, services: Services): void {
     showTestAnimations: config.showTestAnimations,
     useCustomMobileDesign: true,
   })
-  if (globals.isDevice()) {
+  if (platform.isDevice()) {
     setTimeout(() => {
       applyPlatformLook(root, services)
       setTimeout(() => applyPlatformLook(root, services), 1000)
@@ -113,7 +115,7 @@ export function runBlock(root: Root, services: Services): void {
   // Re-layout on resize.
   window.addEventListener(
     'resize',
-    globals.debounce(() => elementSizes.updateElementSizes(true), 200, false),
+    utils.debounce(() => elementSizes.updateElementSizes(true), 200, false),
   )
   // Dropdowns scroll into view; an opened block inside a group is logged. Bootstrap's dropdown events and
   // the app's own collapse (content/collapse.ts) bubble to the document.

@@ -35,11 +35,11 @@ export class NotesCtrl {
   }
 
   loadEntries(): void {
-    const { db, globals } = this.ctx.services
+    const { db, utils } = this.ctx.services
     this.entries = db.getNotes().map((note) => ({
       title: asText(note?.title),
       text: asText(note?.text),
-      date: typeof note?.date === 'number' ? globals.formatTimestamp(note.date) : '',
+      date: typeof note?.date === 'number' ? utils.formatTimestamp(note.date) : '',
     }))
   }
 

@@ -47,7 +47,7 @@ export class NavService {
       | 'baseData'
       | 'data'
       | 'router'
-      | 'globals'
+      | 'platform'
       | 'tracking'
       | 'actions'
     > & { gate: Pick<AccessGate, 'open'> },

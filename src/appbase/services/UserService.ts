@@ -17,7 +17,7 @@ export class UserService extends LoginSession {
   /** Selected interaction entries per substance key (the substances chapter writes them). */
   selSubIds: Record<string, string | number> = {}
 
-  private readonly mail: Pick<UserDeps, 'config' | 'baseConfig' | 'globals'>
+  private readonly mail: Pick<UserDeps, 'config' | 'baseConfig' | 'platform'>
 
   constructor(deps: UserDeps) {
     super({
@@ -39,9 +39,9 @@ export class UserService extends LoginSession {
 
   /** Composes the login-request mail and hands it to the mail client. */
   openRequestLoginMail(): void {
-    const { config, baseConfig, globals } = this.mail
+    const { config, baseConfig, platform } = this.mail
     const recipients = { de: baseConfig.loginRequestMail, en: baseConfig.loginRequestMailEn }
-    const mail = loginRequestMail(config.language, recipients, globals.isDevice())
+    const mail = loginRequestMail(config.language, recipients, platform.isDevice())
     if (mail) openMail(mail.recipient, mail.subject, mail.body)
   }
 }

@@ -42,8 +42,8 @@ function page(template: string) {
     accordions: { saveAccordions: records.saveAccordions.bind(records), resetActiveAccordions: vi.fn() },
     favorites: { updateFavoriteButton: vi.fn() },
   }
-  const globals = { getIOSSafeAreas: () => 0, isIOS: () => false }
-  const ops = sectionGroupOps({ root, actions, globals, nav }, shellStandIn())
+  const platform = { getIOSSafeAreas: () => 0, isIOS: () => false }
+  const ops = sectionGroupOps({ root, actions, platform, nav }, shellStandIn())
   const services = {
     sectionGroups: { includeSubview: vi.fn(), toggleAccordionOpenCustom: ops.toggleAccordionOpenCustom.bind(ops) },
     elementSizes: { updateElementSizes: vi.fn() },

@@ -14,7 +14,7 @@ let nav: {
   favorites: { updateFavoriteButton: ReturnType<typeof vi.fn> }
 }
 let ops: SectionGroupOps
-const globals = { getIOSSafeAreas: () => 0, isIOS: () => false }
+const platform = { getIOSSafeAreas: () => 0, isIOS: () => false }
 
 beforeEach(() => {
   root = createRootState()
@@ -24,7 +24,7 @@ beforeEach(() => {
     accordions: { saveAccordions: vi.fn(), resetActiveAccordions: vi.fn() },
     favorites: { updateFavoriteButton: vi.fn() },
   }
-  ops = sectionGroupOps({ root, globals, nav }, service)
+  ops = sectionGroupOps({ root, platform, nav }, service)
 })
 
 afterEach(() => vi.clearAllMocks())

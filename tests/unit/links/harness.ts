@@ -3,7 +3,7 @@ import type { AccessDecision, AccessWay } from '@/appbase/services/user/access'
 import { Links } from '@/appbase/services/root/links'
 import type { LinkSites } from '@/appbase/services/root/linkRules'
 import type { LinksDeps } from '@/appbase/services/root/links'
-import { Globals } from '@/appbase/services/Globals'
+import { Platform as PlatformService } from '@/appbase/services/platform/Platform'
 
 export const SITES: LinkSites = {
   webUrl: 'https://app.tarvello.example/',
@@ -71,7 +71,7 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
     gate,
     modal,
     db,
-    globals: new Globals(),
+    platform: new PlatformService(),
     router: { currentRoute: { value: { path: options.path ?? '/tumor_hinter' } }, afterEach: vi.fn() },
     config: { webUrl: SITES.webUrl },
     baseConfig: {

@@ -49,7 +49,7 @@ export class ModalImageCtrl {
   start(): void {
     void this.ctx.instance.rendered.then(() => {
       this.src = this.figureUrl
-      this.ctx.services.globals.setImageModalPosition()
+      this.ctx.services.platform.setImageModalPosition()
     })
   }
 

@@ -3,7 +3,7 @@ import type { CoreDeps } from '../deps'
 import type { FigureZoom } from './figureZoom'
 import { orientationType } from '../../platform/shell'
 
-export type ElementSizesDeps = Pick<CoreDeps, 'root' | 'globals'> & {
+export type ElementSizesDeps = Pick<CoreDeps, 'root' | 'platform'> & {
   figureZoom: Pick<FigureZoom, 'resizeImageModal' | 'enableInlineImageZoom'>
 }
 
@@ -52,7 +52,7 @@ export class ElementSizes {
   }
 
   private onOrientationChange(): void {
-    if (this.deps.globals.isIPhone()) {
+    if (this.deps.platform.isIPhone()) {
       this.body.classList.toggle('landscape', !orientationType().includes('portrait'))
     }
     this.later(() => this.updateElementSizes(), ORIENTATION_SETTLE_MS)
@@ -89,15 +89,16 @@ export class ElementSizes {
   }
 
   updatePanels(): void {
-    const { root, globals } = this.deps
+    const { root, platform } = this.deps
     if (root.appType === 'cme') return
     let height = window.outerHeight || window.innerHeight
     const wrapper = this.wrapperEl
     if (root.viewClass === 'home') {
-      height -= globals.getIOSSafeAreas(true) + (wrapper ? parseFloat(getComputedStyle(wrapper).paddingBottom) || 0 : 0)
+      height -=
+        platform.getIOSSafeAreas(true) + (wrapper ? parseFloat(getComputedStyle(wrapper).paddingBottom) || 0 : 0)
     } else {
       const headerHeight = Math.ceil(this.headerEl?.getBoundingClientRect().height ?? 0)
-      height -= globals.getIOSSafeAreas(false) + headerHeight
+      height -= platform.getIOSSafeAreas(false) + headerHeight
       if (wrapper) wrapper.style.paddingTop = `${headerHeight}px`
     }
     const panel = document.getElementById('left-panel')

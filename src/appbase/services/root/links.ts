@@ -15,7 +15,7 @@ import { thumbnailSettled } from '../../content/directives'
 
 export type LinksDeps = Pick<
   CoreDeps,
-  'root' | 'router' | 'db' | 'data' | 'config' | 'baseConfig' | 'globals' | 'actions'
+  'root' | 'router' | 'db' | 'data' | 'config' | 'baseConfig' | 'platform' | 'actions'
 > & {
   nav: NavService
   gate: Pick<AccessGate, 'open'>
@@ -158,10 +158,10 @@ export class Links {
   // ---- outside links ------------------------------------------------------------
 
   openExternalLink(event: Event | null, confirmed?: boolean, isPdf?: boolean): false {
-    const { globals, modal } = this.deps
+    const { platform, modal } = this.deps
     event?.preventDefault()
     const address = linkAddress(linkElementOf(event))
-    const target = resolveLinkTarget(address, globals.isDevice(), this.sites, document.baseURI)
+    const target = resolveLinkTarget(address, platform.isDevice(), this.sites, document.baseURI)
     if (target.kind === 'refused') {
       console.log('External link refused: ' + address)
     } else if (target.kind === 'view') {
@@ -178,15 +178,15 @@ export class Links {
   }
 
   openExternalLinkConfirmed(address: string, isPdf?: boolean): void {
-    const { globals } = this.deps
+    const { platform } = this.deps
     const url = parseAddress(address, document.baseURI)
     if (!url || !mayLeaveApp(url)) {
       console.log('External link refused: ' + address)
       return
     }
     this.host.tracking.sendEvent('External Link', 'open', 'Externen Link geöffnet: ' + address)
-    if (globals.isDevice()) {
-      const context = { onDevice: true, onAndroid: globals.isAndroid(), isPdf: isPdf === true }
+    if (platform.isDevice()) {
+      const context = { onDevice: true, onAndroid: platform.isAndroid(), isPdf: isPdf === true }
       this.openInternalBrowser(viewerAddress(url.href, context, this.sites, document.baseURI))
     } else {
       openNewWindow(url.href)
@@ -233,7 +233,7 @@ export class Links {
 
   /** Polls for the scroll target until the page is ready, then scrolls to it. */
   scrollToElement(eventOrId?: Event | string | null, elementId?: string): void {
-    const { root, nav, globals } = this.deps
+    const { root, nav, platform } = this.deps
     let id = elementId
     if (typeof eventOrId === 'string') id = eventOrId
     else eventOrId?.preventDefault()
@@ -248,7 +248,7 @@ export class Links {
       if (!el) return false
       this.stopPoll()
       setTimeout(() => {
-        const top = Math.max(0, Math.ceil(pageTop(el) - this.headerHeight() - globals.getIOSSafeAreas()))
+        const top = Math.max(0, Math.ceil(pageTop(el) - this.headerHeight() - platform.getIOSSafeAreas()))
         animateScrollTo(top, 600, () => nav.favorites.openLightboxModalFavItem())
       }, POLL_MS)
       return true
@@ -279,7 +279,7 @@ export class Links {
 
   /** Scroll to the content area (radar variant). */
   scrollToContent(selector?: string, offset?: number): void {
-    const { router, globals } = this.deps
+    const { router, platform } = this.deps
     let used = selector
     let by = offset ?? 0
     if (!used) {
@@ -297,19 +297,19 @@ export class Links {
     } catch {
       el = null
     }
-    if (el) animateScrollTo(pageTop(el) + by - globals.getIOSSafeAreas(), 600)
+    if (el) animateScrollTo(pageTop(el) + by - platform.getIOSSafeAreas(), 600)
     else console.log('elem not found: ' + used)
   }
 
   /** Makes room below an open dropdown and scrolls its menu into view. */
   scrollDropdownIntoView(event: Event): void {
-    const { globals } = this.deps
+    const { platform } = this.deps
     const start = event.target instanceof Element ? event.target : null
     const dropdown = start?.closest('.dropdown') ?? start
     if (!(dropdown instanceof HTMLElement)) return
     const menu = dropdown.querySelector<HTMLElement>('.dropdown-menu')
     let bottom = pageTop(dropdown) + dropdown.offsetHeight + (menu?.offsetHeight ?? 0) + 5
-    if (globals.isIOS()) bottom += document.querySelector<HTMLElement>('footer')?.offsetHeight ?? 0
+    if (platform.isIOS()) bottom += document.querySelector<HTMLElement>('footer')?.offsetHeight ?? 0
     const wrapper = document.getElementById('content-wrapper')
     if (wrapper) {
       const style = getComputedStyle(wrapper)

@@ -7,7 +7,17 @@ import { scrollToTop } from '../../platform/scroll'
 
 export type RadarPagesDeps = Pick<
   CoreDeps,
-  'root' | 'router' | 'db' | 'config' | 'baseConfig' | 'baseData' | 'data' | 'globals' | 'actions' | 'tracking'
+  | 'root'
+  | 'router'
+  | 'db'
+  | 'config'
+  | 'baseConfig'
+  | 'baseData'
+  | 'data'
+  | 'platform'
+  | 'covers'
+  | 'actions'
+  | 'tracking'
 > & {
   radar: RadarService
   nav: Pick<NavService, 'isNavigatingForward' | 'saveScrollTop'>

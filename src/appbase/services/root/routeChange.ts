@@ -11,7 +11,7 @@ import { backLabel } from './viewNames'
 import { stripTags } from './titles'
 import { isNotFoundRoute } from '../../boot/router'
 
-export type RouteChangeDeps = Pick<CoreDeps, 'root' | 'baseData' | 'config' | 'globals' | 'actions' | 'tracking'> & {
+export type RouteChangeDeps = Pick<CoreDeps, 'root' | 'baseData' | 'config' | 'utils' | 'actions' | 'tracking'> & {
   nav: NavService
   news: Pick<NewsService, 'lastSyncRequest' | 'requestNewsUpdate' | 'checkNewsUpdate' | 'showBadgeCount'>
   print: Pick<PrintService, 'beforePrint'>
@@ -51,7 +51,7 @@ export class RouteChange {
   }
 
   routeChangeSuccess(previous: RouteLocationNormalized | undefined, current: RouteLocationNormalized): void {
-    const { root, nav, news, globals, baseData, actions, config, currentView } = this.deps
+    const { root, nav, news, utils, baseData, actions, config, currentView } = this.deps
     if (root.appType === 'app') {
       root.loadedSubviews = {}
       const indication = currentView.getIndicationForView(pathPattern(current) ?? '')
@@ -71,7 +71,7 @@ export class RouteChange {
     if (root.appType === 'app') {
       if (!view.includes('news')) {
         if (news.lastSyncRequest === 0) news.requestNewsUpdate()
-        else if (!news.lastSyncRequest || news.lastSyncRequest < globals.getFifteenMinAgo()) news.checkNewsUpdate()
+        else if (!news.lastSyncRequest || news.lastSyncRequest < utils.getFifteenMinAgo()) news.checkNewsUpdate()
       }
       setTimeout(() => {
         if (view === 'home' || view === 'menu') news.showBadgeCount()

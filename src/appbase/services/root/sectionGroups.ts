@@ -12,7 +12,7 @@ import { headerHeight } from './header'
 const HEADING_SCROLL_DELAY_MS = 100
 const SCROLL_MS = 600
 
-export type SectionGroupDeps = Pick<CoreDeps, 'root' | 'config' | 'globals'> & {
+export type SectionGroupDeps = Pick<CoreDeps, 'root' | 'config' | 'platform'> & {
   nav: NavService
   elementSizes: Pick<ElementSizes, 'headerEl'>
   figureZoom: Pick<FigureZoom, 'enableInlineImageZoom'>
@@ -63,14 +63,16 @@ export class SectionGroupOps {
    * to show its end (with `toTop`, or when forced: up to its top).
    */
   scrollExpandedElementIntoView(top: number, height: number, toTop = false, force = false): void {
-    const { globals } = this.deps
+    const { platform } = this.deps
     const scrolled = currentScrollTop()
-    const target = Math.round(top - headerHeight(this.deps.elementSizes.headerEl) - globals.getIOSSafeAreas())
+    const target = Math.round(top - headerHeight(this.deps.elementSizes.headerEl) - platform.getIOSSafeAreas())
     if (target < scrolled) {
       animateScrollTo(target, SCROLL_MS)
       return
     }
-    const footer = globals.isIOS() ? (document.querySelector<HTMLElement>('footer.fixed-bottom')?.offsetHeight ?? 0) : 0
+    const footer = platform.isIOS()
+      ? (document.querySelector<HTMLElement>('footer.fixed-bottom')?.offsetHeight ?? 0)
+      : 0
     const bottom = top + height + footer
     if (window.innerHeight + scrolled < bottom || force) {
       animateScrollTo(toTop ? Math.min(target, bottom) : Math.min(target, bottom - window.innerHeight), SCROLL_MS)

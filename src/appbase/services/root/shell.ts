@@ -53,11 +53,11 @@ export interface ShellParts {
  * other; each part registers its own route-change cleanup and listeners.
  */
 export function createShell(deps: ShellDeps): ShellParts {
-  const { root, baseData, globals, config, db, push, router, nav } = deps
+  const { root, baseData, platform, config, db, push, router, nav } = deps
   const figureZoom = new FigureZoom(deps)
   const elementSizes = new ElementSizes({ ...deps, figureZoom })
   root.lang = baseData.lang ?? {}
-  installPointerInput(router, globals.isTouchDevice())
+  installPointerInput(router, platform.isTouchDevice())
   if (getShell()?.push && !(config.requireLogin && !db.getLoggedIn())) push.registerPushService()
   stopAnimationsOnRouteLeave(router)
 

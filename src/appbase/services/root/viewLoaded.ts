@@ -8,7 +8,10 @@ import { afterNextPaint } from '../../platform/frames'
 import { getShell } from '../../platform/shell'
 import { animateScrollTo, jumpScrollTo, scrollToTop } from '../../platform/scroll'
 
-export type ViewLoadedDeps = Pick<CoreDeps, 'root' | 'router' | 'db' | 'config' | 'data' | 'globals' | 'actions'> & {
+export type ViewLoadedDeps = Pick<
+  CoreDeps,
+  'root' | 'router' | 'db' | 'config' | 'data' | 'platform' | 'covers' | 'actions'
+> & {
   nav: NavService
   elementSizes: Pick<ElementSizes, 'updateElementSizes'>
   radarPages: Pick<RadarPages, 'onViewLoaded'>
@@ -53,10 +56,10 @@ export class ViewLoaded {
   }
 
   viewContentLoaded(): void {
-    const { root, nav, globals, config } = this.deps
+    const { root, nav, covers, config } = this.deps
     const view = root.viewClass
-    globals.hideLoader()
-    globals.hideLoadingCovers()
+    covers.hideLoader()
+    covers.hideLoadingCovers()
     if (config.isRadarApp) this.deps.radarPages.onViewLoaded(view)
     afterNextPaint(() => this.deps.elementSizes.updateElementSizes())
     if (view !== 'home' && view !== 'menu') nav.accordions.openAccordions()
@@ -98,13 +101,13 @@ export class ViewLoaded {
 
   /** Backward: the stored offset, once the reopened blocks and sub-page had time to settle. */
   private restoreOffset(view: string): void {
-    const { root, db, globals, config } = this.deps
+    const { root, db, platform, config } = this.deps
     const blocks = db.getActiveContentBlocks(view)
     let delay = 50
     if (blocks.length > 0 || root.scrollToEl) {
       delay = 500
       if (blocks.length > 0) delay += 500
-      if (globals.isAndroid() && androidMajorVersion() < 9) delay += 1000
+      if (platform.isAndroid() && androidMajorVersion() < 9) delay += 1000
     }
     if (this.isLoadingSubview) {
       delay += 1000
