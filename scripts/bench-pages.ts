@@ -50,7 +50,7 @@ interface BenchStore {
 }
 
 interface BenchApp {
-  services: { router: { push(path: string): Promise<unknown> }; rootService: { viewContentLoaded(): void } }
+  services: { router: { push(path: string): Promise<unknown> }; viewLoaded: { viewContentLoaded(): void } }
 }
 
 /**
@@ -62,9 +62,9 @@ interface BenchApp {
 async function routeChangeTimes(page: Page): Promise<{ times: number[]; from: string; to: string }> {
   return page.evaluate(async (runs) => {
     const { services } = (window as unknown as { __app: BenchApp }).__app
-    const original = services.rootService.viewContentLoaded.bind(services.rootService)
+    const original = services.viewLoaded.viewContentLoaded.bind(services.viewLoaded)
     let loaded: (() => void) | null = null
-    services.rootService.viewContentLoaded = () => {
+    services.viewLoaded.viewContentLoaded = () => {
       original()
       loaded?.()
     }
@@ -96,7 +96,7 @@ async function routeChangeTimes(page: Page): Promise<{ times: number[]; from: st
       to = view()
       if (i > 0) times.push(time)
     }
-    services.rootService.viewContentLoaded = original
+    services.viewLoaded.viewContentLoaded = original
     return { times, from, to }
   }, RUNS)
 }
