@@ -6,26 +6,30 @@ import { cspPlugin } from './settings/csp.ts'
 import { cssTrimPlugin } from './build/cssTrim.ts'
 import { iconsPlugin } from './build/icons.ts'
 import { preloadPlugin } from './build/preload.ts'
+import { templatePathsPlugin } from './build/templatePaths.ts'
 import { keepMarkersOnLine } from './scripts/marker-line.ts'
 import { chapterHeadingLevels } from './scripts/heading-levels.ts'
 
 const settings = clientSettings()
 const root = fileURLToPath(new URL('.', import.meta.url))
+// Fixture pages for the whole-app tests are only registered in a test build.
+const isTestBuild = (mode: string) => mode === 'test' || process.env.TEST_BUILD === 'true'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [keepMarkersOnLine, chapterHeadingLevels] } } }),
     cspPlugin(settings),
     iconsPlugin(root),
-    cssTrimPlugin(root),
+    // UNTRIMMED_CSS=true: every sheet whole, for the test that compares the trimmed styles with them.
+    cssTrimPlugin(root, { trim: process.env.UNTRIMMED_CSS !== 'true' }),
+    templatePathsPlugin(root, isTestBuild(mode)),
     // The shell's templates and the start view are on every first screen.
     preloadPlugin(/^src\/appbase\/views\/(app\/[^/]+|home)\.vue$/),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __SETTINGS__: JSON.stringify(settings),
-    // Fixture pages for the whole-app tests are only registered in a test build.
-    __TEST_BUILD__: JSON.stringify(mode === 'test' || process.env.TEST_BUILD === 'true'),
+    __TEST_BUILD__: JSON.stringify(isTestBuild(mode)),
   },
   build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {

@@ -6,31 +6,51 @@
  */
 import type { Page } from 'playwright-core'
 import { median, ratio, type Row } from './bench-rows.ts'
+import { serverSettings } from '../settings/index.ts'
 
 const RUNS = 15
 const THROTTLED = 4
 
-/** Opens the app at its start page with a cookie choice stored, so no consent dialog gets in the way. */
+/**
+ * Opens the app at its start page as a returning user: a cookie choice, an accepted disclaimer and a login to the
+ * stand-in, written through the app's own store, so the access gate lets the therapy page open and no consent
+ * dialog gets in the way.
+ */
 async function openApp(page: Page, baseUrl: string): Promise<void> {
   // tsx keeps the names of the functions below through a helper that the page lacks.
   await page.addInitScript('globalThis.__name = (fn) => fn')
+  const { demoUser, demoPassword } = serverSettings()
+  const login = await page.request.post(`${baseUrl}/platform/api/app-login`, {
+    form: { username: demoUser, password: demoPassword, language: 'de', app_id: '9' },
+  })
+  const { session_id: sessionId } = (await login.json()) as { session_id: string }
   await page.goto(baseUrl + '/')
   await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
-  await page.evaluate(() => {
-    const { services } = (
-      window as unknown as {
-        __app: { services: { db: { setAcceptCookies(v: boolean): void; setTrackingEnabled(v: boolean): void } } }
-      }
-    ).__app
-    services.db.setAcceptCookies(true)
-    services.db.setTrackingEnabled(false)
-  })
+  await page.evaluate((sessionId) => {
+    const { db } = (window as unknown as { __app: { services: { db: BenchStore } } }).__app.services
+    const now = Math.floor(Date.now() / 1000)
+    db.setAcceptCookies(true)
+    db.setTrackingEnabled(false)
+    db.setDisclaimerDate(now)
+    db.setLoggedIn(true)
+    db.setLoginDate(now)
+    db.setSessionId(sessionId)
+  }, sessionId)
   await page.reload()
   await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
 }
 
+interface BenchStore {
+  setAcceptCookies(v: boolean): void
+  setTrackingEnabled(v: boolean): void
+  setDisclaimerDate(seconds: number): void
+  setLoggedIn(v: boolean): void
+  setLoginDate(seconds: number): void
+  setSessionId(id: string): void
+}
+
 interface BenchApp {
-  services: { router: { push(path: string): Promise<unknown> }; rootService: { viewContentLoaded(): void } }
+  services: { router: { push(path: string): Promise<unknown> }; viewLoaded: { viewContentLoaded(): void } }
 }
 
 /**
@@ -42,9 +62,9 @@ interface BenchApp {
 async function routeChangeTimes(page: Page): Promise<{ times: number[]; from: string; to: string }> {
   return page.evaluate(async (runs) => {
     const { services } = (window as unknown as { __app: BenchApp }).__app
-    const original = services.rootService.viewContentLoaded.bind(services.rootService)
+    const original = services.viewLoaded.viewContentLoaded.bind(services.viewLoaded)
     let loaded: (() => void) | null = null
-    services.rootService.viewContentLoaded = () => {
+    services.viewLoaded.viewContentLoaded = () => {
       original()
       loaded?.()
     }
@@ -57,6 +77,8 @@ async function routeChangeTimes(page: Page): Promise<{ times: number[]; from: st
       const start = performance.now()
       await services.router.push(path)
       await done
+      // A gate refusal would measure the redirect to another page instead.
+      if (location.pathname !== path) throw new Error(`route change to ${path} ended on ${location.pathname}`)
       await nextPaint()
       const time = performance.now() - start
       await settle()
@@ -74,7 +96,7 @@ async function routeChangeTimes(page: Page): Promise<{ times: number[]; from: st
       to = view()
       if (i > 0) times.push(time)
     }
-    services.rootService.viewContentLoaded = original
+    services.viewLoaded.viewContentLoaded = original
     return { times, from, to }
   }, RUNS)
 }
@@ -119,6 +141,7 @@ async function firstGroupOpenTimes(page: Page): Promise<number[]> {
       await services.router.push('/more_privacy')
       await pause(300)
       await services.router.push('/knochen_thera')
+      if (location.pathname !== '/knochen_thera') throw new Error(`therapy page refused: ${location.pathname}`)
       while (!toggle()) await pause(20)
       await pause(300)
       const start = performance.now()

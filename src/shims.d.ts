@@ -10,3 +10,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:template-paths' {
+  /** The registry path of every template (build/templatePaths.ts). */
+  const paths: string[]
+  export default paths
+}

@@ -1,49 +1,48 @@
 import type { Component } from 'vue'
+import templatePaths from 'virtual:template-paths'
 import { loadContentMarkup } from './content'
 
 export type TemplateLoader = () => Promise<{ default: Component }>
 
 /**
- * The template registry: every screen, fragment and sub-page is a .vue file
- * whose path below src/ is its registry path
+ * The template registry: every screen, fragment, dialog and sub-page is a
+ * .vue file whose path below src/ is its registry path
  * ("appbase/views/more/more_literature", "views/mgmt/subviews/gegensub/gegen_x").
- * Each is loaded lazily, so every page is its own chunk. The dialogs are not
- * templates by path: the dialog table (services/modal/dialogTable.ts) names them.
+ * Each is loaded lazily, so every page is its own chunk.
  */
-const modules = {
-  ...import.meta.glob<{ default: Component }>(['./views/**/*.vue', '!./views/modals/**']),
-  ...import.meta.glob<{ default: Component }>([
-    '../views/**/*.vue',
-    '!../views/__fixtures__/**',
-    '!../views/fixture/**',
-  ]),
-  // Fixture pages, and the sub-pages of their chapter "fixture", exist only in a test build.
-  ...(__TEST_BUILD__
-    ? import.meta.glob<{ default: Component }>(['../views/__fixtures__/**/*.vue', '../views/fixture/**/*.vue'])
-    : {}),
-}
-
-function registryPath(file: string): string {
-  return file
-    .replace(/^\.\.\/views\//, 'views/')
-    .replace(/^\.\/views\//, 'appbase/views/')
-    .replace(/\.vue$/, '')
-}
 
 /** The shell's fragments and the start view are on the first screen and use no markup component but `HtmlText`. */
-const FIRST_SCREEN = /^appbase\/views\/(app\/[^/]+|home)$/
+const firstScreen: Record<string, TemplateLoader> = import.meta.glob<{ default: Component }>([
+  './views/app/*.vue',
+  './views/home.vue',
+])
 
-/** Every other template arrives together with the markup components, which load with the first of them. */
-function withMarkup(path: string, load: TemplateLoader): TemplateLoader {
-  if (FIRST_SCREEN.test(path)) return load
-  return () => Promise.all([load(), loadContentMarkup()]).then(([module]) => module)
+let later: Promise<ReadonlyMap<string, TemplateLoader>> | undefined
+
+/**
+ * Every other template arrives together with the markup components, which load with the first of them; their
+ * loaders wait in a chunk of their own until then.
+ */
+function laterTemplate(path: string): TemplateLoader {
+  return () => {
+    later ??= import('./templateLoaders').then((module) => module.laterTemplates)
+    const template = later.then((loaders) => {
+      const load = loaders.get(path)
+      if (!load) throw new Error(`template ${path} has no loader`)
+      return load()
+    })
+    return Promise.all([template, loadContentMarkup()]).then(([module]) => module)
+  }
 }
 
+function firstScreenPath(file: string): string {
+  return file.replace(/^\.\/views\//, 'appbase/views/').replace(/\.vue$/, '')
+}
+
+const firstScreenLoaders = new Map(Object.entries(firstScreen).map(([file, load]) => [firstScreenPath(file), load]))
+
 export const templates: ReadonlyMap<string, TemplateLoader> = new Map(
-  Object.entries(modules).map(([file, load]) => {
-    const path = registryPath(file)
-    return [path, withMarkup(path, load)] as const
-  }),
+  templatePaths.map((path) => [path, firstScreenLoaders.get(path) ?? laterTemplate(path)] as const),
 )
 
 export function hasTemplate(path: string): boolean {

@@ -10,7 +10,9 @@ import type { Config } from '@/app/Config'
 import type { Data } from '@/app/Data'
 import type { ImageService } from '@/app/ImageService'
 import type { DB } from './services/DB'
-import type { Globals } from './services/Globals'
+import type { Platform } from './services/platform/Platform'
+import type { Utils } from './services/platform/utils'
+import type { Covers } from './services/Covers'
 import type { ModalService } from './services/ModalService'
 import type { NewsService } from './services/NewsService'
 import type { PushService } from './services/PushService'
@@ -20,20 +22,23 @@ import type { AccessGate } from './services/user/gate'
 import type { AppActions } from './state/actions'
 import type { PrintService } from './services/PrintService'
 import type { RadarService } from './services/RadarService'
-import type { RootService } from './services/RootService'
+import type { ShellParts } from './services/root/shell'
+import type { Tracking } from './services/root/tracking'
 import type { Root } from './services/deps'
 import type { Toaster } from './platform/toast'
 import type { ModalInstance } from './services/modal/types'
 
-/** Every service, as the composition root made it. */
-export interface Services {
+/** Every service, as the composition root made it; the shell's parts are reached by their own names. */
+export interface Services extends ShellParts {
   router: Router
   baseConfig: BaseConfig
   config: Config
   baseData: BaseData
   data: Data
   db: DB
-  globals: Globals
+  platform: Platform
+  utils: Utils
+  covers: Covers
   modal: ModalService
   news: NewsService
   push: PushService
@@ -46,7 +51,8 @@ export interface Services {
   print: PrintService
   images: ImageService
   radar: RadarService
-  rootService: RootService
+  /** Consent switch, tracker, page views and events. */
+  tracking: Tracking
   toaster: Toaster
 }
 

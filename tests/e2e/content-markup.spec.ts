@@ -186,7 +186,7 @@ test.describe('section groups', () => {
     expect(await app.withServices((_s, root) => 'isCol_fshared1' in root.blocks)).toBe(false)
 
     // The first page's record names the same flag: closing its groups closes this one.
-    await app.withServices((s, _root, view) => s.nav.resetActiveAccordions(false, false, view), PAGE)
+    await app.withServices((s, _root, view) => s.nav.accordions.resetActiveAccordions(false, false, view), PAGE)
     await expect(group(page, 'acc_fshared')).not.toHaveClass(/\bcard-open\b/)
   })
 

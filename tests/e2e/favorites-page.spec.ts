@@ -80,7 +80,7 @@ test.describe('favourites of the bone-metastasis therapy page', () => {
     const [stored] = await app.withServices((s) => s.db.getFavorites())
     expect(stored).toMatchObject({ viewClass: 'knochen_thera', imageDir: 'knochen', imageIndex: 13 })
     await expect(page.locator('#header .add-fav-btn')).toBeAttached()
-    expect(await app.withServices((s) => s.nav.getExistingFavoriteKey(false))).toBe(-1)
+    expect(await app.withServices((s) => s.nav.favorites.getExistingFavoriteKey(false))).toBe(-1)
 
     await lightbox.getByRole('button', { name: 'Schließen' }).click()
     await expect(lightbox).toBeHidden()

@@ -300,7 +300,7 @@ test.describe('platform and behaviour', () => {
     await expect(page.locator('#fixture_other .dropdown-menu')).toHaveClass(/\bshow\b/)
     await expect(page.locator('#content-wrapper')).not.toHaveAttribute('style', /^$/)
     await expect.poll(() => page.locator('#content-wrapper').evaluate((el) => el.style.paddingBottom)).not.toBe('')
-    await app.withServices((s) => s.globals.closeDropdown())
+    await app.withServices((s) => s.platform.closeDropdown())
     await expect(page.locator('#fixture_other .dropdown-menu')).not.toHaveClass(/\bshow\b/)
     await expect(toggle).toHaveAttribute('aria-expanded', 'false')
     expect(await page.locator('#content-wrapper').evaluate((el) => el.style.paddingBottom)).toBe('')

@@ -11,13 +11,14 @@ function setUp(currentPath: string, touch = false) {
     config: { pushAppId: 9, isRadarApp: undefined },
     db: { getNerraStandardNotice: () => null },
     data: {},
-    globals: { showContentLoadingCover: vi.fn(), isTouchDevice: () => touch },
-    rootService: {
+    covers: { showContentLoadingCover: vi.fn() },
+    platform: { isTouchDevice: () => touch },
+    currentView: {
       updateBodyClasses: vi.fn(),
       updateViewTitle: vi.fn(),
-      updateHeader: vi.fn(),
       getIndicationForView: () => false,
     },
+    elementSizes: { updateHeader: vi.fn() },
     nav: {},
     modal: { openNerraStandardModal: vi.fn() },
     user: {},
@@ -38,15 +39,15 @@ describe('changeLocationPath', () => {
     fns.changeLocationPath('/knochen_thera')
     vi.advanceTimersByTime(100)
     expect(push).not.toHaveBeenCalled()
-    expect(services.globals.showContentLoadingCover).not.toHaveBeenCalled()
+    expect(services.covers.showContentLoadingCover).not.toHaveBeenCalled()
     expect(document.documentElement.scrollTop).toBe(300)
   })
 
   it('goes to the menu without cover, scroll or class change, 50 ms later', () => {
     const { fns, push, services } = setUp('/knochen_thera')
     fns.changeLocationPath('menu')
-    expect(services.globals.showContentLoadingCover).not.toHaveBeenCalled()
-    expect(services.rootService.updateBodyClasses).not.toHaveBeenCalled()
+    expect(services.covers.showContentLoadingCover).not.toHaveBeenCalled()
+    expect(services.currentView.updateBodyClasses).not.toHaveBeenCalled()
     expect(document.documentElement.scrollTop).toBe(300)
     vi.advanceTimersByTime(49)
     expect(push).not.toHaveBeenCalled()
@@ -58,10 +59,10 @@ describe('changeLocationPath', () => {
     const { fns, push, services, root } = setUp('/')
     fns.changeLocationPath('/more_privacy')
     expect(root.prevViewClass).toBe('')
-    expect(services.globals.showContentLoadingCover).toHaveBeenCalledOnce()
+    expect(services.covers.showContentLoadingCover).toHaveBeenCalledOnce()
     expect(document.documentElement.scrollTop).toBe(0)
-    expect(services.rootService.updateBodyClasses).toHaveBeenCalledWith('more_privacy')
-    expect(services.rootService.updateViewTitle).toHaveBeenCalledWith('more_privacy')
+    expect(services.currentView.updateBodyClasses).toHaveBeenCalledWith('more_privacy')
+    expect(services.currentView.updateViewTitle).toHaveBeenCalledWith('more_privacy')
     expect(push).not.toHaveBeenCalled()
     vi.advanceTimersByTime(50)
     expect(push).toHaveBeenCalledWith('/more_privacy')
@@ -70,7 +71,7 @@ describe('changeLocationPath', () => {
   it('sets the title only on devices without touch', () => {
     const { fns, services } = setUp('/', true)
     fns.changeLocationPath('/more_privacy')
-    expect(services.rootService.updateViewTitle).not.toHaveBeenCalled()
+    expect(services.currentView.updateViewTitle).not.toHaveBeenCalled()
   })
 
   it('two quick calls both schedule their change, the later one wins', () => {

@@ -52,9 +52,8 @@ function setUp({
     favImageData: figure,
     lightboxModalFavItem: null as FavoriteRecord | null,
     isNavigatingForward: false,
-    resetActiveAccordions: vi.fn(),
-    getIndicationTitle: () => '',
-    getActiveMenu: (category: string) => menu.getActiveMenu(category),
+    accordions: { resetActiveAccordions: vi.fn() },
+    menu: { getIndicationTitle: () => '', getActiveMenu: (category: string) => menu.getActiveMenu(category) },
   }
   const toaster = { show: vi.fn() }
   const sendEvent = vi.fn()
@@ -266,7 +265,7 @@ describe('opening a favourite', () => {
     expect(event.defaultPrevented).toBe(true)
     expect(gate.open).toHaveBeenCalledWith('knochen_thera', 'link')
     expect(nav.isNavigatingForward).toBe(true)
-    expect(nav.resetActiveAccordions).toHaveBeenCalledWith(false, undefined, 'favorites')
+    expect(nav.accordions.resetActiveAccordions).toHaveBeenCalledWith(false, undefined, 'favorites')
     for (const id of ['acc_a', 'acc_a_1', 'acc_a_1_x', 'acc_a_1_x_y']) expect(groupFlagOpen(root, id)).toBe(true)
     expect(db.getActiveAccordions('knochen_thera')).toEqual({
       level1: 'acc_a',

@@ -26,7 +26,7 @@ function setUp(stored: FavoriteRecord[]) {
   const toaster = { show: vi.fn() }
   const sendEvent = vi.fn()
   const ctx = {
-    services: { db, toaster, nav: { openFavorite }, rootService: { tracking: { sendEvent } } },
+    services: { db, toaster, nav: { favorites: { openFavorite } }, tracking: { sendEvent } },
     root: { lang: { favorite_removed_toast: 'Favorit wurde entfernt.' } },
   } as unknown as ControllerContext
   const scope = reactive(new FavoritesCtrl(ctx))

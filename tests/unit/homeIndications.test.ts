@@ -34,7 +34,7 @@ function mountChooser(favorites: FavoriteRecord[]) {
     data: { mainNavigation },
     db: { getFavorites: () => favorites },
     config: { appStoreUrl: 'https://store.example/app', playStoreUrl: 'https://play.example/app' },
-    nav: { openFavorite },
+    nav: { favorites: { openFavorite } },
     router: { resolve: (to: string) => ({ href: to }) },
   }
   const root = { appName: 'App' }

@@ -254,7 +254,7 @@ describe('NavCtrl', () => {
     const services = {
       actions,
       db: { getLoggedIn: () => loggedIn },
-      nav: { updateNavCategories: vi.fn(), openNav: vi.fn() },
+      nav: { menu: { updateNavCategories: vi.fn(), openNav: vi.fn() } },
       user: { logout: vi.fn() },
     } as unknown as Services
     return { ctrl: new NavCtrl({ services, root }), services, actions }
@@ -262,11 +262,11 @@ describe('NavCtrl', () => {
 
   it('refreshes the menu when it is made and passes chapter taps on without the default action', () => {
     const { ctrl, services } = ctrlFor(false)
-    expect(services.nav.updateNavCategories).toHaveBeenCalledOnce()
+    expect(services.nav.menu.updateNavCategories).toHaveBeenCalledOnce()
     const event = new Event('click', { cancelable: true })
     expect(ctrl.openNav(event, 'tools')).toBe(false)
     expect(event.defaultPrevented).toBe(true)
-    expect(services.nav.openNav).toHaveBeenCalledWith('tools')
+    expect(services.nav.menu.openNav).toHaveBeenCalledWith('tools')
   })
 
   it.each([

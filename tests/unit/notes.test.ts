@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import NotesView from '@/appbase/views/notes.vue'
 import { NotesCtrl } from '@/appbase/controllers/NotesCtrl'
 import { DB } from '@/appbase/services/DB'
-import { Globals } from '@/appbase/services/Globals'
+import { utils } from '@/appbase/services/platform/utils'
 import { SCOPE_KEY } from '@/appbase/state/injection'
 import type { ControllerContext } from '@/appbase/types'
 import type { NoteRecord } from '@/appbase/services/storeRecords'
@@ -22,7 +22,7 @@ function setUp(stored: NoteRecord[] = []) {
   const toaster = { show: vi.fn() }
   const sendEvent = vi.fn()
   const ctx = {
-    services: { db, globals: new Globals(), toaster, rootService: { tracking: { sendEvent } } },
+    services: { db, utils, toaster, tracking: { sendEvent } },
     root: {},
   } as unknown as ControllerContext
   const scope = reactive(new NotesCtrl(ctx))

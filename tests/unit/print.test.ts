@@ -27,11 +27,13 @@ function setUp(browser: { ios?: boolean; safari?: boolean; chrome?: boolean } = 
   const actions = {} as AppActions
   actions.getActiveIndication = () => 'osteo'
   const db = new DB({ config: { encryptDB: false, dbPass: 'unused' } })
-  const globals = {
+  const platform = {
     isIOS: () => !!browser.ios,
     isSafari: () => !!browser.safari,
     isChrome: () => !!browser.chrome,
     isDevice: () => false,
+  }
+  const covers = {
     showLoader: vi.fn(),
     hideLoader: vi.fn(),
   }
@@ -39,14 +41,15 @@ function setUp(browser: { ios?: boolean; safari?: boolean; chrome?: boolean } = 
     root,
     actions,
     db,
-    globals,
+    platform,
+    covers,
     data: { literature: { osteo: literature } },
     config: { captionSourcesTitle: 'Adaptiert nach', appName2: 'Tarvello Medavia' },
     baseConfig: {},
     router: {},
   } as unknown as PrintDeps
   deps.tracking = new Tracking(deps)
-  return { print: new PrintService(deps), root, db, globals }
+  return { print: new PrintService(deps), root, db, covers }
 }
 
 function page(html: string): void {
@@ -126,8 +129,8 @@ describe('source lists for printing', () => {
 })
 
 describe('printing the page', () => {
-  it('sends the event at once, prepares the lists after 100 ms and prints 100 ms later', () => {
-    const { print, globals } = setUp()
+  it('sends the event at once, prepares the lists after 100 ms and prints 100 ms later', async () => {
+    const { print, covers } = setUp()
     const printDialog = vi.spyOn(window, 'print').mockImplementation(() => {})
     page('<p><span class="sources-link" data-source-ids="1"></span></p>')
     print.clickedPrintButton()
@@ -135,20 +138,20 @@ describe('printing the page', () => {
     vi.advanceTimersByTime(100)
     expect(lists()).toHaveLength(1)
     expect(printDialog).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(100)
-    expect(globals.hideLoader).toHaveBeenCalledWith(true)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(covers.hideLoader).toHaveBeenCalledWith(true)
     expect(printDialog).toHaveBeenCalled()
   })
 
-  it('gives a page with closing animations 3000 ms behind the loader', () => {
-    const { print, globals, root } = setUp()
+  it('gives a page with closing animations 3000 ms behind the loader', async () => {
+    const { print, covers, root } = setUp()
     const printDialog = vi.spyOn(window, 'print').mockImplementation(() => {})
     page('<div class="disable-closing-animation"></div>')
     print.clickedPrintButton()
-    expect(globals.showLoader).toHaveBeenCalledWith('Druckansicht wird vorbereitet')
+    expect(covers.showLoader).toHaveBeenCalledWith('Druckansicht wird vorbereitet')
     vi.advanceTimersByTime(1)
     expect(root.isPrintMode).toBe(true)
-    vi.advanceTimersByTime(3099)
+    await vi.advanceTimersByTimeAsync(3099)
     expect(printDialog).toHaveBeenCalled()
   })
 })

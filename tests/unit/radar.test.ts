@@ -47,9 +47,11 @@ function setUp({
     },
     baseData: { teamName: 'medavia' },
     data: { customContent: { recommendIntro: 'ich möchte Ihnen die App empfehlen.' } },
-    globals: {
+    platform: {
       isDevice: () => platform !== 'web',
       isAndroid: () => platform === 'android',
+    },
+    covers: {
       showWindowLoadingCover: vi.fn(),
     },
     nav: { isNavigatingForward: false, saveScrollTop: vi.fn() },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RouteLocationNormalized } from 'vue-router'
-import { RootService, type RootDeps } from '@/appbase/services/RootService'
+import { createShell, type ShellDeps } from '@/appbase/services/root/shell'
 import { createRootState } from '@/appbase/state/rootState'
 import { indicationForView } from '@/appbase/services/root/titles'
 import type { NavCategory } from '@/app/types'
@@ -27,17 +27,13 @@ function makeService(
   const nav = {
     isNavigatingForward: true,
     activeBlocksInterval: null,
-    leaveView: vi.fn(),
-    updateNavCategories: vi.fn(),
-    updateFavoriteButton: vi.fn(),
-    resetActiveAccordions: vi.fn(),
-    updateMenuHighlighting: vi.fn(),
-    openAccordions: vi.fn(),
-    openLightboxModalFavItem: vi.fn(),
+    menu: { updateNavCategories: vi.fn(), updateMenuHighlighting: vi.fn() },
+    favorites: { updateFavoriteButton: vi.fn(), openLightboxModalFavItem: vi.fn() },
+    accordions: { resetActiveAccordions: vi.fn(), openAccordions: vi.fn() },
   }
   const deps = {
     root,
-    router: { currentRoute: { value: { path: options.path ?? '/', meta: {} } } },
+    router: { currentRoute: { value: { path: options.path ?? '/', meta: {} } }, afterEach: vi.fn() },
     baseData: { lang: {}, viewTitles: {} },
     baseConfig: { viewsAllowed: [] },
     config: { isRadarApp: options.radar ? true : undefined, webUrl: 'https://app.example/' },
@@ -47,13 +43,17 @@ function makeService(
       getActiveContentBlocks: () => [],
       getScrollTop: () => options.scrollTop ?? 0,
     },
-    globals: {
+    platform: {
       isTouchDevice: () => options.touch ?? false,
       isIPhone: () => false,
       isAndroid: () => false,
       isDevice: () => false,
+    },
+    covers: {
       hideLoader: vi.fn(),
       hideLoadingCovers: vi.fn(),
+    },
+    utils: {
       getFifteenMinAgo: () => 0,
     },
     nav,
@@ -64,8 +64,8 @@ function makeService(
     user: {},
     modal: {},
   }
-  const service = new RootService(deps as unknown as RootDeps)
-  return { service, root, radar, nav }
+  const shell = createShell(deps as unknown as ShellDeps)
+  return { shell, root, radar, nav }
 }
 
 describe('indication of a view', () => {
@@ -84,24 +84,24 @@ describe('radar steps of the view lifecycle', () => {
   afterEach(() => vi.useRealTimers())
 
   it('entering the radar from another view stops the intro animation and runs a pending selection', () => {
-    const { service, root, radar } = makeService({ radar: true, normalViews: ['radar'], path: '/radar' })
-    const select = vi.spyOn(service, 'selectRadarWirkstoff').mockImplementation(() => {})
+    const { shell, root, radar } = makeService({ radar: true, normalViews: ['radar'], path: '/radar' })
+    const select = vi.spyOn(shell.radarPages, 'selectRadarWirkstoff').mockImplementation(() => {})
     radar.shouldPlayRadarAnimation = true
     radar.shouldCallSelectWirkstoff = true
     root.viewClass = 'home'
-    service.routeChangeSuccess(route('/home'), route('/radar'))
+    shell.routeChange.routeChangeSuccess(route('/home'), route('/radar'))
     vi.advanceTimersByTime(1)
     expect(radar.shouldPlayRadarAnimation).toBe(false)
     expect(select).toHaveBeenCalledWith()
   })
 
   it('is skipped entirely outside radar apps', () => {
-    const { service, root, radar } = makeService()
-    const select = vi.spyOn(service, 'selectRadarWirkstoff').mockImplementation(() => {})
+    const { shell, root, radar } = makeService()
+    const select = vi.spyOn(shell.radarPages, 'selectRadarWirkstoff').mockImplementation(() => {})
     radar.shouldPlayRadarAnimation = true
     radar.shouldCallSelectWirkstoff = true
     root.viewClass = 'radar'
-    service.viewContentLoaded()
+    shell.viewLoaded.viewContentLoaded()
     vi.advanceTimersByTime(1)
     expect(radar.shouldPlayRadarAnimation).toBe(true)
     expect(select).not.toHaveBeenCalled()
@@ -115,10 +115,10 @@ describe('radar steps of the view lifecycle', () => {
   ])(
     'view $view (opened as dialog: $modalFlag) shows as content dialog: $contentModal',
     ({ view, modalFlag, contentModal }) => {
-      const { service, root } = makeService({ radar: true, normalViews: ['radar'] })
+      const { shell, root } = makeService({ radar: true, normalViews: ['radar'] })
       root.viewClass = view
       root.openNextViewAsModal = modalFlag
-      service.viewContentLoaded()
+      shell.viewLoaded.viewContentLoaded()
       expect(document.body.classList.contains('content-modal')).toBe(contentModal)
       expect(root.openNextViewAsModal).toBe(false)
     },
@@ -126,11 +126,11 @@ describe('radar steps of the view lifecycle', () => {
 
   it('includes the current radar sub-page again, and logs a missing list of normal views', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const { service, root, radar } = makeService({ radar: true })
-    const include = vi.spyOn(service, 'includeRadarSubview').mockImplementation(() => {})
+    const { shell, root, radar } = makeService({ radar: true })
+    const include = vi.spyOn(shell.radarPages, 'includeRadarSubview').mockImplementation(() => {})
     radar.currentView = { folder: 'denosumab', file: 'original' }
     root.viewClass = 'radar'
-    service.viewContentLoaded()
+    shell.viewLoaded.viewContentLoaded()
     expect(log).toHaveBeenCalledWith('Data.normalViews missing')
     expect(include).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
@@ -139,21 +139,21 @@ describe('radar steps of the view lifecycle', () => {
   })
 
   it('after the first view a forward navigation scrolls to the content instead of the top', () => {
-    const { service, root } = makeService({ radar: true, normalViews: ['radar'] })
-    const toContent = vi.spyOn(service.links, 'scrollToContent').mockImplementation(() => {})
+    const { shell, root } = makeService({ radar: true, normalViews: ['radar'] })
+    const toContent = vi.spyOn(shell.links, 'scrollToContent').mockImplementation(() => {})
     root.isInitialView = false
     root.viewClass = 'radar'
-    service.viewContentLoaded()
+    shell.viewLoaded.viewContentLoaded()
     vi.advanceTimersByTime(1)
     expect(toContent).toHaveBeenCalledOnce()
   })
 
   it('a backward navigation jumps to the stored offset instead of animating', () => {
     const jump = vi.spyOn(document.documentElement, 'scrollTo').mockImplementation(() => {})
-    const { service, root, nav } = makeService({ radar: true, normalViews: ['radar'], scrollTop: 320 })
+    const { shell, root, nav } = makeService({ radar: true, normalViews: ['radar'], scrollTop: 320 })
     nav.isNavigatingForward = false
     root.viewClass = 'radar'
-    service.viewContentLoaded()
+    shell.viewLoaded.viewContentLoaded()
     vi.advanceTimersByTime(50)
     expect(jump).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)

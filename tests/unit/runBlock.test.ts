@@ -23,13 +23,9 @@ function start(options: Options = {}) {
       currentRoute: { value: { path: '/' } },
       push: vi.fn(),
     },
-    rootService: {
-      updateElementSizes: vi.fn(),
-      setupTracking: vi.fn(),
-      tracking: { sendEvent: vi.fn() },
-      scrollDropdownIntoView: vi.fn(),
-      openInternalLink: vi.fn(),
-    },
+    elementSizes: { updateElementSizes: vi.fn() },
+    tracking: { setupTracking: vi.fn(), sendEvent: vi.fn() },
+    links: { scrollDropdownIntoView: vi.fn(), openInternalLink: vi.fn() },
     db: {
       checkEncryption: vi.fn(),
       getLoggedIn: () => false,
@@ -46,21 +42,24 @@ function start(options: Options = {}) {
     gate: { checkAutoLogin: vi.fn(), checkCookiesAccepted: vi.fn(() => true), guard: vi.fn(() => true) },
     modal: { openImageModal: vi.fn(), openSourcesModal: vi.fn(), dismissAll: vi.fn() },
     nav: {
-      openNav: vi.fn(),
-      updateNavCategories: vi.fn(),
+      menu: { openNav: vi.fn(), updateNavCategories: vi.fn() },
       saveScrollTop: vi.fn(),
       isNavigatingForward: false,
       favImageData: null,
     },
     print: {},
-    globals: {
+    platform: {
       isAndroid: () => false,
       isDevice: () => false,
       lockPortraitOrientation: vi.fn(),
+    },
+    covers: {
       hideSplashscreen: vi.fn(),
-      debounce: (fn: () => void) => fn,
       showContentLoadingCover: vi.fn(),
       showWindowLoadingCover: vi.fn(),
+    },
+    utils: {
+      debounce: (fn: () => void) => fn,
     },
     config: {
       appName: 'Tarvello',

@@ -43,8 +43,8 @@ describe('splash', () => {
     const services = {
       data,
       baseData: base,
-      globals: { hideSplashscreen: vi.fn() },
-      rootService: { updateElementSizes: vi.fn() },
+      covers: { hideSplashscreen: vi.fn() },
+      elementSizes: { updateElementSizes: vi.fn() },
     }
     const overlay = document.createElement('div')
     overlay.id = 'splashscreen'
@@ -86,10 +86,10 @@ describe('splash', () => {
   it('a tap anywhere on the overlay asks for it to be hidden, with a sizing pass afterwards', () => {
     const { overlay, services } = mountSplash()
     overlay.click()
-    expect(services.globals.hideSplashscreen).toHaveBeenCalledOnce()
-    const done = services.globals.hideSplashscreen.mock.calls[0][0] as () => void
+    expect(services.covers.hideSplashscreen).toHaveBeenCalledOnce()
+    const done = services.covers.hideSplashscreen.mock.calls[0][0] as () => void
     done()
-    expect(services.rootService.updateElementSizes).toHaveBeenCalledOnce()
+    expect(services.elementSizes.updateElementSizes).toHaveBeenCalledOnce()
   })
 })
 

@@ -25,7 +25,7 @@ function setUp(options: { device?: boolean; devMode?: boolean; stored?: 'true' |
       isDevMode: options.devMode,
     },
     baseConfig: { mdvApiUrl: 'https://platform.test/api/' },
-    globals: { isDevice: () => !!options.device },
+    platform: { isDevice: () => !!options.device },
     router: { currentRoute: { value: { path: '/more_disclaimer' } } },
     root: {},
   } as unknown as ConstructorParameters<typeof Tracking>[0])

@@ -45,6 +45,6 @@ export class SubsCtrl {
     this.form.titles[substanceKey] = entry.type
     this.form.activeBlocks[substanceKey] = [...entry.block]
     this.form.selectedSubstances[substanceKey] = entry.name
-    this.ctx.services.globals.closeDropdown()
+    this.ctx.services.platform.closeDropdown()
   }
 }

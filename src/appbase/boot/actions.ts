@@ -20,25 +20,25 @@ export function createActions(root: Root, services: () => Services): AppActions 
     setActiveIndication: (indication, sub) => fns().setActiveIndication(indication, sub),
     openView(event, view) {
       event?.preventDefault()
-      services().rootService.links.openView(view)
+      services().links.openView(view)
       return false
     },
     goBack(event) {
       event?.preventDefault()
-      const { config, globals } = services()
-      if (config.isRadarApp) globals.showWindowLoadingCover()
-      else globals.showContentLoadingCover()
+      const { config, covers } = services()
+      if (config.isRadarApp) covers.showWindowLoadingCover()
+      else covers.showContentLoadingCover()
       history.back()
       return false
     },
     openInternalLink(event, ...levels) {
       event?.preventDefault()
-      services().rootService.links.openInternalLink(event, ...levels)
+      services().links.openInternalLink(event, ...levels)
       return false
     },
     openNav(event, category) {
       event?.preventDefault()
-      services().nav.openNav(category)
+      services().nav.menu.openNav(category)
       return false
     },
     openIndicationNav: (event, indication, category, level1) =>
@@ -64,23 +64,23 @@ export function createActions(root: Root, services: () => Services): AppActions 
       nav.favImageData = { dir: group, index, sourceIds: sourceIds ?? [] }
       modal.openImageModal(figureGroup(images.images, group), index, sourceIds, indication)
     },
-    openExternalLink: (...args) => services().rootService.links.openExternalLink(...args),
-    openExternalLinkConfirmed: (...args) => services().rootService.links.openExternalLinkConfirmed(...args),
-    openSubTeaser: (...args) => services().rootService.links.openSubTeaser(...args),
-    scrollToElement: (...args) => services().rootService.links.scrollToElement(...args),
-    scrollToContent: (...args) => services().rootService.links.scrollToContent(...args),
-    closeAccordionsOnPlusClick: (...args) => services().rootService.sectionGroups.closeAccordionsOnPlusClick(...args),
-    includeSubview: (...args) => services().rootService.sectionGroups.includeSubview(...args),
-    enableInlineImageZoom: () => services().rootService.enableInlineImageZoom(),
-    openFeedbackRecommendMail: (...args) => services().rootService.openFeedbackRecommendMail(...args),
-    selectRadarWirkstoff: (...args) => services().rootService.selectRadarWirkstoff(...args),
-    includeRadarSubview: (...args) => services().rootService.includeRadarSubview(...args),
-    loadContentModal: (...args) => services().rootService.loadContentModal(...args),
+    openExternalLink: (...args) => services().links.openExternalLink(...args),
+    openExternalLinkConfirmed: (...args) => services().links.openExternalLinkConfirmed(...args),
+    openSubTeaser: (...args) => services().links.openSubTeaser(...args),
+    scrollToElement: (...args) => services().links.scrollToElement(...args),
+    scrollToContent: (...args) => services().links.scrollToContent(...args),
+    closeAccordionsOnPlusClick: (...args) => services().sectionGroups.closeAccordionsOnPlusClick(...args),
+    includeSubview: (...args) => services().sectionGroups.includeSubview(...args),
+    enableInlineImageZoom: () => services().figureZoom.enableInlineImageZoom(),
+    openFeedbackRecommendMail: (...args) => services().radarPages.openFeedbackRecommendMail(...args),
+    selectRadarWirkstoff: (...args) => services().radarPages.selectRadarWirkstoff(...args),
+    includeRadarSubview: (...args) => services().radarPages.includeRadarSubview(...args),
+    loadContentModal: (...args) => services().radarPages.loadContentModal(...args),
     checkDisclaimer: (...args) => services().gate.checkDisclaimer(...args),
     initFilterButton: (...args) => services().nav.initFilterButton(...args),
-    addFavorite: (...args) => services().nav.addFavorite(...args),
-    removeFavorite: (...args) => services().nav.removeFavorite(...args),
-    openFavorite: (...args) => services().nav.openFavorite(...args),
+    addFavorite: (...args) => services().nav.favorites.addFavorite(...args),
+    removeFavorite: (...args) => services().nav.favorites.removeFavorite(...args),
+    openFavorite: (...args) => services().nav.favorites.openFavorite(...args),
     printImage: (...args) => services().print.printImage(...args),
     clickedPrintButton: (...args) => services().print.clickedPrintButton(...args),
     togglePrintStyles: (...args) => services().print.togglePrintStyles(...args),

@@ -6,7 +6,10 @@ import { Config } from '@/app/Config'
 import { Data } from '@/app/Data'
 import { ImageService } from '@/app/ImageService'
 import { DB } from '../services/DB'
-import { Globals } from '../services/Globals'
+import { Platform } from '../services/platform/Platform'
+import { utils } from '../services/platform/utils'
+import { Covers } from '../services/Covers'
+import { publishGlobals } from './pageGlobals'
 import { ModalService } from '../services/ModalService'
 import { NewsService } from '../services/NewsService'
 import { PushService } from '../services/PushService'
@@ -15,7 +18,7 @@ import { NavService } from '../services/NavService'
 import { UserService } from '../services/UserService'
 import { PrintService } from '../services/PrintService'
 import { RadarService } from '../services/RadarService'
-import { RootService } from '../services/RootService'
+import { createShell } from '../services/root/shell'
 import type { Root } from '../services/deps'
 import { Tracking } from '../services/root/tracking'
 import type { Toaster } from '../platform/toast'
@@ -44,9 +47,25 @@ export function createServices(root: Root, router: Router, toaster: Toaster, act
   const baseData = new BaseData(config)
   const data = new Data({ baseData, config })
   const db = new DB({ config, onWriteFailure: () => toaster.show(STORE_NOT_KEPT, 'warning') })
-  const globals = new Globals()
+  const platform = new Platform()
+  const covers = new Covers()
+  publishGlobals({ platform, utils, covers })
   const images = new ImageService()
-  const settingsAndStore = { root, router, baseConfig, config, baseData, data, images, db, globals, toaster, actions }
+  const settingsAndStore = {
+    root,
+    router,
+    baseConfig,
+    config,
+    baseData,
+    data,
+    images,
+    db,
+    platform,
+    utils,
+    covers,
+    toaster,
+    actions,
+  }
   const tracking = new Tracking(settingsAndStore)
   const core = { ...settingsAndStore, tracking }
   const modal = new ModalService(core)
@@ -61,7 +80,7 @@ export function createServices(root: Root, router: Router, toaster: Toaster, act
   const user: UserService = new UserService({ ...core, push, modal, nav })
   const print = new PrintService(core)
   const radar = new RadarService()
-  const rootService = new RootService({ ...core, nav, user, gate, modal, print, news, push, radar })
+  const shell = createShell({ ...core, nav, gate, modal, print, news, push, radar })
   return {
     router,
     baseConfig,
@@ -69,7 +88,9 @@ export function createServices(root: Root, router: Router, toaster: Toaster, act
     baseData,
     data,
     db,
-    globals,
+    platform,
+    utils,
+    covers,
     modal,
     news,
     push,
@@ -80,7 +101,8 @@ export function createServices(root: Root, router: Router, toaster: Toaster, act
     print,
     images,
     radar,
-    rootService,
+    ...shell,
+    tracking,
     toaster,
   }
 }

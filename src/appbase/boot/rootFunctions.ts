@@ -8,7 +8,8 @@ import { scrollToTop } from '../platform/scroll'
  * the route change request and the indication selection.
  */
 export function createRootFunctions(root: Root, services: Services, actions: Pick<AppActions, 'openInternalLink'>) {
-  const { router, config, db, data, globals, rootService, nav, modal, gate } = services
+  const { router, config, db, data, covers, platform, currentView, elementSizes, sectionGroups, nav, modal, gate } =
+    services
 
   function changeLocationPath(path: string, skipNotice?: boolean): unknown {
     const current = router.currentRoute.value.path
@@ -17,15 +18,15 @@ export function createRootFunctions(root: Root, services: Services, actions: Pic
     if (target === root.prevViewClass) return undefined
     if (target !== 'home' && target !== 'menu') {
       if (config.pushAppId === 17 && !skipNotice && db.getNerraStandardNotice() !== 'true') {
-        const indication = rootService.getIndicationForView(path)
+        const indication = currentView.getIndicationForView(path)
         if (indication && indication[0] === 'scree') return modal.openNerraStandardModal(path)
       }
-      globals.showContentLoadingCover()
+      covers.showContentLoadingCover()
       if (!config.isRadarApp) scrollToTop()
-      rootService.updateBodyClasses(target)
-      if (!globals.isTouchDevice()) {
-        rootService.updateViewTitle(target)
-        setTimeout(() => rootService.updateHeader(), 1)
+      currentView.updateBodyClasses(target)
+      if (!platform.isTouchDevice()) {
+        currentView.updateViewTitle(target)
+        setTimeout(() => elementSizes.updateHeader(), 1)
       }
     }
     const address = path.startsWith('/') ? path : '/' + path
@@ -69,7 +70,7 @@ export function createRootFunctions(root: Root, services: Services, actions: Pic
       return false
     }
     setActiveIndication(indication, subIndication)
-    nav.updateNavCategories()
+    nav.menu.updateNavCategories()
     if (subIndication) {
       if (indication !== 'dev' && subIndication !== 'dev') changeLocationPath('/menu')
       return false
@@ -94,11 +95,7 @@ export function createRootFunctions(root: Root, services: Services, actions: Pic
         container.classList.add('open')
         const rect = container.getBoundingClientRect()
         const footer = document.querySelector('footer')?.getBoundingClientRect().height ?? 0
-        rootService.sectionGroups.scrollExpandedElementIntoView(
-          Math.round(rect.top + window.scrollY),
-          rect.height + footer,
-          false,
-        )
+        sectionGroups.scrollExpandedElementIntoView(Math.round(rect.top + window.scrollY), rect.height + footer, false)
       }
       return false
     }
@@ -115,10 +112,10 @@ export function createRootFunctions(root: Root, services: Services, actions: Pic
     if (subIndications && Object.hasOwn(subIndications, indication))
       setActiveIndication(subIndications[indication].main, indication)
     else setActiveIndication(indication)
-    nav.updateNavCategories()
+    nav.menu.updateNavCategories()
     if (category) {
       if (level1) actions.openInternalLink(event, level1)
-      else nav.openNav(category, true)
+      else nav.menu.openNav(category, true)
     } else {
       nav.saveScrollTop()
       nav.isNavigatingForward = true

@@ -6,26 +6,26 @@ import { scrollingElement } from '../platform/scroll'
 import { installDropdowns } from '../platform/dropdown'
 
 /** The splash duration: 5000 ms in a browser; on a device 7000 ms on Android or when logged in, else 10000 ms. */
-export function splashDuration(services: Pick<Services, 'globals' | 'db'>): number {
-  const { globals, db } = services
-  if (!globals.isDevice()) return 5000
-  return globals.isAndroid() || db.getLoggedIn() ? 7000 : 10000
+export function splashDuration(services: Pick<Services, 'platform' | 'db'>): number {
+  const { platform, db } = services
+  if (!platform.isDevice()) return 5000
+  return platform.isAndroid() || db.getLoggedIn() ? 7000 : 10000
 }
 
 /** The platform look on devices: mobile design, platform class, measured status bar. */
-export function applyPlatformLook(root: Root, services: Pick<Services, 'globals' | 'config' | 'baseConfig'>): void {
-  const { globals, config, baseConfig } = services
+export function applyPlatformLook(root: Root, services: Pick<Services, 'platform' | 'config' | 'baseConfig'>): void {
+  const { platform, config, baseConfig } = services
   root.useCustomMobileDesign = config.useCustomMobileDesign ?? baseConfig.useCustomMobileDesign
-  if (globals.isIOS()) {
+  if (platform.isIOS()) {
     root.platformClass = 'ios'
     // The measure reads the padding the iOS styles give the body; the bound classes reach the body only when
     // the app mounts, after this step.
     document.body.classList.add('ios')
-    const height = globals.getIOSStatusbarHeight()
+    const height = platform.getIOSStatusbarHeight()
     const bar = document.getElementById('status-bar')
     if (height > 0 && bar) bar.style.height = `${height}px`
     if (height > 20) document.body.classList.add('has-notch')
-  } else if (globals.isAndroid()) {
+  } else if (platform.isAndroid()) {
     root.platformClass = 'android'
   }
   // Added after the platform class, whose token-wise update would otherwise take "mobile" away.
@@ -34,17 +34,33 @@ export function applyPlatformLook(root: Root, services: Pick<Services, 'globals'
 
 /** The fixed sequence of start-up steps, run once before the first route renders. */
 export function runBlock(root: Root, services: Services): void {
-  const { router, rootService, db, user, gate, modal, globals, config, images, actions } = services
+  const {
+    router,
+    routeChange,
+    elementSizes,
+    links,
+    tracking,
+    db,
+    user,
+    gate,
+    modal,
+    platform,
+    utils,
+    covers,
+    config,
+    images,
+    actions,
+  } = services
 
-  // The view lifecycle listens to the router.
+  // The view lifecycle listens to the router; the parts' own cleanup hooks (onRouteLeave) were registered before.
   router.afterEach((to, from, failure) => {
-    if (!failure) rootService.routeChangeSuccess(from, to)
+    if (!failure) routeChange.routeChangeSuccess(from, to)
   })
-  router.onError((error, to) => rootService.routeChangeError(router.currentRoute.value, to, error))
+  router.onError((error, to) => routeChange.routeChangeError(router.currentRoute.value, to, error))
   // Store migration, the login hand-over, Android's back button.
   db.checkEncryption()
   gate.checkAutoLogin()
-  if (globals.isAndroid()) {
+  if (platform.isAndroid()) {
     onShellEvent('backbutton', () => {
       if (document.body.classList.contains('modal-open')) modal.dismissAll('backbutton')
       else history.back()
@@ -52,13 +68,13 @@ export function runBlock(root: Root, services: Services): void {
   }
   // The splash timer, then the consent dialog or the session check.
   setTimeout(() => {
-    globals.hideSplashscreen(() => rootService.updateElementSizes())
+    covers.hideSplashscreen(() => elementSizes.updateElementSizes())
     setTimeout(() => {
       if (gate.checkCookiesAccepted()) user.checkSession()
     }, 100)
   }, splashDuration(services))
   // Orientation lock, the root view state's fields, the platform look on devices.
-  globals.lockPortraitOrientation()
+  platform.lockPortraitOrientation()
   document.documentElement.classList.add('app')
   Object.assign(root, {
     appName: config.appName,
@@ -79,7 +95,7 @@ export function runBlock(root: Root, services: Services): void {
     showTestAnimations: config.showTestAnimations,
     useCustomMobileDesign: true,
   })
-  if (globals.isDevice()) {
+  if (platform.isDevice()) {
     setTimeout(() => {
       applyPlatformLook(root, services)
       setTimeout(() => applyPlatformLook(root, services), 1000)
@@ -93,18 +109,18 @@ export function runBlock(root: Root, services: Services): void {
   db.resetActiveAccordions()
   db.resetActiveContentBlocks()
   // Analytics only with a stored "allowed"; the start event either way.
-  if (db.getTrackingEnabled() === true) rootService.setupTracking()
+  if (db.getTrackingEnabled() === true) tracking.setupTracking()
   else suspendCommands()
-  rootService.tracking.sendEvent('App', 'start', 'App gestartet')
+  tracking.sendEvent('App', 'start', 'App gestartet')
   // Re-layout on resize.
   window.addEventListener(
     'resize',
-    globals.debounce(() => rootService.updateElementSizes(true), 200, false),
+    utils.debounce(() => elementSizes.updateElementSizes(true), 200, false),
   )
   // Dropdowns scroll into view; an opened block inside a group is logged. Bootstrap's dropdown events and
   // the app's own collapse (content/collapse.ts) bubble to the document.
   installDropdowns()
-  document.addEventListener('shown.bs.dropdown', (event) => rootService.links.scrollDropdownIntoView(event))
+  document.addEventListener('shown.bs.dropdown', (event) => links.scrollDropdownIntoView(event))
   document.addEventListener('shown.bs.collapse', (event) => {
     if ((event.target as Element | null)?.closest('.card')) console.log('acc opened')
   })

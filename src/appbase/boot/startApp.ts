@@ -1,4 +1,4 @@
-import { createApp, markRaw } from 'vue'
+import { createApp, effectScope, markRaw } from 'vue'
 import App from '../shell/App.vue'
 import { configure } from './configure'
 import { createServices } from './createServices'
@@ -26,13 +26,17 @@ export function startApp(_reason?: string): void {
     if (!made) throw new Error('services not made yet')
     return made
   })
-  const services = createServices(root, router, createToaster(), actions)
+  // The services' listeners, timers and router hooks end with this scope (onScopeDispose), when the app unmounts.
+  const scope = effectScope(true)
+  const services = scope.run(() => createServices(root, router, createToaster(), actions))
+  if (!services) throw new Error('services not made')
   made = services
   // Controllers are made reactive; the services they hold must stay plain objects.
   for (const service of Object.values(services)) markRaw(service)
   markRaw(services)
   const app = createApp(App)
   app.config.errorHandler = reportFrameworkError
+  app.onUnmount(() => scope.stop())
   app.provide(ROOT_KEY, root)
   app.provide(SERVICES_KEY, services)
   app.provide(ACTIONS_KEY, actions)

@@ -47,7 +47,7 @@ export const vPopover: Directive<HTMLElement> = {
  * Touch devices: a touch anywhere hides the popovers of the note icons, except
  * a touch on a popover itself; a touch on a note icon then shows its own.
  */
-export function installPopoverTouch(doc: Document = document): void {
+export function installPopoverTouch(doc: Document = document, signal?: AbortSignal): void {
   doc.addEventListener(
     'touchstart',
     (event) => {
@@ -57,6 +57,6 @@ export function installPopoverTouch(doc: Document = document): void {
       doc.querySelectorAll(ICONS).forEach((icon) => Popover?.getInstance(icon)?.hide())
       if (target.matches(ICONS)) Popover.getInstance(target)?.show()
     },
-    { passive: true },
+    { passive: true, signal },
   )
 }

@@ -23,7 +23,7 @@ export class FavoritesCtrl {
   }
 
   go(event: Event | null, index: number): false {
-    return this.ctx.services.nav.openFavorite(event, index)
+    return this.ctx.services.nav.favorites.openFavorite(event, index)
   }
 
   deleteEntry(event: Event | null, index: number): false {
@@ -31,13 +31,13 @@ export class FavoritesCtrl {
     event?.stopPropagation()
     event?.preventDefault()
     setTimeout(() => {
-      const { db, toaster, rootService } = this.ctx.services
+      const { db, toaster, tracking } = this.ctx.services
       if (index < 0 || index >= this.items.length) return
       this.items.splice(index, 1)
       db.setFavorites(this.items)
       this.updateList()
       toaster.show(this.ctx.root.lang.favorite_removed_toast, 'success')
-      rootService.tracking.sendEvent('Favorite', 'delete', 'Favorit gelöscht')
+      tracking.sendEvent('Favorite', 'delete', 'Favorit gelöscht')
     }, 0)
     return false
   }

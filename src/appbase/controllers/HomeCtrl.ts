@@ -45,6 +45,6 @@ export class HomeCtrl {
   }
 
   openFavorite(event: Event | null, index: number): false {
-    return this.ctx.services.nav.openFavorite(event, index)
+    return this.ctx.services.nav.favorites.openFavorite(event, index)
   }
 }

@@ -133,7 +133,7 @@ export class MoreCtrl {
   /** The privacy and disclaimer pages' analytics buttons: marks the choice at once, then stores and reports it. */
   toggleTrackingFeature(enabled: boolean): void {
     this.trackingEnabled = enabled
-    this.ctx.services.rootService.toggleTrackingFeature(enabled)
+    this.ctx.services.tracking.toggleTrackingFeature(enabled)
   }
 
   togglePush(enabled: boolean): void {

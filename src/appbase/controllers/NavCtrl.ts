@@ -16,13 +16,13 @@ export class NavCtrl {
     this.ctx = markRaw({ ...ctx })
     const { services, root } = ctx
     this.loggedIn = services.db.getLoggedIn()
-    if (root.appType === 'app') services.nav.updateNavCategories()
+    if (root.appType === 'app') services.nav.menu.updateNavCategories()
   }
 
   /** A chapter tap in the menu or on a home tile. */
   openNav(event: Event | null, category: string): false {
     event?.preventDefault()
-    this.ctx.services.nav.openNav(category)
+    this.ctx.services.nav.menu.openNav(category)
     return false
   }
 

@@ -35,19 +35,19 @@ export class NewsCtrl {
   /** Builds the list from the stored record and records the visit. */
   listEntries(): void {
     const { services, root } = this.ctx
-    const { db, globals, news } = services
+    const { db, utils, news } = services
     const record = db.getNews()
     // Without a stored list nothing is listed, so the threshold only matters with one.
-    const threshold = unreadThreshold(record?.lastViewLoad, globals.getTimestampSeconds())
+    const threshold = unreadThreshold(record?.lastViewLoad, utils.getTimestampSeconds())
     let working: unknown[] = []
     this.entries = []
     if (record?.data) {
       this.lastViewLoad = threshold
-      if (typeof record.lastViewLoad === 'number') this.lastVisit = globals.formatTimestamp(record.lastViewLoad * 1000)
+      if (typeof record.lastViewLoad === 'number') this.lastVisit = utils.formatTimestamp(record.lastViewLoad * 1000)
       working = Array.isArray(record.data.entries) ? record.data.entries : []
       // Counted against the previous visit, before this one is recorded.
       news.updateBadgeCount(record)
-      record.lastViewLoad = globals.getTimestampSeconds()
+      record.lastViewLoad = utils.getTimestampSeconds()
       db.setNews(record)
     }
     const links = serverLinkContext(services.router)

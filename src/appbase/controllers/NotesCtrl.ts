@@ -35,11 +35,11 @@ export class NotesCtrl {
   }
 
   loadEntries(): void {
-    const { db, globals } = this.ctx.services
+    const { db, utils } = this.ctx.services
     this.entries = db.getNotes().map((note) => ({
       title: asText(note?.title),
       text: asText(note?.text),
-      date: typeof note?.date === 'number' ? globals.formatTimestamp(note.date) : '',
+      date: typeof note?.date === 'number' ? utils.formatTimestamp(note.date) : '',
     }))
   }
 
@@ -56,7 +56,7 @@ export class NotesCtrl {
   }
 
   saveEntry(): void {
-    const { db, rootService } = this.ctx.services
+    const { db, tracking } = this.ctx.services
     const title = this.activeEntry.title.trim()
     const text = this.activeEntry.text.trim()
     if (title === '' && text === '') return
@@ -67,13 +67,13 @@ export class NotesCtrl {
     const key = this.activeEntry.key
     if (key >= 0 && key < notes.length) {
       notes[key] = record
-      rootService.tracking.sendEvent('Note', 'update', 'Notiz bearbeitet')
+      tracking.sendEvent('Note', 'update', 'Notiz bearbeitet')
     } else {
       // A new note, or one whose place is gone from the store: append it.
       this.activeEntry.key = notes.length
       this.selected = notes.length
       notes.push(record)
-      rootService.tracking.sendEvent('Note', 'insert', 'Notiz angelegt')
+      tracking.sendEvent('Note', 'insert', 'Notiz angelegt')
     }
     db.setNotes(notes)
     this.loadEntries()
@@ -84,7 +84,7 @@ export class NotesCtrl {
     event?.stopPropagation()
     event?.preventDefault()
     setTimeout(() => {
-      const { db, toaster, rootService } = this.ctx.services
+      const { db, toaster, tracking } = this.ctx.services
       const notes = db.getNotes()
       if (position < 0 || position >= notes.length) return
       notes.splice(position, 1)
@@ -98,7 +98,7 @@ export class NotesCtrl {
         this.selected = key - 1
       }
       toaster.show('Notiz wurde entfernt.', 'success')
-      rootService.tracking.sendEvent('Note', 'delete', 'Notiz gelöscht')
+      tracking.sendEvent('Note', 'delete', 'Notiz gelöscht')
       this.loadEntries()
     }, 0)
   }

@@ -31,7 +31,7 @@ export class SplashCtrl {
 
   /** Hides the overlay; the start timer's checks still run at their time. */
   hideSplashscreen(): void {
-    const { globals, rootService } = this.ctx.services
-    globals.hideSplashscreen(() => rootService.updateElementSizes())
+    const { covers, elementSizes } = this.ctx.services
+    covers.hideSplashscreen(() => elementSizes.updateElementSizes())
   }
 }

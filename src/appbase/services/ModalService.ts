@@ -93,13 +93,13 @@ export class ModalService {
     sourceIds?: number[],
     indication?: string,
   ): false | void {
-    const { globals, config, actions } = this.deps
+    const { platform, config, actions } = this.deps
     if (!Array.isArray(images) || !Number.isInteger(index) || index < 0 || index >= images.length) {
       console.log('Invalid index: ' + index)
       return false
     }
     const figure = images[index]
-    globals.unlockPortraitOrientation()
+    platform.unlockPortraitOrientation()
     this.deps.tracking.sendEvent('Lightbox', 'open', 'Lightbox geöffnet')
     const key = literatureKey(config, indication ?? actions.getActiveIndication())
     const list = this.literature(key)
@@ -176,8 +176,8 @@ export class ModalService {
 
   /** After the lightbox: portrait lock again and the page back at its stored offset. */
   afterImageModalClose(): void {
-    const { globals, db, root } = this.deps
-    globals.lockPortraitOrientation()
+    const { platform, db, root } = this.deps
+    platform.lockPortraitOrientation()
     const offset = db.getScrollTop(root.viewClass)
     if (offset > 0) animateScrollTo(offset, 0)
   }

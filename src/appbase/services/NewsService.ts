@@ -18,7 +18,7 @@ export class NewsService {
   lastSyncRequest = 0
   badgeCount = 0
 
-  constructor(private readonly deps: Pick<CoreDeps, 'baseConfig' | 'config' | 'db' | 'globals'>) {}
+  constructor(private readonly deps: Pick<CoreDeps, 'baseConfig' | 'config' | 'db' | 'platform' | 'utils'>) {}
 
   /** Asks whether news exist since the last stored fetch and fetches them when so. */
   checkNewsUpdate(done?: () => void): void {
@@ -47,12 +47,12 @@ export class NewsService {
   }
 
   private storeAnswer(answer: unknown, done?: () => void): void {
-    const { db, globals } = this.deps
+    const { db, utils } = this.deps
     // Re-read right before writing: the feed may have recorded a visit meanwhile.
     const record: NewsStore = db.getNews() ?? {}
     // Stored as it comes, whatever it holds; the counting and the feed read only lists.
     record.data = { ...record.data, entries: answer as NewsEntry[] }
-    record.lastSyncRequest = globals.getTimestampSeconds()
+    record.lastSyncRequest = utils.getTimestampSeconds()
     if (db.setNews(record)) this.lastSyncRequest = record.lastSyncRequest
     this.updateBadgeCount(record)
     done?.()
@@ -60,14 +60,14 @@ export class NewsService {
 
   /** Counts the unread entries of the record (the stored one when none is given) and updates the badges 1 ms later. */
   updateBadgeCount(record?: NewsStore | null): void {
-    const { db, globals } = this.deps
+    const { db, utils, platform } = this.deps
     const news = record ?? db.getNews()
     if (!news?.data) return
-    const count = countUnread(news, globals.getTimestampSeconds())
+    const count = countUnread(news, utils.getTimestampSeconds())
     setTimeout(() => {
       this.badgeCount = count
       showPills(count)
-      if (!globals.isDevice()) return
+      if (!platform.isDevice()) return
       // A sync raises the icon's number and never lowers it, except to clear it.
       if (count > 0)
         getAppIconBadge((current) => {
@@ -86,6 +86,6 @@ export class NewsService {
   clearBadges(): void {
     this.badgeCount = 0
     fadeOutPills(PILL_FADE_MS)
-    if (this.deps.globals.isDevice()) setAppIconBadge(0)
+    if (this.deps.platform.isDevice()) setAppIconBadge(0)
   }
 }

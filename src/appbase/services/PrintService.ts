@@ -7,7 +7,7 @@ import { printLayout } from '../state/printLayout'
 
 export type PrintDeps = Pick<
   CoreDeps,
-  'root' | 'data' | 'config' | 'db' | 'globals' | 'baseConfig' | 'router' | 'tracking' | 'actions'
+  'root' | 'data' | 'config' | 'db' | 'platform' | 'covers' | 'baseConfig' | 'router' | 'tracking' | 'actions'
 >
 
 /** A cited entry as the lightbox passes it. */
@@ -38,19 +38,20 @@ export class PrintService {
 
   /** The header's print button. */
   clickedPrintButton(_event?: Event | null): void {
-    const { root, globals } = this.deps
+    const { root, covers } = this.deps
     this.deps.tracking.sendEvent('Print', 'print', 'Seite drucken')
     let delay = 100
     if (document.querySelector('.disable-closing-animation')) {
-      globals.showLoader('Druckansicht wird vorbereitet')
+      covers.showLoader('Druckansicht wird vorbereitet')
       delay = 3000
       setTimeout(() => (root.isPrintMode = true), 1)
     }
     setTimeout(() => {
       this.beforePrint()
       setTimeout(() => {
-        globals.hideLoader(true)
-        window.print()
+        covers.hideLoader(true)
+        // The loader leaves the page with the next render; the print dialog takes the page as it is then.
+        void nextTick(() => window.print())
       }, 100)
     }, delay)
   }
@@ -122,7 +123,7 @@ export class PrintService {
     captionSources?: Array<CitedEntry | undefined>,
   ): false {
     event?.preventDefault()
-    const { config, globals } = this.deps
+    const { config, platform } = this.deps
     const title = figureTitle(src)
     const win = window.open('', '_blank')
     if (!win) {
@@ -155,15 +156,15 @@ export class PrintService {
       win.print()
       win.close()
     }
-    if (globals.isIOS() || globals.isSafari()) {
+    if (platform.isIOS() || platform.isSafari()) {
       const print = () => {
         win.focus()
         win.print()
         win.addEventListener('focus', () => setTimeout(() => win.close(), 500), { once: true })
       }
-      if (globals.isIOS()) setTimeout(print, 1000)
+      if (platform.isIOS()) setTimeout(print, 1000)
       else print()
-    } else if (globals.isChrome()) {
+    } else if (platform.isChrome()) {
       setTimeout(printAndClose, 100)
     } else {
       printAndClose()

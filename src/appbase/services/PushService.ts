@@ -31,13 +31,13 @@ export class PushService {
   private readonly deviceIdKnown: Promise<void>
 
   constructor(
-    private readonly deps: Pick<CoreDeps, 'root' | 'baseConfig' | 'config' | 'globals'> & {
+    private readonly deps: Pick<CoreDeps, 'root' | 'baseConfig' | 'config' | 'platform'> & {
       modal: ModalService
       news: NewsService
       gate: Pick<AccessGate, 'open'>
     },
   ) {
-    this.deviceIdKnown = deps.globals.isDevice() ? this.readDeviceId() : Promise.resolve()
+    this.deviceIdKnown = deps.platform.isDevice() ? this.readDeviceId() : Promise.resolve()
   }
 
   /** The unique-device-id plug-in's answer, else the device uuid of the shell. */
@@ -85,9 +85,9 @@ export class PushService {
 
   /** Reports the device and its push token to the platform; the answer is not read. */
   registerDeviceToken(token: string): void {
-    const { baseConfig, config, globals } = this.deps
+    const { baseConfig, config, platform } = this.deps
     const device = getDevice()
-    const platformId = !globals.isDevice() ? PLATFORM_WEB : globals.isAndroid() ? PLATFORM_ANDROID : PLATFORM_IOS
+    const platformId = !platform.isDevice() ? PLATFORM_WEB : platform.isAndroid() ? PLATFORM_ANDROID : PLATFORM_IOS
     postForm(baseConfig.mdvApiUrl + 'register-device', [
       ['appId', config.pushAppId],
       ['appVersion', config.appVersion],

@@ -7,7 +7,9 @@ import type { Config } from '@/app/Config'
 import type { Data } from '@/app/Data'
 import type { ImageService } from '@/app/ImageService'
 import type { DB } from './DB'
-import type { Globals } from './Globals'
+import type { Platform } from './platform/Platform'
+import type { Utils } from './platform/utils'
+import type { Covers } from './Covers'
 import type { Toaster } from '../platform/toast'
 import type { Tracking } from './root/tracking'
 
@@ -24,7 +26,12 @@ export interface CoreDeps {
   data: Data
   images: ImageService
   db: DB
-  globals: Globals
+  /** Phone shell or browser, which browser, the iOS measures and the orientation lock. */
+  platform: Platform
+  /** Page address, time and debounce helpers. */
+  utils: Utils
+  /** The splash, the loader and the loading covers. */
+  covers: Covers
   toaster: Toaster
   /** Consent switch, tracker, page views and events: one for the whole app. */
   tracking: Tracking

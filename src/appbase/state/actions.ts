@@ -1,8 +1,10 @@
 import { inject, type InjectionKey } from 'vue'
-import type { RootService } from '../services/RootService'
+import type { FigureZoom } from '../services/root/figureZoom'
+import type { RadarPages } from '../services/root/radarPages'
 import type { Links } from '../services/root/links'
 import type { SectionGroupOps } from '../services/root/sectionGroups'
 import type { NavService } from '../services/NavService'
+import type { Favorites } from '../services/nav/favorites'
 import type { PrintService } from '../services/PrintService'
 import type { AccessGate } from '../services/user/gate'
 
@@ -41,16 +43,16 @@ export interface AppActions {
   scrollToContent: Links['scrollToContent']
   closeAccordionsOnPlusClick: SectionGroupOps['closeAccordionsOnPlusClick']
   includeSubview: SectionGroupOps['includeSubview']
-  enableInlineImageZoom: RootService['enableInlineImageZoom']
-  openFeedbackRecommendMail: RootService['openFeedbackRecommendMail']
-  selectRadarWirkstoff: RootService['selectRadarWirkstoff']
-  includeRadarSubview: RootService['includeRadarSubview']
-  loadContentModal: RootService['loadContentModal']
+  enableInlineImageZoom: FigureZoom['enableInlineImageZoom']
+  openFeedbackRecommendMail: RadarPages['openFeedbackRecommendMail']
+  selectRadarWirkstoff: RadarPages['selectRadarWirkstoff']
+  includeRadarSubview: RadarPages['includeRadarSubview']
+  loadContentModal: RadarPages['loadContentModal']
   checkDisclaimer: AccessGate['checkDisclaimer']
   initFilterButton: NavService['initFilterButton']
-  addFavorite: NavService['addFavorite']
-  removeFavorite: NavService['removeFavorite']
-  openFavorite: NavService['openFavorite']
+  addFavorite: Favorites['addFavorite']
+  removeFavorite: Favorites['removeFavorite']
+  openFavorite: Favorites['openFavorite']
   printImage: PrintService['printImage']
   clickedPrintButton: PrintService['clickedPrintButton']
   togglePrintStyles: PrintService['togglePrintStyles']

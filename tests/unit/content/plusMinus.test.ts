@@ -14,7 +14,7 @@ const VIEW = 'tumor_thera'
 let root: Root
 const actions = {} as AppActions
 let db: DB
-let rootService: {
+let sectionGroups: {
   scrollExpandedElementIntoView: ReturnType<typeof vi.fn>
   closeAccordionsOnPlusClick: ReturnType<typeof vi.fn>
 }
@@ -27,7 +27,7 @@ beforeEach(() => {
   root = createRootState()
   root.viewClass = VIEW
   db = new DB({ config: { encryptDB: false, dbPass: 'x' }, storage: localStorage })
-  rootService = { scrollExpandedElementIntoView: vi.fn(), closeAccordionsOnPlusClick: vi.fn() }
+  sectionGroups = { scrollExpandedElementIntoView: vi.fn(), closeAccordionsOnPlusClick: vi.fn() }
   log = vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 
@@ -46,7 +46,7 @@ function page(template: string) {
     global: {
       provide: {
         [ROOT_KEY as symbol]: root,
-        [SERVICES_KEY as symbol]: { db, rootService: { sectionGroups: rootService } },
+        [SERVICES_KEY as symbol]: { db, sectionGroups },
       },
     },
   })
@@ -66,9 +66,9 @@ describe('plus/minus blocks', () => {
     expect(button.attributes('aria-expanded')).toBe('true')
     expect(db.getActiveContentBlocks(VIEW)).toEqual(['isCol_a1'])
     vi.advanceTimersByTime(499)
-    expect(rootService.scrollExpandedElementIntoView).not.toHaveBeenCalled()
+    expect(sectionGroups.scrollExpandedElementIntoView).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(rootService.scrollExpandedElementIntoView).toHaveBeenCalledWith(expect.any(Number), 10, false)
+    expect(sectionGroups.scrollExpandedElementIntoView).toHaveBeenCalledWith(expect.any(Number), 10, false)
     wrapper.unmount()
   })
 
@@ -99,7 +99,7 @@ describe('plus/minus blocks', () => {
     await wrapper.get('button').trigger('click')
     vi.advanceTimersByTime(500)
     expect(log).toHaveBeenCalledWith(expect.stringContaining('isCol_twice'))
-    expect(rootService.scrollExpandedElementIntoView).not.toHaveBeenCalled()
+    expect(sectionGroups.scrollExpandedElementIntoView).not.toHaveBeenCalled()
     expect(db.getActiveContentBlocks(VIEW)).toEqual(['isCol_twice'])
     wrapper.unmount()
   })
@@ -122,10 +122,10 @@ describe('plus/minus blocks', () => {
   })
 
   it('a button asking to close the top-level groups does so before it toggles', async () => {
-    rootService.closeAccordionsOnPlusClick.mockImplementation(() => expect(root.blocks.isCol_c1).toBeUndefined())
+    sectionGroups.closeAccordionsOnPlusClick.mockImplementation(() => expect(root.blocks.isCol_c1).toBeUndefined())
     const wrapper = page(item('isCol_c1', '<PlusButton flag="isCol_c1" close-accordions />'))
     await wrapper.get('button').trigger('click')
-    expect(rootService.closeAccordionsOnPlusClick).toHaveBeenCalledWith(expect.any(Event), 'isCol_c1')
+    expect(sectionGroups.closeAccordionsOnPlusClick).toHaveBeenCalledWith(expect.any(Event), 'isCol_c1')
     expect(root.blocks.isCol_c1).toBe(true)
     wrapper.unmount()
   })

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { templates } from '@/appbase/registry'
+import { laterTemplates } from '@/appbase/templateLoaders'
+import { templatePaths } from '../../../build/templatePaths'
+
+const root = process.cwd()
 
 describe('section-group templates and fixtures in the registry', () => {
   it.each(['appbase/views/custom_accordion_group', 'appbase/views/custom_accordion_group_old'])('holds %s', (path) => {
@@ -11,5 +15,29 @@ describe('section-group templates and fixtures in the registry', () => {
     for (const path of ['views/__fixtures__/fixture_groups', 'views/fixture/subviews/fsub/fixture_sub1']) {
       expect(templates.has(path)).toBe(true)
     }
+  })
+})
+
+describe('registry paths and the loaders of later templates', () => {
+  it('lists every template file, fixtures only in a test build', () => {
+    expect([...templates.keys()].sort()).toEqual(templatePaths(root, true))
+    expect(templatePaths(root, false).filter((path) => path.includes('fixture'))).toEqual([])
+  })
+
+  it('has a loader for every template but the shell and the start view', () => {
+    const first = [...templates.keys()].filter((path) => !laterTemplates.has(path))
+    expect(first.sort()).toEqual([
+      'appbase/views/app/footer',
+      'appbase/views/app/footer_mobile',
+      'appbase/views/app/header',
+      'appbase/views/app/nav',
+      'appbase/views/app/splash',
+      'appbase/views/home',
+    ])
+  })
+
+  it('loads a later template through its loader', async () => {
+    const module = await templates.get('appbase/views/empty')!()
+    expect(module.default).toBeTruthy()
   })
 })

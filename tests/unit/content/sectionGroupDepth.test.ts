@@ -6,7 +6,7 @@ import SectionGroups from '@/appbase/content/SectionGroups.vue'
 import SectionGroup from '@/appbase/content/SectionGroup.vue'
 import { DB } from '@/appbase/services/DB'
 import { SectionGroupRecords } from '@/appbase/services/nav/accordions'
-import { SectionGroupOps } from '@/appbase/services/root/sectionGroups'
+import { sectionGroupOps, shellStandIn } from './sectionGroupOpsFixture'
 import { createRootState } from '@/appbase/state/rootState'
 import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
 import type { Root } from '@/appbase/services/deps'
@@ -33,21 +33,20 @@ afterEach(() => {
 })
 
 function page(template: string) {
-  const records = new SectionGroupRecords(
-    { root, actions, db },
-    { activeAccsInterval: null, activeBlocksInterval: null, activeAccsOpened: true },
-  )
+  const records = new SectionGroupRecords({ root, actions, db, router: { afterEach: vi.fn() } } as never, {
+    activeAccsInterval: null,
+    activeBlocksInterval: null,
+    activeAccsOpened: true,
+  })
   const nav = {
-    saveAccordions: records.saveAccordions.bind(records),
-    updateFavoriteButton: vi.fn(),
-    resetActiveAccordions: vi.fn(),
+    accordions: { saveAccordions: records.saveAccordions.bind(records), resetActiveAccordions: vi.fn() },
+    favorites: { updateFavoriteButton: vi.fn() },
   }
-  const globals = { getIOSSafeAreas: () => 0, isIOS: () => false }
-  const service = { isLoadingSubview: false, headerEl: null, enableInlineImageZoom: vi.fn() }
-  const ops = new SectionGroupOps({ root, actions, config: {}, globals, nav } as never, service)
-  const rootService = {
+  const platform = { getIOSSafeAreas: () => 0, isIOS: () => false }
+  const ops = sectionGroupOps({ root, actions, platform, nav }, shellStandIn())
+  const services = {
     sectionGroups: { includeSubview: vi.fn(), toggleAccordionOpenCustom: ops.toggleAccordionOpenCustom.bind(ops) },
-    updateElementSizes: vi.fn(),
+    elementSizes: { updateElementSizes: vi.fn() },
   }
   const component = defineComponent({
     components: { SectionGroups, SectionGroup },
@@ -55,7 +54,7 @@ function page(template: string) {
   })
   return mount(component, {
     attachTo: document.body,
-    global: { provide: { [ROOT_KEY as symbol]: root, [SERVICES_KEY as symbol]: { rootService } } },
+    global: { provide: { [ROOT_KEY as symbol]: root, [SERVICES_KEY as symbol]: services } },
   })
 }
 

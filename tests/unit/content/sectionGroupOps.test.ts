@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SectionGroupOps } from '@/appbase/services/root/sectionGroups'
+import type { SectionGroupOps } from '@/appbase/services/root/sectionGroups'
+import { sectionGroupOps, shellStandIn } from './sectionGroupOpsFixture'
 import { createRootState } from '@/appbase/state/rootState'
 import type { Root } from '@/appbase/services/deps'
 import * as scroll from '@/appbase/platform/scroll'
@@ -7,25 +8,23 @@ import * as scroll from '@/appbase/platform/scroll'
 vi.mock('@/appbase/platform/scroll', () => ({ animateScrollTo: vi.fn(), currentScrollTop: vi.fn(() => 0) }))
 
 let root: Root
-let service: {
-  isLoadingSubview: boolean
-  headerEl: HTMLElement | null
-  enableInlineImageZoom: ReturnType<typeof vi.fn>
-}
+let service: ReturnType<typeof shellStandIn>
 let nav: {
-  saveAccordions: ReturnType<typeof vi.fn>
-  updateFavoriteButton: ReturnType<typeof vi.fn>
-  resetActiveAccordions: ReturnType<typeof vi.fn>
+  accordions: { saveAccordions: ReturnType<typeof vi.fn>; resetActiveAccordions: ReturnType<typeof vi.fn> }
+  favorites: { updateFavoriteButton: ReturnType<typeof vi.fn> }
 }
 let ops: SectionGroupOps
-const globals = { getIOSSafeAreas: () => 0, isIOS: () => false }
+const platform = { getIOSSafeAreas: () => 0, isIOS: () => false }
 
 beforeEach(() => {
   root = createRootState()
   root.viewParentClass = 'subs'
-  service = { isLoadingSubview: false, headerEl: null, enableInlineImageZoom: vi.fn() }
-  nav = { saveAccordions: vi.fn(), updateFavoriteButton: vi.fn(), resetActiveAccordions: vi.fn() }
-  ops = new SectionGroupOps({ root, config: {}, globals, nav } as never, service as never)
+  service = shellStandIn()
+  nav = {
+    accordions: { saveAccordions: vi.fn(), resetActiveAccordions: vi.fn() },
+    favorites: { updateFavoriteButton: vi.fn() },
+  }
+  ops = sectionGroupOps({ root, platform, nav }, service)
 })
 
 afterEach(() => vi.clearAllMocks())

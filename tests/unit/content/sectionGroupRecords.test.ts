@@ -25,7 +25,7 @@ beforeEach(() => {
   root.lang = { back: 'Zurück' }
   db = new DB({ config: { encryptDB: false, dbPass: 'x' }, storage: localStorage })
   state = { activeAccsInterval: null, activeBlocksInterval: null, activeAccsOpened: true }
-  records = new SectionGroupRecords({ root, actions, db }, state)
+  records = new SectionGroupRecords({ root, actions, db, router: { afterEach: vi.fn() } } as never, state)
   document.body.innerHTML = ''
 })
 

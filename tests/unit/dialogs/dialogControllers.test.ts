@@ -26,7 +26,7 @@ describe('the lightbox controller', () => {
       showSourceIds: { modalImage: false },
     }
     const ctx = {
-      services: { config, globals: { setImageModalPosition: vi.fn() } },
+      services: { config, platform: { setImageModalPosition: vi.fn() } },
       root: { appType },
       instance: { rendered: Promise.resolve(true) },
       resolved: { src: 'img/a.png', sources: [], captionSources },

@@ -6,7 +6,7 @@ import { Config } from '@/app/Config'
 import { Data } from '@/app/Data'
 import { BaseConfig } from '@/appbase/settings/BaseConfig'
 import { BaseData } from '@/appbase/settings/BaseData'
-import { Globals } from '@/appbase/services/Globals'
+import { Platform } from '@/appbase/services/platform/Platform'
 import type { CoreDeps } from '@/appbase/services/deps'
 
 export function makeModalService(options: { language?: string; scrollTop?: number } = {}) {
@@ -28,7 +28,7 @@ export function makeModalService(options: { language?: string; scrollTop?: numbe
     openExternalLinkConfirmed: vi.fn(),
   }
   const db = { getScrollTop: vi.fn(() => options.scrollTop ?? 0), getTrackingEnabled: vi.fn(() => null) }
-  const globals = new Globals()
+  const platform = new Platform()
   const ga = vi.fn()
   window.ga = ga
   const deps = {
@@ -41,9 +41,9 @@ export function makeModalService(options: { language?: string; scrollTop?: numbe
     data: new Data({ baseData, config: base }),
     images: { images: {} },
     db,
-    globals,
+    platform,
     toaster: { show: vi.fn() },
   } as unknown as CoreDeps
   deps.tracking = new Tracking(deps)
-  return { modal: new ModalService(deps), root, actions, db, globals, ga, deps }
+  return { modal: new ModalService(deps), root, actions, db, platform, ga, deps }
 }

@@ -25,7 +25,7 @@ function mountHost() {
   const services = {
     modal: made.modal,
     config: made.deps.config,
-    globals: made.globals,
+    platform: made.platform,
     db: made.db,
     data: made.deps.data,
     actions: made.actions,

@@ -166,8 +166,8 @@ describe('the lightbox', () => {
 
   it('a bad index opens nothing, sends no event and leaves the orientation locked', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const { modal, ga, globals } = makeModalService()
-    const unlock = vi.spyOn(globals, 'unlockPortraitOrientation')
+    const { modal, ga, platform } = makeModalService()
+    const unlock = vi.spyOn(platform, 'unlockPortraitOrientation')
     expect(modal.openImageModal(figures, 4)).toBe(false)
     expect(modal.openImageModal(undefined, 0)).toBe(false)
     expect(log).toHaveBeenCalledWith('Invalid index: 4')
@@ -177,8 +177,8 @@ describe('the lightbox', () => {
   })
 
   it('opens the figure with its sources and caption sources, unlocked, with the analytics event', () => {
-    const { modal, ga, globals, deps } = makeModalService()
-    const unlock = vi.spyOn(globals, 'unlockPortraitOrientation')
+    const { modal, ga, platform, deps } = makeModalService()
+    const unlock = vi.spyOn(platform, 'unlockPortraitOrientation')
     modal.openImageModal(figures, 1, [3])
     const list = deps.data.literature.osteo
     expect(top(modal)).toMatchObject({
@@ -203,8 +203,8 @@ describe('the lightbox', () => {
   it.each(['close', 'dismiss'] as const)(
     'after %s the portrait lock returns and the stored offset is restored',
     async (end) => {
-      const { modal, globals } = makeModalService({ scrollTop: 1200 })
-      const lock = vi.spyOn(globals, 'lockPortraitOrientation')
+      const { modal, platform } = makeModalService({ scrollTop: 1200 })
+      const lock = vi.spyOn(platform, 'lockPortraitOrientation')
       modal.openImageModal(figures, 0)
       document.scrollingElement!.scrollTop = 0
       const instance = top(modal).instance

@@ -2,8 +2,8 @@ import { vi } from 'vitest'
 import type { AccessDecision, AccessWay } from '@/appbase/services/user/access'
 import { Links } from '@/appbase/services/root/links'
 import type { LinkSites } from '@/appbase/services/root/linkRules'
-import type { RootDeps } from '@/appbase/services/RootService'
-import { Globals } from '@/appbase/services/Globals'
+import type { LinksDeps } from '@/appbase/services/root/links'
+import { Platform as PlatformService } from '@/appbase/services/platform/Platform'
 
 export const SITES: LinkSites = {
   webUrl: 'https://app.tarvello.example/',
@@ -46,8 +46,8 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
     isNavigatingForward: false,
     activeAccsOpened: true,
     saveScrollTop: vi.fn(),
-    resetActiveAccordions: vi.fn(),
-    openLightboxModalFavItem: vi.fn(),
+    accordions: { resetActiveAccordions: vi.fn() },
+    favorites: { openLightboxModalFavItem: vi.fn() },
   }
   // The gate's answer: the consent dialog for the menu before a cookie choice, else granted.
   const gate = {
@@ -71,8 +71,8 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
     gate,
     modal,
     db,
-    globals: new Globals(),
-    router: { currentRoute: { value: { path: options.path ?? '/tumor_hinter' } } },
+    platform: new PlatformService(),
+    router: { currentRoute: { value: { path: options.path ?? '/tumor_hinter' } }, afterEach: vi.fn() },
     config: { webUrl: SITES.webUrl },
     baseConfig: {
       viewsAllowed: ['', 'home', 'menu', 'more', 'more_disclaimer', 'more_imprint', 'more_privacy', 'more_contact'],
@@ -82,7 +82,7 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
     },
     data: {},
   }
-  const links = new Links(deps as unknown as RootDeps, host as never, SITES)
+  const links = new Links(deps as unknown as LinksDeps, host, SITES)
   return { links, root, actions, nav, gate, modal, db, host }
 }
 

@@ -103,7 +103,7 @@ describe('a tap on an outside link', () => {
     const { links, gate, modal, nav } = makeLinks()
     clickLink('https://app.tarvello.example/knochen_thera', (e) => links.openExternalLink(e))
     expect(modal.openExternalLinkModal).not.toHaveBeenCalled()
-    expect(nav.resetActiveAccordions).toHaveBeenCalledWith(true, undefined, 'knochen_thera')
+    expect(nav.accordions.resetActiveAccordions).toHaveBeenCalledWith(true, undefined, 'knochen_thera')
     expect(gate.open).toHaveBeenCalledWith('knochen_thera', 'menu')
   })
 
@@ -129,7 +129,7 @@ describe('menu and button navigation', () => {
   it('a protected view forgets its levels and passes the consent check and the gate', () => {
     const { links, nav, gate } = makeLinks()
     links.openView('knochen_thera')
-    expect(nav.resetActiveAccordions).toHaveBeenCalledWith(true, undefined, 'knochen_thera')
+    expect(nav.accordions.resetActiveAccordions).toHaveBeenCalledWith(true, undefined, 'knochen_thera')
     expect(gate.open).toHaveBeenCalledWith('knochen_thera', 'menu')
     expect(nav.isNavigatingForward).toBe(true)
   })
@@ -212,7 +212,7 @@ describe('the scroll-target poll', () => {
     vi.advanceTimersByTime(250 + 250 + 700)
     await vi.runAllTimersAsync()
     expect(document.scrollingElement!.scrollTop).toBe(900)
-    expect(nav.openLightboxModalFavItem).toHaveBeenCalled()
+    expect(nav.favorites.openLightboxModalFavItem).toHaveBeenCalled()
   })
 
   it.each([

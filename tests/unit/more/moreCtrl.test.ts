@@ -45,7 +45,7 @@ function setUp({ view, loggedIn = false, tracking = null, disclaimerValid = true
       denyDisclaimer: vi.fn(() => false),
       checkDisclaimer: vi.fn(() => disclaimerValid),
     },
-    rootService: { toggleTrackingFeature: vi.fn() },
+    tracking: { toggleTrackingFeature: vi.fn() },
     print: { togglePrintStyles: vi.fn(() => true) },
     modal: { openVideoModal: vi.fn() },
     router: { resolve: (path: string) => ({ href: path }) },
@@ -166,7 +166,7 @@ describe('functions', () => {
     const { ctrl, services } = setUp({ view: 'more_privacy' })
     ctrl.toggleTrackingFeature(false)
     expect(ctrl.trackingEnabled).toBe(false)
-    expect(services.rootService.toggleTrackingFeature).toHaveBeenCalledWith(false)
+    expect(services.tracking.toggleTrackingFeature).toHaveBeenCalledWith(false)
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NewsCtrl } from '@/appbase/controllers/NewsCtrl'
-import { Globals } from '@/appbase/services/Globals'
+import { utils } from '@/appbase/services/platform/utils'
 import type { ControllerContext } from '@/appbase/types'
 import type { NewsEntry, NewsStore } from '@/appbase/services/storeRecords'
 import { loadPurifier } from '@/appbase/platform/purify'
@@ -40,7 +40,7 @@ function setUp(stored: NewsStore | null, fetchSucceeds = true) {
   }
   const router = { resolve: () => ({ matched: [{ path: '/x' }] }) }
   const root = { activeIndication: 'osteo', activeSubIndication: null, viewClass: 'news_feed' }
-  const ctx = { services: { db, news, globals: new Globals(), router }, root } as unknown as ControllerContext
+  const ctx = { services: { db, news, utils, router }, root } as unknown as ControllerContext
   return { ctrl: new NewsCtrl(ctx), db, news }
 }
 

@@ -24,15 +24,18 @@ let answers: Record<string, Answer>
 let posted: Array<{ name: string; body: string }>
 
 function setUp(db = fakeDb(), device = false) {
-  const globals = {
+  const utils = {
     getTimestampSeconds: () => Math.floor(Date.now() / 1000),
+  }
+  const platform = {
     isDevice: () => device,
   }
   const news = new NewsService({
     baseConfig: { mdvApiUrl: '/platform/api/' },
     config: { pushAppId: 9 },
     db,
-    globals,
+    utils,
+    platform,
   } as unknown as ConstructorParameters<typeof NewsService>[0])
   return { news, db }
 }

@@ -48,12 +48,11 @@ function setUp(platform: 'iOS' | 'Android' = 'iOS') {
   const news = { badgeCount: 0, requestNewsUpdate: vi.fn((done?: () => void) => done?.()) }
   const modal = { openNewsModal: vi.fn() }
   const gate = { open: vi.fn() }
-  const globals = { isDevice: () => true, isAndroid: () => platform === 'Android' }
   const push = new PushService({
     gate,
     baseConfig: { mdvApiUrl: '/platform/api/' },
     config: { pushAppId: 9, appVersion: '2.1.0' },
-    globals,
+    platform: { isDevice: () => true, isAndroid: () => platform === 'Android' },
     modal,
     news,
   } as unknown as ConstructorParameters<typeof PushService>[0])

@@ -11,7 +11,7 @@ import { ACTIONS_KEY } from '@/appbase/state/actions'
 const data = new Data({ baseData: { logos: {} }, config: { appName: 'App' } })
 
 function makeCtrl() {
-  const services = { data, user: { selSubIds: {} }, globals: { closeDropdown: vi.fn() } }
+  const services = { data, user: { selSubIds: {} }, platform: { closeDropdown: vi.fn() } }
   const ctrl = reactive(new SubsCtrl({ services, root: {} } as unknown as ControllerContext))
   return { ctrl, services }
 }
@@ -124,7 +124,7 @@ describe('interaction selector', () => {
       expect(shownBlocks(wrapper)).toEqual(shows)
       expect(wrapper.get('h4').text()).toBe('')
       expect(ctrl.medName).toBe(key)
-      expect(services.globals.closeDropdown).toHaveBeenCalledTimes(1)
+      expect(services.platform.closeDropdown).toHaveBeenCalledTimes(1)
     },
   )
 
@@ -184,7 +184,7 @@ describe('SubsCtrl.selectSubstance', () => {
     ctrl.selectSubstance(null, id, key)
     expect(ctrl.form).toEqual(before)
     expect(ctrl.medName).toBe(key)
-    expect(services.globals.closeDropdown).toHaveBeenCalledTimes(1)
+    expect(services.platform.closeDropdown).toHaveBeenCalledTimes(1)
   })
 
   it('reads the osteoprotective table whatever indication is active, and is empty at start', () => {

@@ -253,10 +253,10 @@ describe('login hand-over', () => {
     { name: 'without a referring page', referrer: '', origins: ['self'], taken: false },
   ])('al=1 $name: taken $taken, the query removed', ({ referrer, origins, taken }) => {
     const h = userHarness({ handoverOrigins: origins, page: { referrer, origin } })
-    h.globals.getUrlParameter.mockImplementation((name) => (name === 'al' ? '1' : ''))
+    h.utils.getUrlParameter.mockImplementation((name) => (name === 'al' ? '1' : ''))
     h.storage.setItem('remember_login', 'false')
     expect(h.gate.checkAutoLogin()).toBe(taken)
-    expect(h.globals.deleteUrlParameters).toHaveBeenCalledTimes(1)
+    expect(h.utils.deleteUrlParameters).toHaveBeenCalledTimes(1)
     if (taken) {
       expect(h.storage.entries()).toEqual({
         logged_in: 'true',
@@ -272,9 +272,9 @@ describe('login hand-over', () => {
 
   it.each(['', '0', 'true'])('al=%j changes nothing and keeps the address', (value) => {
     const h = userHarness({ page: { referrer: origin + '/', origin } })
-    h.globals.getUrlParameter.mockReturnValue(value)
+    h.utils.getUrlParameter.mockReturnValue(value)
     expect(h.gate.checkAutoLogin()).toBe(false)
-    expect(h.globals.deleteUrlParameters).not.toHaveBeenCalled()
+    expect(h.utils.deleteUrlParameters).not.toHaveBeenCalled()
     expect(h.storage.entries()).toEqual({})
   })
 

@@ -49,14 +49,18 @@ export function userHarness(options: HarnessOptions = {}) {
   const modal = { openCookieModal: vi.fn(), openLoginWarningModal: vi.fn(), openVideoModal: vi.fn() }
   const events: string[][] = []
   const sendEvent = (category: string, action: string, label: string) => void events.push([category, action, label])
-  const globals = {
+  const utils = {
     getTimestampSeconds: () => clock.now,
-    showLoader: vi.fn(),
-    hideLoader: vi.fn(),
-    isDevice: () => !!options.device,
-    isIOS: () => options.device === 'iOS',
     getUrlParameter: vi.fn((_name: string) => ''),
     deleteUrlParameters: vi.fn(),
+  }
+  const covers = {
+    showLoader: vi.fn(),
+    hideLoader: vi.fn(),
+  }
+  const platform = {
+    isDevice: () => !!options.device,
+    isIOS: () => options.device === 'iOS',
   }
   const baseConfig = new BaseConfig({ ...__SETTINGS__, mdvApiUrl: 'https://platform.test/api/' })
   const config = {
@@ -78,7 +82,9 @@ export function userHarness(options: HarnessOptions = {}) {
     baseConfig,
     baseData,
     db,
-    globals,
+    platform,
+    utils,
+    covers,
     toaster,
     modal,
     nav,
@@ -93,7 +99,9 @@ export function userHarness(options: HarnessOptions = {}) {
     baseConfig,
     baseData,
     db,
-    globals,
+    platform,
+    utils,
+    covers,
     toaster,
     modal,
     sendEvent,
@@ -115,7 +123,9 @@ export function userHarness(options: HarnessOptions = {}) {
     toaster,
     modal,
     events,
-    globals,
+    platform,
+    utils,
+    covers,
     config,
     nav,
     registerPush,

@@ -68,8 +68,8 @@ describe('login request', () => {
       body: 'username=Dr+M%C3%BCller&password=geheim&language=de&app_id=9',
       timed: false,
     })
-    expect(h.globals.showLoader).toHaveBeenCalledWith('Login')
-    expect(h.globals.hideLoader).toHaveBeenCalled()
+    expect(h.covers.showLoader).toHaveBeenCalledWith('Login')
+    expect(h.covers.hideLoader).toHaveBeenCalled()
   })
 
   it('after an accepted login: state, toast, report, and the home view', async () => {
@@ -137,7 +137,7 @@ describe('login request', () => {
     expect(console.log).toHaveBeenCalledWith('kaputt')
     expect(h.session.state).toMatchObject({ loginTries: 5, loginPending: false })
     expect(h.toasts).toEqual([])
-    expect(h.globals.hideLoader).toHaveBeenCalled()
+    expect(h.covers.hideLoader).toHaveBeenCalled()
   })
 
   it('sends one login at a time', async () => {

@@ -18,7 +18,7 @@ beforeAll(() => loadPurifier())
 /** The login page under its controller, with the user side of the harness behind it. */
 function loginPage(h: Harness) {
   const user = {
-    loginState: h.session.state,
+    state: h.session.state,
     loginMedavia: vi.fn(() => false as const),
     loginDoccheck: vi.fn(() => false as const),
     logout: vi.fn((navigate: boolean, toast: boolean) => h.session.logout(navigate, toast)),
@@ -136,7 +136,7 @@ describe('consent dialog controller', () => {
     const instance = { close: vi.fn() }
     const services = {
       nav: { isNavigatingForward: false },
-      rootService: { toggleTrackingFeature: vi.fn() },
+      tracking: { toggleTrackingFeature: vi.fn() },
       user: { checkSession: vi.fn() },
     }
     const root = { scrollToEl: null as unknown }
@@ -163,7 +163,7 @@ describe('consent dialog controller', () => {
     const { ctrl, instance, services, actions } = cookieCtrl(null)
     expect(ctrl.closeCookieModal(null, false, enable)).toBe(false)
     expect(instance.close).toHaveBeenCalled()
-    expect(services.rootService.toggleTrackingFeature).toHaveBeenCalledWith(enable)
+    expect(services.tracking.toggleTrackingFeature).toHaveBeenCalledWith(enable)
     expect(services.user.checkSession).toHaveBeenCalled()
     expect(actions.changeLocationPath).not.toHaveBeenCalled()
   })
@@ -176,7 +176,7 @@ describe('consent dialog controller', () => {
     expect(services.nav.isNavigatingForward).toBe(true)
     expect(root.scrollToEl).toBe('section-cookie')
     expect(actions.changeLocationPath).toHaveBeenCalledWith('/more_privacy')
-    expect(services.rootService.toggleTrackingFeature).not.toHaveBeenCalled()
+    expect(services.tracking.toggleTrackingFeature).not.toHaveBeenCalled()
   })
 })
 

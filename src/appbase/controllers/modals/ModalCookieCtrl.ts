@@ -27,7 +27,7 @@ export class ModalCookieCtrl {
       root.scrollToEl = 'section-cookie'
       services.actions.changeLocationPath('/more_privacy')
     } else {
-      services.rootService.toggleTrackingFeature(enable)
+      services.tracking.toggleTrackingFeature(enable)
       services.user.checkSession()
     }
     return false

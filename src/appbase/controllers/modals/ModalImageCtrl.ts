@@ -49,17 +49,17 @@ export class ModalImageCtrl {
   start(): void {
     void this.ctx.instance.rendered.then(() => {
       this.src = this.figureUrl
-      this.ctx.services.globals.setImageModalPosition()
+      this.ctx.services.platform.setImageModalPosition()
     })
   }
 
   /** Every load: remember the page offset, show the page top behind, pick the star, size the zoom area. */
   onImageLoad(): void {
-    const { nav, rootService } = this.ctx.services
+    const { nav, figureZoom } = this.ctx.services
     nav.saveScrollTop()
     scrollToTop()
-    nav.updateFavoriteButton(true)
-    rootService.resizeImageModal()
+    nav.favorites.updateFavoriteButton(true)
+    figureZoom.resizeImageModal()
   }
 
   closeModal(): void {

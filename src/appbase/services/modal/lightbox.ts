@@ -1,12 +1,12 @@
 import imageMapResize from 'image-map-resizer'
-import type { Globals } from '../Globals'
+import type { Platform } from '../platform/Platform'
 import type { ModalService } from '../ModalService'
 import { ZoomScroller } from './zoomScroller'
 import { areaLayout, heightBudget, startZoom } from './lightboxSizing'
 
 export interface LightboxDeps {
   modal: ModalService
-  globals: Globals
+  platform: Platform
 }
 
 const round = (n: number): number => Math.round(n)
@@ -16,12 +16,12 @@ function isShown(el: Element | null): boolean {
 }
 
 /** iOS adds room for the status bar, except on an iPhone held in landscape. */
-function iosAllowance(globals: Globals): boolean {
-  return globals.isIOS() && !(globals.isIPhone() && document.body.classList.contains('landscape'))
+function iosAllowance(platform: Platform): boolean {
+  return platform.isIOS() && !(platform.isIPhone() && document.body.classList.contains('landscape'))
 }
 
 /** Sizes the lightbox's zoom area to the window and (re)creates its zoom scroller. */
-export function resizeImageModal({ modal, globals }: LightboxDeps): void {
+export function resizeImageModal({ modal, platform }: LightboxDeps): void {
   const lightbox = document.querySelector<HTMLElement>('.modal-lightbox')
   const area = lightbox?.querySelector<HTMLElement>('#scroller') ?? null
   const image = area?.querySelector<HTMLImageElement>('#lightbox-image') ?? null
@@ -40,7 +40,7 @@ export function resizeImageModal({ modal, globals }: LightboxDeps): void {
   // An image that has not loaded yet has no size to fit.
   if (imageWidth === 0 || imageHeight === 0) return
 
-  const ios = iosAllowance(globals)
+  const ios = iosAllowance(platform)
   const budget = heightBudget({
     windowHeight: window.innerHeight,
     windowOuterWidth: window.outerWidth || window.innerWidth,
@@ -60,11 +60,11 @@ export function resizeImageModal({ modal, globals }: LightboxDeps): void {
     image.style.paddingLeft = `${layout.padding}px`
     image.style.paddingRight = `${layout.padding}px`
   }
-  globals.setImageModalPosition()
+  platform.setImageModalPosition()
 }
 
 /** Zoom for an inline image map (element `inline-scroller`). */
-export function enableInlineImageZoom({ modal, globals }: LightboxDeps): void {
+export function enableInlineImageZoom({ modal, platform }: LightboxDeps): void {
   const scroller = document.getElementById('inline-scroller')
   const image = scroller?.querySelector<HTMLImageElement>('img') ?? null
   if (!scroller || !image) return
@@ -87,7 +87,7 @@ export function enableInlineImageZoom({ modal, globals }: LightboxDeps): void {
     modal.inlineScroll = new ZoomScroller(scroller, content, zoom)
     scroller.style.height = `${height}px`
     imageMapResize('map')
-    if (globals.isTouchDevice()) {
+    if (platform.isTouchDevice()) {
       document.querySelectorAll('.mobile-image-map-fix').forEach((el) => el.remove())
       scroller.querySelectorAll('map').forEach((map) => {
         const fix = document.createElement('div')

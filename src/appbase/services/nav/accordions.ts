@@ -2,8 +2,9 @@ import type { CoreDeps } from '../deps'
 import { isBlockFlag, setBlockOpen, setGroupOpen } from '../../state/rootState'
 import { groupFlagOpen } from '../../content/flags'
 import { depthFromId, LEVEL_KEYS, levelsToApply, normalizeLevels, recordLevel } from './levels'
+import { onRouteLeave } from '../root/routeLeave'
 
-/** The restore tickers and their state, kept on NavService where the lifecycle stops them. */
+/** The restore tickers and their state, kept on NavService where the view-loaded steps read them. */
 export interface RestoreState {
   activeAccsInterval: ReturnType<typeof setInterval> | null
   activeBlocksInterval: ReturnType<typeof setInterval> | null
@@ -17,15 +18,18 @@ const SUBVIEW_WAIT_MS = 300
  * The recorded state of a view's section groups (`accordions`) and plus/minus
  * blocks (`content_blocks`): recording while the user works, and reapplying
  * when the view loads again. Names read back from the store reach the root
- * view state only when they are shaped like a group id or a block flag.
+ * view state only when they are shaped like a group id or a block flag. A
+ * route change ends the reopening of the view left's blocks.
  */
 export class SectionGroupRecords {
   private startTimer: ReturnType<typeof setTimeout> | null = null
 
   constructor(
-    private readonly deps: Pick<CoreDeps, 'root' | 'db' | 'actions'>,
+    private readonly deps: Pick<CoreDeps, 'root' | 'db' | 'actions' | 'router'>,
     private readonly state: RestoreState,
-  ) {}
+  ) {
+    onRouteLeave(deps.router, () => this.stopBlockReopening())
+  }
 
   /** Records the level of the group whose heading holds `element`; `depth` below 0 or absent: taken from the id. */
   saveAccordions(element: Element, depth?: number): void {
@@ -112,8 +116,7 @@ export class SectionGroupRecords {
     this.state.activeAccsInterval = null
   }
 
-  /** A route change ends the reopening of the view left's blocks. */
-  stopBlockReopening(): void {
+  private stopBlockReopening(): void {
     if (this.state.activeBlocksInterval !== null) clearInterval(this.state.activeBlocksInterval)
     this.state.activeBlocksInterval = null
   }

@@ -4,7 +4,8 @@ import { isGranted } from '../user/access'
 import type { AccordionLevels, FavoriteRecord } from '../storeRecords'
 import { isGroupId, setGroupOpen } from '../../state/rootState'
 import type { ImageFavData } from '../NavService'
-import type { NavCategory } from '@/app/types'
+import type { NavMenu } from './menu'
+import type { SectionGroupRecords } from './accordions'
 import { stripTags } from '../root/titles'
 import { FAVORITE_NAME_SEPARATOR, escapeHtml } from './favoriteName'
 import { LEVEL_KEYS } from './levels'
@@ -14,10 +15,8 @@ export interface FavoriteNavState {
   favImageData: ImageFavData | null
   lightboxModalFavItem: FavoriteRecord | null
   isNavigatingForward: boolean
-  resetActiveAccordions(clearStore?: boolean, idParts?: number, view?: string): void
-  getIndicationTitle(): string | undefined
-  /** The active indication's menu category of that name. */
-  getActiveMenu(category: string): NavCategory | undefined
+  accordions: Pick<SectionGroupRecords, 'resetActiveAccordions'>
+  menu: Pick<NavMenu, 'getIndicationTitle' | 'getActiveMenu'>
 }
 
 export type FavoritesDeps = Pick<CoreDeps, 'root' | 'db' | 'toaster' | 'config' | 'baseData' | 'data' | 'actions'> & {
@@ -103,10 +102,10 @@ export class Favorites {
     } else {
       name = ''
       if (config.isUmbrellaApp && chapter !== 'more') {
-        const indicationTitle = nav.getIndicationTitle() ?? ''
+        const indicationTitle = nav.menu.getIndicationTitle() ?? ''
         if (indicationTitle !== '') name = indicationTitle + FAVORITE_NAME_SEPARATOR
       }
-      categoryText = nav.getActiveMenu(chapter)?.text ?? ''
+      categoryText = nav.menu.getActiveMenu(chapter)?.text ?? ''
       name += categoryText
     }
 
@@ -202,8 +201,8 @@ export class Favorites {
     const currentView = root.viewClass
     if (!isGranted(gate.open(view, 'link'))) return false
 
-    nav.resetActiveAccordions(false, undefined, currentView)
-    if (view !== currentView) nav.resetActiveAccordions(false, undefined, view)
+    nav.accordions.resetActiveAccordions(false, undefined, currentView)
+    if (view !== currentView) nav.accordions.resetActiveAccordions(false, undefined, view)
     const levels: AccordionLevels = {}
     for (const key of LEVEL_KEYS) {
       levels[key] = groupLevel(favorite[key])

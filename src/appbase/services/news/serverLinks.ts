@@ -42,7 +42,7 @@ export function followServerLink(event: Event | null, link: NewsLink, deps: Serv
   if (link.view === root.viewClass) return
   nav.saveScrollTop()
   nav.isNavigatingForward = true
-  nav.resetActiveAccordions(true, undefined, link.view)
+  nav.accordions.resetActiveAccordions(true, undefined, link.view)
   gate.open(link.view, 'link')
 }
 

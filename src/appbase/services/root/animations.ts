@@ -1,3 +1,6 @@
+import type { Router } from 'vue-router'
+import { onRouteLeave } from './routeLeave'
+
 /**
  * Page-global handles of canvas animations that content pages of the family
  * may start. No page of this app starts one; the tear-down runs all the same.
@@ -59,4 +62,9 @@ export function stopAnimations(): void {
   destroyAnimations(true)
   if (window.animInitTimeout) clearTimeout(window.animInitTimeout)
   window.animInitTimeout = null
+}
+
+/** Installs the tear-down of the page-global animations at every route change. */
+export function stopAnimationsOnRouteLeave(router: Pick<Router, 'afterEach'>): void {
+  onRouteLeave(router, stopAnimations)
 }

@@ -1,4 +1,9 @@
-import type { RootDeps, RootService } from '../RootService'
+import type { CoreDeps } from '../deps'
+import type { NavService } from '../NavService'
+import type { ModalService } from '../ModalService'
+import type { AccessGate } from '../user/gate'
+import type { Tracking } from './tracking'
+import { onRouteLeave } from './routeLeave'
 import { getShell } from '../../platform/shell'
 import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
 import { isGroupId } from '../../state/rootState'
@@ -8,14 +13,30 @@ import { isAppRoute } from '../../boot/router'
 import { mayLeaveApp, parseAddress, resolveLinkTarget, viewerAddress, type LinkSites } from './linkRules'
 import { thumbnailSettled } from '../../content/directives'
 
-type LinkHost = Pick<RootService, 'headerEl' | 'viewContentLoaded' | 'tracking'>
+export type LinksDeps = Pick<
+  CoreDeps,
+  'root' | 'router' | 'db' | 'data' | 'config' | 'baseConfig' | 'platform' | 'actions'
+> & {
+  nav: NavService
+  gate: Pick<AccessGate, 'open'>
+  modal: Pick<ModalService, 'openExternalLinkModal' | 'openTeaserModal'>
+}
+
+/** What the links need of the shell around them. */
+export interface LinkHost {
+  /** The header the sizing pass found (null before it). */
+  readonly headerEl: HTMLElement | null
+  /** An internal link to the current view runs the view-loaded steps again. */
+  viewContentLoaded(): void
+  tracking: Pick<Tracking, 'sendEvent'>
+}
 
 const POLL_MS = 250
 const MAX_RETRIES = 21
 const LEVELS = ['level1', 'level2', 'level3', 'level4'] as const
 
 export function linkSites(
-  deps: Pick<RootDeps, 'config' | 'baseConfig' | 'router'>,
+  deps: Pick<CoreDeps, 'config' | 'baseConfig' | 'router'>,
   productInfoHost = __SETTINGS__.productInfoHost,
 ): LinkSites {
   const { config, baseConfig, router } = deps
@@ -54,13 +75,19 @@ function pageTop(el: Element): number {
   return el.getBoundingClientRect().top + currentScrollTop()
 }
 
-/** Navigation between views and out of the app, and the scrolling that goes with it. */
+/**
+ * Navigation between views and out of the app, and the scrolling that goes
+ * with it. The scroll-target poll and the wrapper inset for open dropdowns
+ * are this module's; a route change ends both.
+ */
 export class Links {
   constructor(
-    private readonly deps: RootDeps,
+    private readonly deps: LinksDeps,
     private readonly host: LinkHost,
     private readonly sites: LinkSites = linkSites(deps),
-  ) {}
+  ) {
+    onRouteLeave(deps.router, () => this.leaveView())
+  }
 
   /** The poll for a scroll target that is not in the page yet. */
   private scrollPoll: ReturnType<typeof setInterval> | null = null
@@ -86,7 +113,7 @@ export class Links {
       return
     }
     // A page opened from the menu shows collapsed.
-    nav.resetActiveAccordions(true, undefined, view)
+    nav.accordions.resetActiveAccordions(true, undefined, view)
     if (gate.open(view, 'menu').kind !== 'consent') nav.isNavigatingForward = true
   }
 
@@ -131,10 +158,10 @@ export class Links {
   // ---- outside links ------------------------------------------------------------
 
   openExternalLink(event: Event | null, confirmed?: boolean, isPdf?: boolean): false {
-    const { globals, modal } = this.deps
+    const { platform, modal } = this.deps
     event?.preventDefault()
     const address = linkAddress(linkElementOf(event))
-    const target = resolveLinkTarget(address, globals.isDevice(), this.sites, document.baseURI)
+    const target = resolveLinkTarget(address, platform.isDevice(), this.sites, document.baseURI)
     if (target.kind === 'refused') {
       console.log('External link refused: ' + address)
     } else if (target.kind === 'view') {
@@ -151,15 +178,15 @@ export class Links {
   }
 
   openExternalLinkConfirmed(address: string, isPdf?: boolean): void {
-    const { globals } = this.deps
+    const { platform } = this.deps
     const url = parseAddress(address, document.baseURI)
     if (!url || !mayLeaveApp(url)) {
       console.log('External link refused: ' + address)
       return
     }
     this.host.tracking.sendEvent('External Link', 'open', 'Externen Link geöffnet: ' + address)
-    if (globals.isDevice()) {
-      const context = { onDevice: true, onAndroid: globals.isAndroid(), isPdf: isPdf === true }
+    if (platform.isDevice()) {
+      const context = { onDevice: true, onAndroid: platform.isAndroid(), isPdf: isPdf === true }
       this.openInternalBrowser(viewerAddress(url.href, context, this.sites, document.baseURI))
     } else {
       openNewWindow(url.href)
@@ -206,7 +233,7 @@ export class Links {
 
   /** Polls for the scroll target until the page is ready, then scrolls to it. */
   scrollToElement(eventOrId?: Event | string | null, elementId?: string): void {
-    const { root, nav, globals } = this.deps
+    const { root, nav, platform } = this.deps
     let id = elementId
     if (typeof eventOrId === 'string') id = eventOrId
     else eventOrId?.preventDefault()
@@ -221,8 +248,8 @@ export class Links {
       if (!el) return false
       this.stopPoll()
       setTimeout(() => {
-        const top = Math.max(0, Math.ceil(pageTop(el) - this.headerHeight() - globals.getIOSSafeAreas()))
-        animateScrollTo(top, 600, () => nav.openLightboxModalFavItem())
+        const top = Math.max(0, Math.ceil(pageTop(el) - this.headerHeight() - platform.getIOSSafeAreas()))
+        animateScrollTo(top, 600, () => nav.favorites.openLightboxModalFavItem())
       }, POLL_MS)
       return true
     }
@@ -243,14 +270,16 @@ export class Links {
     this.scrollPoll = null
   }
 
-  /** A route change ends the wait for a scroll target of the view left. */
+  /** A route change ends the wait for a scroll target of the view left and drops the inset for its dropdowns. */
   leaveView(): void {
+    const wrapper = document.getElementById('content-wrapper')
+    if (wrapper) wrapper.style.paddingBottom = ''
     this.stopPoll()
   }
 
   /** Scroll to the content area (radar variant). */
   scrollToContent(selector?: string, offset?: number): void {
-    const { router, globals } = this.deps
+    const { router, platform } = this.deps
     let used = selector
     let by = offset ?? 0
     if (!used) {
@@ -268,19 +297,19 @@ export class Links {
     } catch {
       el = null
     }
-    if (el) animateScrollTo(pageTop(el) + by - globals.getIOSSafeAreas(), 600)
+    if (el) animateScrollTo(pageTop(el) + by - platform.getIOSSafeAreas(), 600)
     else console.log('elem not found: ' + used)
   }
 
   /** Makes room below an open dropdown and scrolls its menu into view. */
   scrollDropdownIntoView(event: Event): void {
-    const { globals } = this.deps
+    const { platform } = this.deps
     const start = event.target instanceof Element ? event.target : null
     const dropdown = start?.closest('.dropdown') ?? start
     if (!(dropdown instanceof HTMLElement)) return
     const menu = dropdown.querySelector<HTMLElement>('.dropdown-menu')
     let bottom = pageTop(dropdown) + dropdown.offsetHeight + (menu?.offsetHeight ?? 0) + 5
-    if (globals.isIOS()) bottom += document.querySelector<HTMLElement>('footer')?.offsetHeight ?? 0
+    if (platform.isIOS()) bottom += document.querySelector<HTMLElement>('footer')?.offsetHeight ?? 0
     const wrapper = document.getElementById('content-wrapper')
     if (wrapper) {
       const style = getComputedStyle(wrapper)

@@ -19,7 +19,7 @@ export type MailOpener = (recipient: string, subject: string, body: string) => v
 
 export type RadarDeps = Pick<
   CoreDeps,
-  'root' | 'router' | 'db' | 'config' | 'baseData' | 'data' | 'globals' | 'actions'
+  'root' | 'router' | 'db' | 'config' | 'baseData' | 'data' | 'platform' | 'covers' | 'actions'
 > & {
   radar: RadarService
   nav: { isNavigatingForward: boolean; saveScrollTop(): void }
@@ -86,8 +86,8 @@ export class RadarVariant {
 
   loadContentModal(event: Event | null, folderRef: unknown, view: string): false {
     event?.preventDefault()
-    const { root, globals, nav, router, radar } = this.deps
-    globals.showWindowLoadingCover()
+    const { root, covers, nav, router, radar } = this.deps
+    covers.showWindowLoadingCover()
     nav.saveScrollTop()
     nav.isNavigatingForward = true
     root.openNextViewAsModal = true
@@ -130,12 +130,12 @@ export class RadarVariant {
   /** Composes the recommendation ("recommend") or the feedback mail and hands it to the mail client. */
   openFeedbackRecommendMail(event: Event | null, kind: string): false {
     event?.preventDefault()
-    const { config, data, baseData, globals, sendEvent, openMail, supportMailAddress } = this.deps
-    const onDevice = globals.isDevice()
+    const { config, data, baseData, platform, sendEvent, openMail, supportMailAddress } = this.deps
+    const onDevice = platform.isDevice()
     const appName = config.appName
     if (kind === 'recommend') {
       sendEvent('Mail', 'open', 'Empfehlen E-Mail')
-      const address = (url: string) => (globals.isAndroid() ? `<a href="${url}">${url}</a>` : url)
+      const address = (url: string) => (platform.isAndroid() ? `<a href="${url}">${url}</a>` : url)
       const body = mailParagraphs(
         [
           'Liebe Kollegin, lieber Kollege,',

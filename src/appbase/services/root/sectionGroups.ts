@@ -1,4 +1,8 @@
-import type { RootDeps, RootService } from '../RootService'
+import type { CoreDeps } from '../deps'
+import type { NavService } from '../NavService'
+import type { ElementSizes } from './elementSizes'
+import type { FigureZoom } from './figureZoom'
+import type { ViewLoaded } from './viewLoaded'
 import type { SectionGroupState } from '../../content/groupState'
 import { blockFlagSet } from '../../content/flags'
 import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
@@ -8,12 +12,16 @@ import { headerHeight } from './header'
 const HEADING_SCROLL_DELAY_MS = 100
 const SCROLL_MS = 600
 
-/** RootService's section-group operations: sub-page includes, the heading toggle and the scroll into view. */
+export type SectionGroupDeps = Pick<CoreDeps, 'root' | 'config' | 'platform'> & {
+  nav: NavService
+  elementSizes: Pick<ElementSizes, 'headerEl'>
+  figureZoom: Pick<FigureZoom, 'enableInlineImageZoom'>
+  viewLoaded: Pick<ViewLoaded, 'isLoadingSubview'>
+}
+
+/** The section groups' operations: sub-page includes, the heading toggle and the scroll into view. */
 export class SectionGroupOps {
-  constructor(
-    private readonly deps: Pick<RootDeps, 'root' | 'config' | 'globals' | 'nav'>,
-    private readonly service: Pick<RootService, 'isLoadingSubview' | 'headerEl' | 'enableInlineImageZoom'>,
-  ) {}
+  constructor(private readonly deps: SectionGroupDeps) {}
 
   /** Loads one sub-page into the group that names it; any other loaded sub-page disappears. */
   includeSubview(folder: string, file: string): void {
@@ -26,7 +34,7 @@ export class SectionGroupOps {
     const path = `views/${indication}${root.viewParentClass}/subviews/${folder}/${file}`
     const loaded = root.loadedSubviews
     if (Object.hasOwn(loaded, file) && loaded[file] === path) return
-    this.service.isLoadingSubview = true
+    this.deps.viewLoaded.isLoadingSubview = true
     root.loadedSubviews = { [file]: path }
   }
 
@@ -42,11 +50,11 @@ export class SectionGroupOps {
           const top = Math.round(link.getBoundingClientRect().top + window.scrollY)
           this.scrollExpandedElementIntoView(top, 0, true, true)
         }
-        if (document.querySelector('map')) this.service.enableInlineImageZoom()
+        if (document.querySelector('map')) this.deps.figureZoom.enableInlineImageZoom()
       }, HEADING_SCROLL_DELAY_MS)
     }
-    if (target) nav.saveAccordions(target, group.depth)
-    nav.updateFavoriteButton(false)
+    if (target) nav.accordions.saveAccordions(target, group.depth)
+    nav.favorites.updateFavoriteButton(false)
   }
 
   /**
@@ -55,14 +63,16 @@ export class SectionGroupOps {
    * to show its end (with `toTop`, or when forced: up to its top).
    */
   scrollExpandedElementIntoView(top: number, height: number, toTop = false, force = false): void {
-    const { globals } = this.deps
+    const { platform } = this.deps
     const scrolled = currentScrollTop()
-    const target = Math.round(top - headerHeight(this.service.headerEl) - globals.getIOSSafeAreas())
+    const target = Math.round(top - headerHeight(this.deps.elementSizes.headerEl) - platform.getIOSSafeAreas())
     if (target < scrolled) {
       animateScrollTo(target, SCROLL_MS)
       return
     }
-    const footer = globals.isIOS() ? (document.querySelector<HTMLElement>('footer.fixed-bottom')?.offsetHeight ?? 0) : 0
+    const footer = platform.isIOS()
+      ? (document.querySelector<HTMLElement>('footer.fixed-bottom')?.offsetHeight ?? 0)
+      : 0
     const bottom = top + height + footer
     if (window.innerHeight + scrolled < bottom || force) {
       animateScrollTo(toTop ? Math.min(target, bottom) : Math.min(target, bottom - window.innerHeight), SCROLL_MS)
@@ -74,6 +84,6 @@ export class SectionGroupOps {
     const { root, nav } = this.deps
     if (blockFlagSet(root, flag)) return
     const wrapper = document.querySelector('.view-include')?.firstElementChild
-    if (wrapper?.querySelector(':scope > .section-groups')) nav.resetActiveAccordions(true, 1)
+    if (wrapper?.querySelector(':scope > .section-groups')) nav.accordions.resetActiveAccordions(true, 1)
   }
 }

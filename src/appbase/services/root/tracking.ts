@@ -14,22 +14,22 @@ const ANALYTICS_COOKIES = ['_ga', '_gat', '_gid']
 
 /** Consent switch, tracker set-up and removal, page views and events. */
 export class Tracking {
-  constructor(private readonly deps: Pick<CoreDeps, 'root' | 'config' | 'baseConfig' | 'db' | 'globals' | 'router'>) {}
+  constructor(private readonly deps: Pick<CoreDeps, 'root' | 'config' | 'baseConfig' | 'db' | 'platform' | 'router'>) {}
 
   private trackerId(): string {
-    const { config, globals } = this.deps
-    return globals.isDevice() ? config.googleTrackingIdApp : config.googleTrackingIdWeb
+    const { config, platform } = this.deps
+    return platform.isDevice() ? config.googleTrackingIdApp : config.googleTrackingIdWeb
   }
 
   setupTracking(): void {
-    const { config, router, globals } = this.deps
+    const { config, router, platform } = this.deps
     resumeCommands()
     delete window[`ga-disable-${this.trackerId()}`]
     ga('require', 'displayfeatures')
     ga(
       'create',
       this.trackerId(),
-      globals.isDevice() ? { storage: 'none', clientId: getDevice()?.uuid } : { cookieDomain: 'auto' },
+      platform.isDevice() ? { storage: 'none', clientId: getDevice()?.uuid } : { cookieDomain: 'auto' },
     )
     ga('set', {
       checkProtocolTask: null,
@@ -72,7 +72,7 @@ export class Tracking {
 
   sendPageView(fields: PageViewFields): void {
     ga('set', fields)
-    ga('send', this.deps.globals.isDevice() ? 'screenview' : 'pageview')
+    ga('send', this.deps.platform.isDevice() ? 'screenview' : 'pageview')
   }
 
   sendEvent(category: string, action: string, label: string): void {

@@ -1,7 +1,7 @@
 import type { RouteLocationNormalized, Router } from 'vue-router'
 import type { AppActions } from '../../state/actions'
 import type { DB } from '../DB'
-import type { Globals } from '../Globals'
+import type { Utils } from '../platform/utils'
 import type { BaseConfig } from '../../settings/BaseConfig'
 import type { BaseData } from '../../settings/BaseData'
 import type { Config } from '@/app/Config'
@@ -30,7 +30,7 @@ export interface GateDeps {
   baseConfig: Pick<BaseConfig, 'loginPeriod' | 'loginPeriodLong' | 'viewsAllowed'>
   baseData: Pick<BaseData, 'lang'>
   db: DB
-  globals: Pick<Globals, 'getTimestampSeconds' | 'getUrlParameter' | 'deleteUrlParameters'>
+  utils: Pick<Utils, 'getTimestampSeconds' | 'getUrlParameter' | 'deleteUrlParameters'>
   toaster: Toaster
   modal: { openCookieModal(): void }
   session: GateSession
@@ -51,7 +51,7 @@ export interface GateDeps {
 export function createAccessGate(
   deps: Pick<
     GateDeps,
-    'actions' | 'router' | 'config' | 'baseConfig' | 'baseData' | 'db' | 'globals' | 'toaster' | 'modal'
+    'actions' | 'router' | 'config' | 'baseConfig' | 'baseData' | 'db' | 'utils' | 'toaster' | 'modal'
   > & {
     router: Router
     tracking: { sendEvent(category: string, action: string, label: string): void }
@@ -110,7 +110,7 @@ export class AccessGate {
   constructor(private readonly deps: GateDeps) {}
 
   private now(): number {
-    return this.deps.globals.getTimestampSeconds()
+    return this.deps.utils.getTimestampSeconds()
   }
 
   private currentPath(): string {
@@ -304,11 +304,11 @@ export class AccessGate {
    * parameter to an address; the query is removed either way.
    */
   checkAutoLogin(): boolean {
-    const { db, globals, handoverOrigins } = this.deps
-    if (globals.getUrlParameter('al') !== '1') return false
+    const { db, utils, handoverOrigins } = this.deps
+    if (utils.getUrlParameter('al') !== '1') return false
     const page = this.deps.page?.() ?? { referrer: document.referrer, origin: location.origin }
     const accepted = isHandoverReferrer(page.referrer, handoverOrigins, page.origin)
-    globals.deleteUrlParameters()
+    utils.deleteUrlParameters()
     this.deps.forgetQuery?.()
     if (!accepted) {
       console.log('login hand-over ignored: not opened from a platform site')

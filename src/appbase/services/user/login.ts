@@ -3,7 +3,9 @@ import type { Router } from 'vue-router'
 import type { Root } from '../deps'
 import type { AppActions } from '../../state/actions'
 import type { DB } from '../DB'
-import type { Globals } from '../Globals'
+import type { Platform } from '../platform/Platform'
+import type { Utils } from '../platform/utils'
+import type { Covers } from '../Covers'
 import type { BaseConfig } from '../../settings/BaseConfig'
 import type { BaseData } from '../../settings/BaseData'
 import type { Config } from '@/app/Config'
@@ -45,7 +47,9 @@ export interface LoginDeps {
   baseConfig: Pick<BaseConfig, 'mdvApiUrl' | 'loginTries' | 'loginTimeout'>
   baseData: Pick<BaseData, 'lang'>
   db: DB
-  globals: Pick<Globals, 'getTimestampSeconds' | 'showLoader' | 'hideLoader' | 'isDevice' | 'isIOS'>
+  platform: Pick<Platform, 'isDevice' | 'isIOS'>
+  utils: Pick<Utils, 'getTimestampSeconds'>
+  covers: Pick<Covers, 'showLoader' | 'hideLoader'>
   toaster: Toaster
   modal: { openLoginWarningModal(response: LoginWarningResponse): void; openVideoModal?(key: number): void }
   nav: { isNavigatingForward: boolean }
@@ -71,7 +75,7 @@ export class LoginSession {
   constructor(private readonly deps: LoginDeps) {}
 
   private now(): number {
-    return this.deps.globals.getTimestampSeconds()
+    return this.deps.utils.getTimestampSeconds()
   }
 
   private text(key: string): string {
@@ -84,11 +88,11 @@ export class LoginSession {
 
   /** Sends the login; resolves once the answer has been handled (false when it only blocked). */
   loginMedavia(name: string, password: string): Promise<void> | false {
-    const { config, globals } = this.deps
+    const { config, covers } = this.deps
     if (this.state.loginTries < 1) return this.blockLogin()
     // One request at a time, so a double tap cannot cost two tries.
     if (this.state.loginPending) return Promise.resolve()
-    globals.showLoader('Login')
+    covers.showLoader('Login')
     this.state.loginPending = true
     const fields: Array<[string, string | number]> = [
       ['username', name.trim()],
@@ -99,13 +103,13 @@ export class LoginSession {
     return postForm<unknown>(this.url('app-login'), fields, { timeout: false }).then(
       (answer) => {
         this.state.loginPending = false
-        globals.hideLoader()
+        covers.hideLoader()
         this.handleLoginAnswer(name, asRecord<LoginResponse>(answer))
       },
       (error: unknown) => {
         this.state.loginPending = false
         logRequestFailure(error)
-        globals.hideLoader()
+        covers.hideLoader()
       },
     )
   }
@@ -132,14 +136,14 @@ export class LoginSession {
 
   /** Everything that follows an accepted login. */
   loginCallback(name: string): void {
-    const { db, root, router, nav, config, modal, globals, actions } = this.deps
+    const { db, root, router, nav, config, modal, platform, actions } = this.deps
     db.setLoggedIn(true)
     root.User.loggedIn = true
     this.unblockLogin(false)
     db.removeIsAutoLogin()
     db.setLoginDate(this.now())
     this.deps.sendEvent('User', 'login success', 'Login erfolgreich')
-    if (globals.isDevice()) this.deps.registerPush()
+    if (platform.isDevice()) this.deps.registerPush()
     nav.isNavigatingForward = true
     const preLoginView = db.getPreLoginView()
     if (preLoginView) {
@@ -152,13 +156,13 @@ export class LoginSession {
     if (config.pushAppId === 17 && !db.getNerraVideoModalAppTutorial()) {
       setTimeout(() => modal.openVideoModal?.(0), 1000)
     }
-    const platform = !globals.isDevice() ? PLATFORM_BROWSER : globals.isIOS() ? PLATFORM_IOS : PLATFORM_OTHER_DEVICE
+    const platformId = !platform.isDevice() ? PLATFORM_BROWSER : platform.isIOS() ? PLATFORM_IOS : PLATFORM_OTHER_DEVICE
     postForm(this.url('login-success'), [
       ['app_id', config.pushAppId],
       ['type', 1],
       ['name', name.trim()],
       ['version', config.appVersion],
-      ['platform', platform],
+      ['platform', platformId],
     ]).catch(() => {
       // The report is best effort; its failure changes nothing.
     })
@@ -235,7 +239,7 @@ export class LoginSession {
 
   /** True when there is no server session to check; otherwise the check runs in the background. */
   checkSession(): true | undefined {
-    const { db, config, modal, globals } = this.deps
+    const { db, config, modal, covers } = this.deps
     try {
       const sessionId = db.getSessionId()
       if (sessionId === 'false') return true
@@ -254,7 +258,7 @@ export class LoginSession {
         },
         (error: unknown) => {
           logRequestFailure(error)
-          globals.hideLoader()
+          covers.hideLoader()
         },
       )
     } catch (error) {
@@ -265,7 +269,7 @@ export class LoginSession {
 
   /** Sends a feedback; `done` runs after it was saved. */
   submitFeedback(message: string, email: string, done: () => void): void {
-    const { config, toaster, globals } = this.deps
+    const { config, toaster, covers } = this.deps
     postForm<unknown>(this.url('add-feedback'), [
       ['app', config.pushAppId],
       ['message', message],
@@ -273,7 +277,7 @@ export class LoginSession {
       ['language', config.language],
     ]).then(
       (answer) => {
-        globals.hideLoader()
+        covers.hideLoader()
         const response = asRecord<FeedbackResponse>(answer)
         if (response.success === true) {
           toaster.show(this.text('feedback_submit_success_toast'), 'success')
@@ -285,7 +289,7 @@ export class LoginSession {
       },
       (error: unknown) => {
         logRequestFailure(error)
-        globals.hideLoader()
+        covers.hideLoader()
       },
     )
   }

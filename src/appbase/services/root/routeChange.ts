@@ -1,0 +1,123 @@
+import { onScopeDispose } from 'vue'
+import type { RouteLocationNormalized } from 'vue-router'
+import type { CoreDeps } from '../deps'
+import type { NavService } from '../NavService'
+import type { NewsService } from '../NewsService'
+import type { PrintService } from '../PrintService'
+import type { CurrentView } from './currentView'
+import type { ElementSizes } from './elementSizes'
+import type { RadarPages } from './radarPages'
+import { backLabel } from './viewNames'
+import { stripTags } from './titles'
+import { isNotFoundRoute } from '../../boot/router'
+
+export type RouteChangeDeps = Pick<CoreDeps, 'root' | 'baseData' | 'config' | 'utils' | 'actions' | 'tracking'> & {
+  nav: NavService
+  news: Pick<NewsService, 'lastSyncRequest' | 'requestNewsUpdate' | 'checkNewsUpdate' | 'showBadgeCount'>
+  print: Pick<PrintService, 'beforePrint'>
+  currentView: CurrentView
+  elementSizes: Pick<ElementSizes, 'updateElementSizes'>
+  radarPages: Pick<RadarPages, 'onRadarEntered'>
+}
+
+/** The first route's extra sizing pass and menu highlight. */
+const FIRST_ROUTE_PASS_MS = 1000
+const PRINT_REBUILD_MS = 100
+
+/** The path pattern of a route record, or '' for none (the not-found route). */
+export function pathPattern(route: RouteLocationNormalized | undefined): string | undefined {
+  const record = route?.matched[route.matched.length - 1]
+  if (!record) return undefined
+  return isNotFoundRoute(record) ? '' : record.path
+}
+
+/**
+ * What a completed route change does before the new view renders: the
+ * indication, body classes and title of the new view, the news check, the
+ * back label, the closing of the view left's groups and the page view. The
+ * parts that started per-view work stop it themselves (`onRouteLeave`).
+ */
+export class RouteChange {
+  private firstRoutePass: ReturnType<typeof setTimeout> | null = null
+
+  constructor(private readonly deps: RouteChangeDeps) {
+    onScopeDispose(() => this.stop(), true)
+  }
+
+  /** Ends the first route's pending pass. */
+  stop(): void {
+    if (this.firstRoutePass !== null) clearTimeout(this.firstRoutePass)
+    this.firstRoutePass = null
+  }
+
+  routeChangeSuccess(previous: RouteLocationNormalized | undefined, current: RouteLocationNormalized): void {
+    const { root, nav, news, utils, baseData, actions, config, currentView } = this.deps
+    if (root.appType === 'app') {
+      root.loadedSubviews = {}
+      const indication = currentView.getIndicationForView(pathPattern(current) ?? '')
+      if (
+        indication &&
+        (indication[0] !== root.activeIndication || (indication[1] ?? null) !== root.activeSubIndication)
+      ) {
+        actions.setActiveIndication(indication[0], indication[1])
+        nav.menu.updateNavCategories()
+      }
+    }
+    const viewLeft = root.prevViewClass || root.viewClass
+    if (root.prevViewClass !== null) root.prevViewClass = null
+
+    currentView.updateBodyClasses()
+    const view = root.viewClass
+    if (root.appType === 'app') {
+      if (!view.includes('news')) {
+        if (news.lastSyncRequest === 0) news.requestNewsUpdate()
+        else if (!news.lastSyncRequest || news.lastSyncRequest < utils.getFifteenMinAgo()) news.checkNewsUpdate()
+      }
+      setTimeout(() => {
+        if (view === 'home' || view === 'menu') news.showBadgeCount()
+        if (config.isRadarApp && view === 'radar') this.deps.radarPages.onRadarEntered(viewLeft)
+        nav.favorites.updateFavoriteButton(false)
+      }, 1)
+    }
+    currentView.updateViewTitle()
+
+    const firstRoute = !previous || previous.matched.length === 0
+    if (firstRoute) {
+      this.firstRoutePass = setTimeout(() => {
+        this.firstRoutePass = null
+        this.deps.elementSizes.updateElementSizes()
+        nav.menu.updateMenuHighlighting()
+      }, FIRST_ROUTE_PASS_MS)
+    } else {
+      root.isInitialView = false
+      const pattern = pathPattern(previous) ?? ''
+      const left = previous.meta.view ?? pattern.replace('/', '')
+      if (left !== '') nav.accordions.resetActiveAccordions(false, undefined, left)
+      // The home view reached at "/" has the empty pattern but is still "home".
+      const leftView = pattern === '/' ? 'home' : left
+      const label = document.getElementById('back-btn-text')
+      if (label) label.textContent = backLabel(leftView)
+    }
+
+    if (document.body.classList.contains('print')) setTimeout(() => this.deps.print.beforePrint(), PRINT_REBUILD_MS)
+
+    let title = stripTags(root.viewTitle)
+    if (title !== '') {
+      const menuName = currentView.getMenuName()
+      if (menuName !== '' && menuName !== title) {
+        title = baseData.viewTitles && Object.hasOwn(baseData.viewTitles, view) ? menuName : `${menuName} - ${title}`
+      }
+      this.deps.tracking.sendPageView({ page: view, title, location: current.path, screenName: title })
+    }
+  }
+
+  routeChangeError(
+    previous: RouteLocationNormalized | undefined,
+    current: RouteLocationNormalized | undefined,
+    rejection: unknown,
+  ): void {
+    const from = pathPattern(previous) || '/'
+    const to = pathPattern(current) || '/'
+    console.log('routeChangeError:', `${from} -> ${to}`, rejection)
+  }
+}

@@ -1,0 +1,79 @@
+import type { CoreDeps } from '../deps'
+import type { NavService } from '../NavService'
+import type { ModalService } from '../ModalService'
+import type { NewsService } from '../NewsService'
+import type { PrintService } from '../PrintService'
+import type { PushService } from '../PushService'
+import type { RadarService } from '../RadarService'
+import type { AccessGate } from '../user/gate'
+import { getShell } from '../../platform/shell'
+import { stopAnimationsOnRouteLeave } from './animations'
+import { CurrentView } from './currentView'
+import { ElementSizes } from './elementSizes'
+import { FigureZoom } from './figureZoom'
+import { Links } from './links'
+import { installPointerInput } from './pointerInput'
+import { RadarPages } from './radarPages'
+import { RouteChange } from './routeChange'
+import { SectionGroupOps } from './sectionGroups'
+import { ViewLoaded } from './viewLoaded'
+
+export type ShellDeps = CoreDeps & {
+  nav: NavService
+  gate: AccessGate
+  modal: ModalService
+  print: PrintService
+  news: NewsService
+  push: PushService
+  radar: RadarService
+}
+
+/** The parts of the shell around the routed view, each reached directly by its callers. */
+export interface ShellParts {
+  /** Route-change success and error (root/routeChange.ts). */
+  routeChange: RouteChange
+  /** View-content loaded: covers, stored groups, scroll target and offset (root/viewLoaded.ts). */
+  viewLoaded: ViewLoaded
+  /** Body classes, title, menu name and indication of the current view (root/currentView.ts). */
+  currentView: CurrentView
+  /** Header and panel sizing (root/elementSizes.ts). */
+  elementSizes: ElementSizes
+  /** Links and scrolling (root/links.ts). */
+  links: Links
+  /** Section-group operations (root/sectionGroups.ts). */
+  sectionGroups: SectionGroupOps
+  /** The figure dialog's sizing and the inline image-map zoom (root/figureZoom.ts). */
+  figureZoom: FigureZoom
+  /** The dormant radar variant (root/radarPages.ts). */
+  radarPages: RadarPages
+}
+
+/**
+ * Makes the shell's parts in their start-up order and wires them to each
+ * other; each part registers its own route-change cleanup and listeners.
+ */
+export function createShell(deps: ShellDeps): ShellParts {
+  const { root, baseData, platform, config, db, push, router, nav } = deps
+  const figureZoom = new FigureZoom(deps)
+  const elementSizes = new ElementSizes({ ...deps, figureZoom })
+  root.lang = baseData.lang ?? {}
+  installPointerInput(router, platform.isTouchDevice())
+  if (getShell()?.push && !(config.requireLogin && !db.getLoggedIn())) push.registerPushService()
+  stopAnimationsOnRouteLeave(router)
+
+  // The links run the view-loaded steps again for a link to the current view, made just below.
+  let viewLoaded: ViewLoaded | null = null
+  const links = new Links(deps, {
+    get headerEl() {
+      return elementSizes.headerEl
+    },
+    viewContentLoaded: () => viewLoaded?.viewContentLoaded(),
+    tracking: deps.tracking,
+  })
+  const radarPages = new RadarPages({ ...deps, host: links })
+  viewLoaded = new ViewLoaded({ ...deps, elementSizes, radarPages, links })
+  const sectionGroups = new SectionGroupOps({ ...deps, elementSizes, figureZoom, viewLoaded })
+  const currentView = new CurrentView({ ...deps, menu: nav.menu })
+  const routeChange = new RouteChange({ ...deps, currentView, elementSizes, radarPages })
+  return { routeChange, viewLoaded, currentView, elementSizes, links, sectionGroups, figureZoom, radarPages }
+}

@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import type { NavigationFailure, NavigationHookAfter } from 'vue-router'
+import { createShell, type ShellDeps } from '@/appbase/services/root/shell'
+import { SectionGroupRecords } from '@/appbase/services/nav/accordions'
+import { ElementSizes } from '@/appbase/services/root/elementSizes'
+import { createRootState } from '@/appbase/state/rootState'
+
+/** A router that only keeps its after-each hooks; `leave` completes (or fails) one route change. */
+function fakeRouter() {
+  const hooks = new Set<NavigationHookAfter>()
+  return {
+    currentRoute: { value: { path: '/knochen_thera', meta: {} } },
+    afterEach(hook: NavigationHookAfter) {
+      hooks.add(hook)
+      return () => hooks.delete(hook)
+    },
+    leave(failure?: NavigationFailure) {
+      for (const hook of hooks) void hook({} as never, {} as never, failure)
+    },
+    hooks,
+  }
+}
+
+function makeShell() {
+  const root = createRootState()
+  root.viewClass = 'knochen_thera'
+  const router = fakeRouter()
+  const nav = {
+    isNavigatingForward: true,
+    activeAccsOpened: true,
+    accordions: { openAccordions: vi.fn() },
+    favorites: { openLightboxModalFavItem: vi.fn() },
+    menu: { updateMenuHighlighting: vi.fn() },
+    saveScrollTop: vi.fn(),
+  }
+  const actions = { scrollToElement: vi.fn() }
+  const deps = {
+    root,
+    router,
+    actions,
+    nav,
+    baseData: { lang: {} },
+    baseConfig: {},
+    config: {},
+    data: {},
+    db: { getLoggedIn: () => false, getActiveContentBlocks: () => [], getScrollTop: () => 320 },
+    platform: {
+      isTouchDevice: () => false,
+      isAndroid: () => false,
+      isIPhone: () => false,
+      getIOSSafeAreas: () => 0,
+    },
+    covers: { hideLoader: vi.fn(), hideLoadingCovers: vi.fn() },
+    utils: { getFifteenMinAgo: () => 0 },
+    push: {},
+  }
+  const scope = effectScope(true)
+  const shell = scope.run(() => createShell(deps as unknown as ShellDeps))!
+  return { shell, root, router, nav, actions, scope }
+}
+
+const scrollTo = vi.spyOn(document.documentElement, 'scrollTo').mockImplementation(() => {})
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  document.body.className = ''
+  document.body.innerHTML = ''
+  scrollTo.mockClear()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('a route change ends what each part started for the view left', () => {
+  it.each([
+    { change: 'completed', failure: undefined, runs: false },
+    { change: 'failed', failure: {} as NavigationFailure, runs: true },
+  ])('the wait for the scroll target ($change route change: still runs $runs)', ({ failure, runs }) => {
+    const { shell, root, router, actions } = makeShell()
+    root.scrollToEl = 'acc_target'
+    shell.viewLoaded.viewContentLoaded()
+    router.leave(failure)
+    vi.advanceTimersByTime(1000)
+    expect(actions.scrollToElement).toHaveBeenCalledTimes(runs ? 1 : 0)
+  })
+
+  it('the restore of the stored offset of a view left before it ran', () => {
+    const { shell, router, nav } = makeShell()
+    nav.isNavigatingForward = false
+    shell.viewLoaded.viewContentLoaded()
+    router.leave()
+    vi.advanceTimersByTime(2000)
+    expect(scrollTo).not.toHaveBeenCalled()
+  })
+
+  it('the poll for a scroll target not in the page, and the inset left for a dropdown', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const { shell, router } = makeShell()
+    const wrapper = document.createElement('div')
+    wrapper.id = 'content-wrapper'
+    wrapper.style.paddingBottom = '240px'
+    document.body.append(wrapper)
+    shell.links.scrollToElement('nowhere')
+    router.leave()
+    vi.advanceTimersByTime(6000)
+    expect(log).not.toHaveBeenCalledWith('elem not found after 5s: #nowhere')
+    expect(wrapper.style.paddingBottom).toBe('')
+    log.mockRestore()
+  })
+
+  it('the scroll lock of the inline zoom image, and a pending animation start', () => {
+    const { router } = makeShell()
+    document.body.classList.add('scroller-focus')
+    const start = vi.fn()
+    window.animInitTimeout = setTimeout(start, 10) as unknown as typeof window.animInitTimeout
+    router.leave()
+    vi.advanceTimersByTime(10)
+    expect(document.body.classList.contains('scroller-focus')).toBe(false)
+    expect(start).not.toHaveBeenCalled()
+    expect(window.animInitTimeout).toBeNull()
+  })
+
+  it('the reopening of the stored blocks', () => {
+    const root = createRootState()
+    root.viewClass = 'knochen_thera'
+    const router = fakeRouter()
+    const db = { getActiveContentBlocks: () => ({ knochen_thera: ['isCol_a', 'isCol_b'] }) }
+    const state = { activeAccsInterval: null, activeBlocksInterval: null, activeAccsOpened: true }
+    const records = new SectionGroupRecords({ root, db, actions: {}, router } as never, state)
+    records.openActiveContentBlocks()
+    vi.advanceTimersByTime(1)
+    router.leave()
+    vi.advanceTimersByTime(10)
+    expect(root.blocks).toEqual({ isCol_a: true })
+    expect(state.activeBlocksInterval).toBeNull()
+  })
+})
+
+describe("the services' scope takes the parts' hooks, listeners and timers with it", () => {
+  it('no hook is left on the router', () => {
+    const { router, scope } = makeShell()
+    expect(router.hooks.size).toBeGreaterThan(0)
+    scope.stop()
+    expect(router.hooks.size).toBe(0)
+  })
+
+  it('the sizing passes and the orientation listener stop', () => {
+    const header = document.createElement('div')
+    header.id = 'header'
+    document.body.append(header)
+    const root = createRootState()
+    root.appType = 'app'
+    root.viewClass = 'knochen_thera'
+    const platform = { isIPhone: () => true, getIOSSafeAreas: () => 0 }
+    const figureZoom = { resizeImageModal: vi.fn(), enableInlineImageZoom: vi.fn() }
+    const scope = effectScope(true)
+    const sizes = scope.run(() => new ElementSizes({ root, platform, figureZoom } as never))!
+    const panels = vi.spyOn(sizes, 'updatePanels')
+    sizes.updateElementSizes()
+    scope.stop()
+    window.dispatchEvent(new Event('orientationchange'))
+    screen.orientation?.dispatchEvent?.(new Event('change'))
+    vi.advanceTimersByTime(1000)
+    expect(panels).not.toHaveBeenCalled()
+    expect(document.body.classList.contains('landscape')).toBe(false)
+  })
+})
