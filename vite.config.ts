@@ -30,6 +30,10 @@ export default defineConfig(({ mode }) => ({
   define: {
     __SETTINGS__: JSON.stringify(settings),
     __TEST_BUILD__: JSON.stringify(isTestBuild(mode)),
+    // Every component is written with the Composition API: leave the Options API out of Vue's runtime.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {
