@@ -1,6 +1,6 @@
 import type { AppActions } from '@/appbase/state/actions'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Favorites, loadFavoriteRecord, type FavoritesDeps } from '@/appbase/services/nav/favorites'
+import { Favorites, type FavoritesDeps } from '@/appbase/services/nav/favorites'
 import { NavMenu, type MenuDeps } from '@/appbase/services/nav/menu'
 import { DB } from '@/appbase/services/DB'
 import { BaseData } from '@/appbase/settings/BaseData'
@@ -156,25 +156,12 @@ describe('favourite identity', () => {
 })
 
 describe('adding a favourite', () => {
-  /** New favourites are named by a module loaded with the first one added. */
-  const namingLoaded = () => loadFavoriteRecord()
-
-  it('stores a tap made before the naming arrived once, after it', async () => {
-    const { favorites, db, toaster } = setUp()
-    favorites.addFavorite(null, false)
-    expect(db.getFavorites()).toHaveLength(0)
-    await namingLoaded()
-    expect(db.getFavorites()).toHaveLength(1)
-    expect(toaster.show).toHaveBeenCalledTimes(1)
-  })
-
-  it('names the page by chapter, title and open headings and stores the record in field order', async () => {
+  it('names the page by chapter, title and open headings and stores the record in field order', () => {
     const { favorites, db, toaster, sendEvent } = setUp({
       levels: { level1: 'acc_strahlen', level2: 'acc_strahlen_1' },
     })
     openGroups('Strahlentherapie', 'Indikationen')
     expect(favorites.addFavorite(null, false)).toBe(false)
-    await namingLoaded()
     const [record] = db.getFavorites()
     expect(record.name).toBe(
       'Knochen&shy;metastasen &#10132; Therapeutische Maßnahmen &#10132; Strahlentherapie &#10132; Indikationen',
@@ -202,29 +189,26 @@ describe('adding a favourite', () => {
     expect(shown('#header .remove-fav-btn')).toBe(true)
   })
 
-  it('refuses the same page state again with the warning toast', async () => {
+  it('refuses the same page state again with the warning toast', () => {
     const { favorites, db, toaster } = setUp()
     favorites.addFavorite(null, false)
     favorites.addFavorite(null, false)
-    await namingLoaded()
     expect(db.getFavorites()).toHaveLength(1)
     expect(toaster.show).toHaveBeenLastCalledWith('Die Seite befindet sich bereits in Ihrer Favoritenliste.', 'warning')
   })
 
-  it('stores page texts escaped, so a heading cannot add markup to the name', async () => {
+  it('stores page texts escaped, so a heading cannot add markup to the name', () => {
     const { favorites, db } = setUp({ title: 'Titel &amp; mehr', levels: { level1: 'acc_a' } })
     openGroups('<b>fett</b> <img src=x onerror=alert(1)>')
     favorites.addFavorite(null, false)
-    await namingLoaded()
     expect(db.getFavorites()[0].name).toBe(
       'Knochen&shy;metastasen &#10132; Titel &amp; mehr &#10132; &lt;b&gt;fett&lt;/b&gt; &lt;img src=x onerror=alert(1)&gt;',
     )
   })
 
-  it('names a page of the information chapter by its view title, with the indication "more"', async () => {
+  it('names a page of the information chapter by its view title, with the indication "more"', () => {
     const { favorites, db } = setUp({ view: 'more_privacy', chapter: 'more', title: 'Datenschutzhinweise' })
     favorites.addFavorite(null, false)
-    await namingLoaded()
     expect(db.getFavorites()[0]).toMatchObject({
       name: 'Weitere Informationen &#10132; Datenschutzhinweise',
       indication: 'more',
@@ -232,15 +216,13 @@ describe('adding a favourite', () => {
     })
   })
 
-  it('adds the figure last opened, and warns about it the second time', async () => {
+  it('adds the figure last opened, and warns about it the second time', () => {
     const { favorites, db, toaster } = setUp({ figure: { dir: 'knochen', index: 0, sourceIds: [17, 18] } })
     favorites.addFavorite(null, true)
-    await namingLoaded()
     expect(db.getFavorites()[0]).toMatchObject({ imageDir: 'knochen', imageIndex: 0, imageSourceIds: [17, 18] })
     expect(shown('.lightbox-nav .remove-fav-btn')).toBe(true)
     expect(shown('.lightbox-nav .add-fav-btn')).toBe(false)
     favorites.addFavorite(null, true)
-    await namingLoaded()
     expect(toaster.show).toHaveBeenLastCalledWith(
       'Die Grafik befindet sich bereits in Ihrer Favoritenliste.',
       'warning',

@@ -6,7 +6,8 @@ import { isGroupId, setGroupOpen } from '../../state/rootState'
 import type { ImageFavData } from '../NavService'
 import type { NavMenu } from './menu'
 import type { SectionGroupRecords } from './accordions'
-import type { FavoriteRecordMaker } from './favoriteRecord'
+import { stripTags } from '../root/titles'
+import { FAVORITE_NAME_SEPARATOR, escapeHtml } from './favoriteName'
 import { LEVEL_KEYS } from './levels'
 
 /** What the favourites read and write of the navigation service. */
@@ -37,13 +38,6 @@ export function isFigure(record: FavoriteRecord): boolean {
 /** A stored level as a group id, or "" when it is none or not shaped like one. */
 function groupLevel(value: unknown): string {
   return isGroupId(value) ? value : ''
-}
-
-let recordMaker: Promise<typeof import('./favoriteRecord')> | null = null
-
-/** The naming of new favourites, loaded with the first one added. */
-export function loadFavoriteRecord(): Promise<typeof import('./favoriteRecord')> {
-  return (recordMaker ??= import('./favoriteRecord'))
 }
 
 /**
@@ -87,29 +81,82 @@ export class Favorites {
     })
   }
 
-  /**
-   * Bookmarks the page (or, with `isImage`, the figure last opened). Naming the
-   * record loads with the first favourite added; a tap before it has arrived
-   * is stored once it is there, and checked against the list only then.
-   */
   addFavorite(event: Event | null, isImage: boolean): false {
     event?.preventDefault()
-    void loadFavoriteRecord().then(({ favoriteRecord }) => this.storeFavorite(isImage, favoriteRecord))
-    return false
-  }
+    const { root, db, toaster, baseData, config, nav, actions } = this.deps
+    const chapter = this.chapter()
+    const levels = this.levels()
+    let indication = actions.getActiveIndication()
 
-  private storeFavorite(isImage: boolean, favoriteRecord: FavoriteRecordMaker): void {
-    const { root, db, toaster } = this.deps
     if (this.getExistingFavoriteKey(isImage) >= 0) {
       toaster.show(root.lang[isImage ? 'favorite_image_exists_toast' : 'favorite_view_exists_toast'], 'warning')
-      return
+      return false
     }
+
+    // The app's own titles and chapter texts are HTML; everything read from the page is escaped.
+    let name: string
+    let categoryText = ''
+    const titles = baseData.viewTitles ?? {}
+    if (Object.hasOwn(titles, chapter) && titles[chapter] !== undefined) {
+      name = titles[chapter]!
+    } else {
+      name = ''
+      if (config.isUmbrellaApp && chapter !== 'more') {
+        const indicationTitle = nav.menu.getIndicationTitle() ?? ''
+        if (indicationTitle !== '') name = indicationTitle + FAVORITE_NAME_SEPARATOR
+      }
+      categoryText = nav.menu.getActiveMenu(chapter)?.text ?? ''
+      name += categoryText
+    }
+
+    let short = (document.querySelector('#header .view-title')?.textContent ?? '').trim()
+    // The chapter text is HTML, the title plain text: compare what they show.
+    if (stripTags(categoryText).trim() !== short) name += FAVORITE_NAME_SEPARATOR + escapeHtml(short)
+
+    const subIndications = this.deps.data.subIndications
+    const subEntry =
+      config.isUmbrellaApp && subIndications && Object.hasOwn(subIndications, indication)
+        ? subIndications[indication]
+        : undefined
+    if (subEntry?.short) short = subEntry.short + FAVORITE_NAME_SEPARATOR + short
+
+    const openGroups = document.querySelectorAll('#right-panel .card-open')
+    const headingText = (group: Element | undefined) =>
+      (group?.querySelector('.card-title')?.querySelector('p')?.textContent ?? '').trim()
+    if (levels.level1) {
+      name += FAVORITE_NAME_SEPARATOR + escapeHtml(headingText(openGroups[0]))
+      if (levels.level2) name += FAVORITE_NAME_SEPARATOR + escapeHtml(headingText(openGroups[1]))
+    }
+
+    if (root.viewParentClass === 'more') indication = 'more'
+    const mainIndication = subEntry?.main ?? indication
+
+    const record: FavoriteRecord = {
+      name,
+      short,
+      viewParentClass: chapter,
+      viewClass: root.viewClass,
+      indication,
+      mainIndication,
+      level1: levels.level1,
+      level2: levels.level2,
+      level3: levels.level3,
+      level4: levels.level4,
+    }
+    const figure = nav.favImageData
+    if (isImage && figure) {
+      record.imageDir = figure.dir
+      record.imageIndex = figure.index
+      record.imageSourceIds = [...figure.sourceIds]
+    }
+
     const favorites = db.getFavorites()
-    favorites.push(favoriteRecord(this.deps, this.chapter(), this.levels(), isImage))
+    favorites.push(record)
     db.setFavorites(favorites)
     this.updateFavoriteButton(isImage)
     toaster.show(root.lang.favorite_added_toast, 'success')
     this.deps.sendEvent('Favorite', 'insert', 'Favorit gespeichert')
+    return false
   }
 
   removeFavorite(event: Event | null, isImage: boolean): false {
