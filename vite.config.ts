@@ -20,7 +20,8 @@ export default defineConfig(({ mode }) => ({
     vue({ template: { compilerOptions: { nodeTransforms: [keepMarkersOnLine, chapterHeadingLevels] } } }),
     cspPlugin(settings),
     iconsPlugin(root),
-    cssTrimPlugin(root),
+    // UNTRIMMED_CSS=true: every sheet whole, for the test that compares the trimmed styles with them.
+    cssTrimPlugin(root, { trim: process.env.UNTRIMMED_CSS !== 'true' }),
     templatePathsPlugin(root, isTestBuild(mode)),
     // The shell's templates and the start view are on every first screen.
     preloadPlugin(/^src\/appbase\/views\/(app\/[^/]+|home)\.vue$/),

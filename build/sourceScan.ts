@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { globSync } from 'tinyglobby'
-import { dirname, join } from 'node:path'
+import { dirname, join, relative, sep } from 'node:path'
 import { createRequire } from 'node:module'
 
 /**
@@ -51,4 +51,18 @@ export function joinedClassPieces(sources: SourceText[]): { prefixes: string[]; 
     for (const m of text.matchAll(/\}([-_][\w-]*[a-z0-9])[`\s]/gi)) suffixes.add(m[1])
   }
   return { prefixes: [...prefixes].sort(), suffixes: [...suffixes].sort() }
+}
+
+/**
+ * Whether a source's markup shows only once the content markup components have loaded: every registry template but
+ * the shell's and the start view waits for them (`registry.ts`), as do the markup components themselves but
+ * `HtmlText`, and the Bootstrap widgets that only those pages start (popovers, tooltips, dropdown menus). What only
+ * these files name can arrive with the markup chunk instead of at the first view.
+ */
+export function loadsWithMarkup(root: string, file: string): boolean {
+  const path = relative(root, file).split(sep).join('/')
+  if (/\/bootstrap\/js\/dist\/(popover|tooltip|dropdown)\.js$/.test(path)) return true
+  if (/^src\/appbase\/views\/(app\/[^/]+|home)\.vue$/.test(path)) return false
+  if (/^src\/(appbase\/)?views\/.+\.vue$/.test(path)) return true
+  return /^src\/(appbase|app)\/content\/.+\.vue$/.test(path) && !path.endsWith('/HtmlText.vue')
 }

@@ -14,6 +14,8 @@ const RESOLVED_ID = '\0' + TEMPLATE_PATHS_ID
 
 const FILES = ['src/appbase/views/**/*.vue', 'src/views/**/*.vue']
 const FIXTURES = ['src/views/__fixtures__/**', 'src/views/fixture/**']
+/** Dialogs are opened from their own table (services/modal/dialogTable.ts), not by registry path. */
+const DIALOGS = 'src/appbase/views/modals/**'
 
 /** The registry path of a template file: below src/, without extension; the framework's views under `appbase/views/`. */
 export function registryPath(file: string): string {
@@ -21,7 +23,7 @@ export function registryPath(file: string): string {
 }
 
 export function templatePaths(root: string, testBuild: boolean): string[] {
-  return globSync(FILES, { cwd: root, ignore: testBuild ? [] : FIXTURES })
+  return globSync(FILES, { cwd: root, ignore: testBuild ? [DIALOGS] : [DIALOGS, ...FIXTURES] })
     .map(registryPath)
     .sort()
 }

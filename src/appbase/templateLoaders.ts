@@ -6,7 +6,12 @@ import type { Component } from 'vue'
  * template the first screen does not show (see `registry.ts`).
  */
 const modules = {
-  ...import.meta.glob<{ default: Component }>(['./views/**/*.vue', '!./views/app/*.vue', '!./views/home.vue']),
+  ...import.meta.glob<{ default: Component }>([
+    './views/**/*.vue',
+    '!./views/app/*.vue',
+    '!./views/home.vue',
+    '!./views/modals/**',
+  ]),
   ...import.meta.glob<{ default: Component }>([
     '../views/**/*.vue',
     '!../views/__fixtures__/**',

@@ -1,10 +1,10 @@
 import { test, expect } from './support/fixtures.ts'
-import { classesIn, sheetsBeforeTrim, sheetsInBuild } from './support/cssClasses.ts'
+import { classesIn, sheetsBeforeTrim } from './support/cssClasses.ts'
 
-// The build drops style rules no source can produce. Every class that the rendered pages carry (all their
-// groups built, as for printing) and that had a rule before the trim must still have one in the build.
+// The build drops style rules no source can produce, and sends the rules that only later pages use with the
+// content markup. Every class that the rendered pages carry (all their groups built, as for printing) and that had
+// a rule before the trim must still have one in the sheets the page has loaded.
 const before = classesIn(sheetsBeforeTrim())
-const after = classesIn(sheetsInBuild(process.env.E2E_STATIC_ROOT ?? 'dist-test'))
 
 const VIEWS = [
   'home',
@@ -32,6 +32,10 @@ test.describe('style rules after the trim', () => {
         document.querySelectorAll('[class]').forEach((el) => el.classList.forEach((name) => names.add(name)))
         return [...names]
       })
+      const loaded = await page.evaluate(() =>
+        Array.from(document.styleSheets, (sheet) => Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n')),
+      )
+      const after = classesIn(loaded)
       const lost = onPage.filter((name) => before.has(name) && !after.has(name))
       expect(lost).toEqual([])
     })

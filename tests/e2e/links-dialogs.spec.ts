@@ -90,6 +90,27 @@ test.describe('dialogs', () => {
     await expect(page.locator('body')).not.toHaveClass(/\bmodal-open\b/)
     expect(await routePath(app)).toBe('/')
   })
+
+  test('a double tap on a source marker while its dialog first loads shows the dialog once', async ({ app, page }) => {
+    // The sources dialog's chunks arrive only after both taps.
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/(modal_sources|ModalSourcesCtrl)-[\w-]+\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await app.open(PAGE, { signedIn: true })
+    await page.locator('.img-box').getByRole('button', { name: 'Quellen anzeigen' }).dblclick()
+    await expect(openDialogs(page)).toHaveCount(1)
+    release()
+    const dialog = page.getByRole('dialog', { name: 'Quelle(n)' })
+    await expect(dialog.locator('.sources-list li')).toHaveText([
+      /Adaptiert nach/,
+      /Literaturangabe 25 /,
+      /Literaturangabe 26 /,
+    ])
+    await expect(openDialogs(page)).toHaveCount(1)
+  })
 })
 
 test.describe('sources and figures', () => {

@@ -1,4 +1,12 @@
 import type { App } from 'vue'
+// What only the pages, dialogs and sub-pages loading with these components use arrives with them: the rules of
+// Bootstrap and the icons that the first screen has no use for (built by build/cssTrim.ts), and the app's sheets.
+import 'virtual:later-styles.css'
+import '@/css/content.css'
+import '@/css/dialogs.css'
+import '@/css/news.css'
+import '@/css/more.css'
+import '@/css/login.css'
 import SectionGroups from './SectionGroups.vue'
 import SectionGroup from './SectionGroup.vue'
 import PlusButton from './PlusButton.vue'

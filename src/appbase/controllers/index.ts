@@ -1,14 +1,11 @@
 import type { ControllerFactory } from '../types'
-import type { ControllerName } from './names'
-import { dialogController, dialogControllers } from './modals'
-import { ModalNewsCtrl } from './modals/ModalNewsCtrl'
+import type { ControllerName, DialogControllerName } from './names'
+import { dialogControllerLoaders } from './modals'
 import { NavCtrl } from './NavCtrl'
 import { HomeCtrl } from './HomeCtrl'
 import { SplashCtrl } from './SplashCtrl'
-import { ModalCookieCtrl } from './modals/ModalCookieCtrl'
-import { ModalLoginWarningCtrl } from './modals/ModalLoginWarningCtrl'
 
-/** A lazily loaded controller asked for before its route loaded it (which the routes never do). */
+/** A lazily loaded controller asked for before its route or dialog loaded it (which they never do). */
 const notLoadedYet =
   (name: string): ControllerFactory =>
   () => {
@@ -16,12 +13,16 @@ const notLoadedYet =
     return undefined
   }
 
+const dialogStandIns = Object.fromEntries(
+  Object.keys(dialogControllerLoaders).map((name) => [name, notLoadedYet(name)]),
+) as Record<DialogControllerName, ControllerFactory>
+
 /**
  * Controllers by the name the route tables and dialogs use. Each visit of a
  * route gets a fresh instance; a route without a controller renders under
  * the navigation controller's scope. A name that is not a key here does not
- * compile. The screens the first view never shows hold a stand-in until
- * `loadController` has brought their controller.
+ * compile. The screens the first view never shows, and every dialog, hold a
+ * stand-in until `loadController` has brought their controller.
  */
 export const controllers: Record<ControllerName, ControllerFactory> = {
   FavoritesCtrl: notLoadedYet('FavoritesCtrl'),
@@ -34,19 +35,18 @@ export const controllers: Record<ControllerName, ControllerFactory> = {
   LoginCtrl: notLoadedYet('LoginCtrl'),
   MgmtCtrl: notLoadedYet('MgmtCtrl'),
   SubsCtrl: notLoadedYet('SubsCtrl'),
-  ModalCookieCtrl: dialogController((ctx) => new ModalCookieCtrl(ctx)),
-  ModalLoginWarningCtrl: dialogController((ctx) => new ModalLoginWarningCtrl(ctx)),
-  ModalNewsCtrl: dialogController((ctx) => new ModalNewsCtrl(ctx)),
-  ...dialogControllers,
+  ...dialogStandIns,
 }
 
 export type { ControllerName } from './names'
 
 /**
- * Controllers of screens the first view never shows: each loads with its
- * route's template (see `loadController`), together with its styles.
+ * Controllers of screens the first view never shows, each loaded with its
+ * route's template (see `loadController`) together with its styles, and of
+ * the dialogs, each loaded with its dialog's first opening.
  */
 const lazyControllers: Partial<Record<ControllerName, () => Promise<ControllerFactory>>> = {
+  ...dialogControllerLoaders,
   FavoritesCtrl: () => import('./FavoritesCtrl').then((m) => (ctx) => new m.FavoritesCtrl(ctx)),
   NotesCtrl: () => import('./NotesCtrl').then((m) => (ctx) => new m.NotesCtrl(ctx)),
   NewsCtrl: () => import('./NewsCtrl').then((m) => (ctx) => new m.NewsCtrl(ctx)),

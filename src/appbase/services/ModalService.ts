@@ -1,17 +1,14 @@
 import type { CoreDeps } from './deps'
 import { withPurifier } from '../platform/purify'
-import { hasTemplate } from '../registry'
 import { animateScrollTo } from '../platform/scroll'
 import { DialogStack } from './modal/dialogStack'
+import { chooseDialog, type DialogName } from './modal/dialogTable'
 import { citedEntries, hasCaptionFlag, literatureKey } from './modal/sources'
 import type { ModalInstance, ModalOptions } from './modal/types'
 import type { ZoomScroller } from './modal/zoomScroller'
 import type { ImageEntry, LiteratureEntry } from '@/app/types'
 
 export type { ModalInstance, ModalOptions } from './modal/types'
-
-const GERMAN_FOLDER = 'appbase/views/modals/'
-const ENGLISH_FOLDER = 'appbase/views/modals/en/'
 
 /** The account-warning fields of a login or session answer. */
 export interface LoginWarningResponse {
@@ -20,10 +17,10 @@ export interface LoginWarningResponse {
   show_later_btn?: unknown
 }
 
-/** Dialogs: one stack; every opener names a template, a controller, a size, a window class and its values. */
+/** Dialogs: one stack; every opener names a dialog of the table, a size, a window class and its values. */
 export class ModalService {
-  /** The dialog template folder, fixed by the language when the service is created. */
-  readonly templateFolder: string
+  /** The language the dialogs are shown in, fixed when the service is created. */
+  private readonly language: string
   readonly stack: DialogStack
   /** The lightbox's zoom scroller. */
   myScroll: ZoomScroller | null = null
@@ -31,19 +28,13 @@ export class ModalService {
   inlineScroll: ZoomScroller | null = null
 
   constructor(private readonly deps: CoreDeps) {
-    this.templateFolder = deps.config.language === 'en' ? ENGLISH_FOLDER : GERMAN_FOLDER
+    this.language = deps.config.language
     this.stack = new DialogStack()
   }
 
-  /** Registry path of a dialog template: the language's folder, else the German template. */
-  templatePath(name: string): string {
-    const path = this.templateFolder + name
-    return this.templateFolder !== GERMAN_FOLDER && !hasTemplate(path) ? GERMAN_FOLDER + name : path
-  }
-
-  /** Opens a dialog on the stack. */
-  open(options: ModalOptions): ModalInstance {
-    return this.stack.open(options)
+  /** Opens a dialog of the table on the stack, in the app's language (German where it has no English one). */
+  open(name: DialogName, options: ModalOptions = {}): ModalInstance {
+    return this.stack.open(chooseDialog(name, this.language), options)
   }
 
   /** Dismisses every open dialog with the given reason. */
@@ -52,9 +43,7 @@ export class ModalService {
   }
 
   openCookieModal(): void {
-    this.open({
-      templateUrl: this.templatePath('modal_cookie'),
-      controller: 'ModalCookieCtrl',
+    this.open('cookie', {
       size: 'lg',
       windowClass: 'modal-bottom',
       backdrop: 'static',
@@ -64,10 +53,7 @@ export class ModalService {
   }
 
   openExternalLinkModal(url: string, isPdf?: boolean): void {
-    const name = this.deps.root.appType === 'cme' ? 'modal_external_link_cme' : 'modal_external_link'
-    this.open({
-      templateUrl: this.templatePath(name),
-      controller: 'ModalExternalLinkCtrl',
+    this.open(this.deps.root.appType === 'cme' ? 'externalLinkCme' : 'externalLink', {
       windowClass: 'modal-external-link',
       resolve: { url, isPdf },
     })
@@ -77,9 +63,7 @@ export class ModalService {
   openSourcesModal(ids: number[], hasCaption?: unknown): void {
     const { config, actions } = this.deps
     const sources = citedEntries(this.literature(literatureKey(config, actions.getActiveIndication())), ids)
-    this.open({
-      templateUrl: this.templatePath('modal_sources'),
-      controller: 'ModalSourcesCtrl',
+    this.open('sources', {
       size: 'lg',
       windowClass: 'modal-sources',
       resolve: { sources, hasCaption: hasCaptionFlag(hasCaption) },
@@ -88,9 +72,7 @@ export class ModalService {
 
   openEmailModal(event?: Event | null): false {
     event?.preventDefault()
-    this.open({
-      templateUrl: this.templatePath('modal_email'),
-      controller: 'ModalEmailCtrl',
+    this.open('email', {
       windowClass: 'modal-email',
     })
     return false
@@ -98,8 +80,7 @@ export class ModalService {
 
   /** The CME test's cancel question, under the test screen's own scope. */
   openCmeCancelModal(scope: object): void {
-    this.open({
-      templateUrl: this.templatePath('modal_cme_cancel'),
+    this.open('cmeCancel', {
       scope,
       windowClass: 'modal-cme-cancel',
     })
@@ -130,9 +111,7 @@ export class ModalService {
     } else {
       console.log('invalid literature indication: ' + key)
     }
-    const instance = this.open({
-      templateUrl: this.templatePath('modal_lightbox'),
-      controller: 'ModalImageCtrl',
+    const instance = this.open('lightbox', {
       size: 'xl',
       windowClass: 'modal-lightbox',
       resolve: { src: figure.url, sources, captionOpen: figure.captionOpen, captionSources },
@@ -144,9 +123,7 @@ export class ModalService {
   }
 
   openTeaserModal(substance: unknown): void {
-    this.open({
-      templateUrl: this.templatePath('modal_teaser'),
-      controller: 'ModalTeaserCtrl',
+    this.open('teaser', {
       size: 'lg',
       windowClass: 'modal-teaser',
       resolve: { substance },
@@ -154,25 +131,19 @@ export class ModalService {
   }
 
   openNewsModal(): void {
-    this.open({
-      templateUrl: this.templatePath('modal_news'),
-      controller: 'ModalNewsCtrl',
+    this.open('news', {
       windowClass: 'modal-news',
     })
   }
 
   openRequestLoginModal(): void {
-    this.open({
-      templateUrl: this.templatePath('modal_request_login'),
-      controller: 'ModalRequestLoginCtrl',
+    this.open('requestLogin', {
       windowClass: 'modal-request-login',
     }).result.catch(() => this.clearScrollTarget())
   }
 
   openNerraStandardModal(view?: string): void {
-    this.open({
-      templateUrl: this.templatePath('modal_nerra_standard'),
-      controller: 'ModalNerraStandardCtrl',
+    this.open('nerraStandard', {
       size: 'lg',
       windowClass: 'modal-nerra-standard',
       resolve: { view },
@@ -180,9 +151,7 @@ export class ModalService {
   }
 
   openVideoModal(videoKey: number | string): void {
-    this.open({
-      templateUrl: this.templatePath('modal_video'),
-      controller: 'ModalVideoCtrl',
+    this.open('video', {
       size: 'lg',
       windowClass: 'modal-video',
       resolve: { videoKey },
@@ -192,9 +161,7 @@ export class ModalService {
   openLoginWarningModal(response: LoginWarningResponse): void {
     // The warning text is server markup; the dialog cleans it with the sanitiser, which loads first.
     withPurifier(() =>
-      this.open({
-        templateUrl: this.templatePath('modal_login_warning'),
-        controller: 'ModalLoginWarningCtrl',
+      this.open('loginWarning', {
         size: 'sm',
         windowClass: 'modal-login-warning',
         resolve: {

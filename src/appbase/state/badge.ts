@@ -4,7 +4,7 @@ import { reactive } from 'vue'
  * The unread-news count shown by the count pills (the news entry of the menu
  * and the news tile of the home screen). Only the news service writes it,
  * through the functions below. A pill is shown while `count` is above 0 and
- * carries the class `fading` while it fades out (src/css/news.css).
+ * carries the class `fading` while it fades out (src/css/main.css).
  */
 export const badge = reactive({ count: 0, fading: false })
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DialogStack } from '@/appbase/services/modal/dialogStack'
+import { chooseDialog, type DialogName } from '@/appbase/services/modal/dialogTable'
 
-const TEMPLATE = 'appbase/views/modals/modal_sources'
+const SOURCES = chooseDialog('sources', 'de')
 
 afterEach(() => {
   document.body.className = ''
@@ -11,8 +12,8 @@ afterEach(() => {
 describe('the dialog stack', () => {
   it('carries modal-open on the body while any dialog is open', () => {
     const stack = new DialogStack()
-    const first = stack.open({ templateUrl: TEMPLATE })
-    const second = stack.open({ templateUrl: TEMPLATE })
+    const first = stack.open(SOURCES)
+    const second = stack.open(SOURCES)
     expect(document.body.classList.contains('modal-open')).toBe(true)
     first.close()
     expect(document.body.classList.contains('modal-open')).toBe(true)
@@ -23,11 +24,11 @@ describe('the dialog stack', () => {
 
   it('resolves the result on close and rejects it on dismissal; a second end changes nothing', async () => {
     const stack = new DialogStack()
-    const closed = stack.open({ templateUrl: TEMPLATE })
+    const closed = stack.open(SOURCES)
     closed.close('ok')
     closed.dismiss('late')
     await expect(closed.result).resolves.toBe('ok')
-    const dismissed = stack.open({ templateUrl: TEMPLATE })
+    const dismissed = stack.open(SOURCES)
     dismissed.dismiss('backdrop click')
     await expect(dismissed.result).rejects.toBe('backdrop click')
     await expect(dismissed.opened).resolves.toBe(true)
@@ -36,8 +37,7 @@ describe('the dialog stack', () => {
   it('computes the values handed in when the dialog opens and keeps the settings', () => {
     const stack = new DialogStack()
     const compute = vi.fn(() => 42)
-    stack.open({
-      templateUrl: TEMPLATE,
+    stack.open(SOURCES, {
       resolve: { n: compute, s: 'x' },
       size: 'lg',
       windowClass: 'w',
@@ -52,15 +52,15 @@ describe('the dialog stack', () => {
       backdrop: 'static',
       keyboard: false,
     })
-    stack.open({ templateUrl: TEMPLATE })
+    stack.open(SOURCES)
     expect(stack.entries[1]).toMatchObject({ backdrop: true, keyboard: true, windowClass: '' })
   })
 
   it('dismisses every dialog at once with the reason, the newest first', async () => {
     const stack = new DialogStack()
     const order: string[] = []
-    const a = stack.open({ templateUrl: TEMPLATE })
-    const b = stack.open({ templateUrl: TEMPLATE })
+    const a = stack.open(SOURCES)
+    const b = stack.open(SOURCES)
     a.result.catch((r) => order.push('a:' + r))
     b.result.catch((r) => order.push('b:' + r))
     stack.dismissAll('backbutton')
@@ -69,13 +69,13 @@ describe('the dialog stack', () => {
     expect(document.body.classList.contains('modal-open')).toBe(false)
   })
 
-  it('a template the registry lacks opens nothing', async () => {
+  it('a dialog the table lacks opens nothing', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const stack = new DialogStack()
-    const instance = stack.open({ templateUrl: 'appbase/views/modals/nope' })
+    const instance = stack.open(chooseDialog('nope' as DialogName, 'de'))
     expect(stack.entries).toHaveLength(0)
     expect(document.body.classList.contains('modal-open')).toBe(false)
     await expect(instance.opened).rejects.toThrow()
-    expect(log).toHaveBeenCalledWith('dialog template missing: appbase/views/modals/nope')
+    expect(log).toHaveBeenCalledWith('dialog template missing: nope')
   })
 })

@@ -5,7 +5,9 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import ModalHost from '@/appbase/shell/ModalHost.vue'
 import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
 import { makeModalService } from './harness'
-import type { ControllerName } from '@/appbase/controllers'
+import type { DialogControllerName } from '@/appbase/controllers/names'
+import { loadController } from '@/appbase/controllers'
+import { dialogs as dialogTable } from '@/appbase/services/modal/dialogTable'
 
 let wrapper: VueWrapper | undefined
 
@@ -78,12 +80,7 @@ describe('the dialog host', () => {
 
   it('a tap on the backdrop dismisses a dialog, but not one with a static backdrop; escape likewise', async () => {
     const { modal } = mountHost()
-    modal.open({
-      templateUrl: 'appbase/views/modals/modal_sources',
-      controller: 'ModalSourcesCtrl',
-      backdrop: 'static',
-      keyboard: false,
-    })
+    modal.open('sources', { backdrop: 'static', keyboard: false })
     modal.openSourcesModal([1])
     await vi.waitFor(() => expect(document.querySelectorAll('.modal-title')).toHaveLength(2))
     const [fixed, top] = dialogs()
@@ -142,12 +139,33 @@ describe('the dialog host', () => {
     expect(actions.openExternalLinkConfirmed).toHaveBeenCalledWith('https://guidelines.example/doc', true)
   })
 
+  it('a dialog dismissed while its first opening loads gets no controller; the next opening does', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const { modal, db } = mountHost()
+    const seen = vi.fn(() => true)
+    Object.assign(db, { setNerraVideoModalAppTutorial: seen })
+    modal.openVideoModal(0)
+    await nextTick()
+    expect(dialogs()).toHaveLength(1)
+    modal.dismissAll('backbutton')
+    await nextTick()
+    expect(dialogs()).toHaveLength(0)
+    // Let the dialog's chunks arrive.
+    await Promise.all([dialogTable.video.de(), loadController('ModalVideoCtrl')])
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(seen).not.toHaveBeenCalled()
+    modal.openVideoModal(0)
+    await settled(modal, '.modal-video .modal-title')
+    expect(seen).toHaveBeenCalledTimes(1)
+  })
+
   it('a dialog whose controller is not registered does not stay open', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const { modal } = mountHost()
-    const instance = modal.open({
-      templateUrl: 'appbase/views/modals/modal_sources',
-      controller: 'NoSuchCtrl' as ControllerName,
+    const instance = modal.stack.open({
+      name: 'sources',
+      component: dialogTable.sources.de,
+      controller: 'NoSuchCtrl' as DialogControllerName,
     })
     await expect(instance.result).rejects.toBe('controller missing')
     expect(log).toHaveBeenCalledWith('dialog controller missing: NoSuchCtrl')

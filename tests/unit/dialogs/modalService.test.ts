@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { makeModalService } from './harness'
 import { citedEntries, hasCaptionFlag, orderedRows } from '@/appbase/services/modal/sources'
 import { loadPurifier } from '@/appbase/platform/purify'
+import { dialogs, type DialogName } from '@/appbase/services/modal/dialogTable'
 
 // The app loads the HTML sanitiser with its first use; these cases start with it there.
 beforeAll(() => loadPurifier())
@@ -11,6 +12,9 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
+/** The German dialog of the table, as an opening's entry names it. */
+const german = (name: DialogName) => ({ name, component: dialogs[name].de })
+
 const top = (modal: ReturnType<typeof makeModalService>['modal']) => modal.stack.entries[modal.stack.entries.length - 1]
 
 describe('the openers', () => {
@@ -19,7 +23,7 @@ describe('the openers', () => {
       'openCookieModal',
       [],
       {
-        templateUrl: 'appbase/views/modals/modal_cookie',
+        ...german('cookie'),
         controller: 'ModalCookieCtrl',
         size: 'lg',
         windowClass: 'modal-bottom',
@@ -32,18 +36,14 @@ describe('the openers', () => {
       'openExternalLinkModal',
       ['https://x.example/', true],
       {
-        templateUrl: 'appbase/views/modals/modal_external_link',
+        ...german('externalLink'),
         controller: 'ModalExternalLinkCtrl',
         size: undefined,
         windowClass: 'modal-external-link',
         resolved: { url: 'https://x.example/', isPdf: true },
       },
     ],
-    [
-      'openEmailModal',
-      [null],
-      { templateUrl: 'appbase/views/modals/modal_email', controller: 'ModalEmailCtrl', windowClass: 'modal-email' },
-    ],
+    ['openEmailModal', [null], { ...german('email'), controller: 'ModalEmailCtrl', windowClass: 'modal-email' }],
     [
       'openTeaserModal',
       [{ name: 'T' }],
@@ -54,11 +54,7 @@ describe('the openers', () => {
         resolved: { substance: { name: 'T' } },
       },
     ],
-    [
-      'openNewsModal',
-      [],
-      { templateUrl: 'appbase/views/modals/modal_news', controller: 'ModalNewsCtrl', windowClass: 'modal-news' },
-    ],
+    ['openNewsModal', [], { ...german('news'), controller: 'ModalNewsCtrl', windowClass: 'modal-news' }],
     [
       'openNerraStandardModal',
       ['scree_x'],
@@ -73,7 +69,7 @@ describe('the openers', () => {
       'openLoginWarningModal',
       [{ logo: 'l.png', warning_text: '<b>W</b>', show_later_btn: true }],
       {
-        templateUrl: 'appbase/views/modals/modal_login_warning',
+        ...german('loginWarning'),
         controller: 'ModalLoginWarningCtrl',
         size: 'sm',
         windowClass: 'modal-login-warning',
@@ -96,11 +92,11 @@ describe('the openers', () => {
     const { modal, root } = makeModalService()
     root.appType = 'cme'
     modal.openExternalLinkModal('https://x.example/')
-    expect(top(modal).templateUrl).toBe('appbase/views/modals/modal_external_link_cme')
+    expect(top(modal)).toMatchObject(german('externalLinkCme'))
     const scope = { closeModal() {}, resetCmeData() {} }
     modal.openCmeCancelModal(scope)
     expect(top(modal)).toMatchObject({
-      templateUrl: 'appbase/views/modals/modal_cme_cancel',
+      ...german('cmeCancel'),
       scope,
       controller: undefined,
     })
@@ -123,13 +119,12 @@ describe('the openers', () => {
     },
   )
 
-  it('with language "en" every dialog comes from the English folder, else from the German one', () => {
+  it('with language "en" every dialog is the English one, else the German one', () => {
     const { modal } = makeModalService({ language: 'en' })
-    expect(modal.templateFolder).toBe('appbase/views/modals/en/')
     modal.openSourcesModal([1])
-    expect(top(modal).templateUrl).toBe('appbase/views/modals/en/modal_sources')
+    expect(top(modal).component).toBe(dialogs.sources.en)
     modal.openEmailModal()
-    expect(top(modal).templateUrl).toBe('appbase/views/modals/modal_email')
+    expect(top(modal).component).toBe(dialogs.email.de)
   })
 })
 
@@ -187,7 +182,7 @@ describe('the lightbox', () => {
     modal.openImageModal(figures, 1, [3])
     const list = deps.data.literature.osteo
     expect(top(modal)).toMatchObject({
-      templateUrl: 'appbase/views/modals/modal_lightbox',
+      ...german('lightbox'),
       controller: 'ModalImageCtrl',
       size: 'xl',
       windowClass: 'modal-lightbox',

@@ -1,28 +1,26 @@
 import type { ControllerFactory } from '../../types'
 import type { DialogControllerName } from '../names'
 import { dialogController } from './dialogController'
-import { ModalExternalLinkCtrl } from './ModalExternalLinkCtrl'
-import { ModalSourcesCtrl } from './ModalSourcesCtrl'
-import { ModalImageCtrl } from './ModalImageCtrl'
-import { ModalTeaserCtrl } from './ModalTeaserCtrl'
-import { ModalRequestLoginCtrl } from './ModalRequestLoginCtrl'
-import { ModalNerraStandardCtrl } from './ModalNerraStandardCtrl'
-import { ModalVideoCtrl } from './ModalVideoCtrl'
-import { ModalEmailCtrl } from './ModalEmailCtrl'
 
-export { dialogController } from './dialogController'
-
-/** The dialog controllers of the dialogs module, by name. */
-export const dialogControllers = {
-  ModalExternalLinkCtrl: dialogController((ctx) => new ModalExternalLinkCtrl(ctx)),
-  ModalSourcesCtrl: dialogController((ctx) => new ModalSourcesCtrl(ctx)),
-  ModalImageCtrl: dialogController((ctx) => new ModalImageCtrl(ctx)),
-  ModalTeaserCtrl: dialogController((ctx) => new ModalTeaserCtrl(ctx)),
-  ModalRequestLoginCtrl: dialogController((ctx) => new ModalRequestLoginCtrl(ctx)),
-  ModalNerraStandardCtrl: dialogController((ctx) => new ModalNerraStandardCtrl(ctx)),
-  ModalVideoCtrl: dialogController((ctx) => new ModalVideoCtrl(ctx)),
-  ModalEmailCtrl: dialogController((ctx) => new ModalEmailCtrl(ctx)),
-} as const satisfies Record<
-  Exclude<DialogControllerName, 'ModalCookieCtrl' | 'ModalLoginWarningCtrl' | 'ModalNewsCtrl'>,
-  ControllerFactory
->
+/**
+ * The dialog controllers, each loaded with its dialog's first opening (in its own chunk,
+ * beside the dialog's component), so none is part of the first view.
+ */
+export const dialogControllerLoaders = {
+  ModalCookieCtrl: () => import('./ModalCookieCtrl').then((m) => dialogController((ctx) => new m.ModalCookieCtrl(ctx))),
+  ModalLoginWarningCtrl: () =>
+    import('./ModalLoginWarningCtrl').then((m) => dialogController((ctx) => new m.ModalLoginWarningCtrl(ctx))),
+  ModalNewsCtrl: () => import('./ModalNewsCtrl').then((m) => dialogController((ctx) => new m.ModalNewsCtrl(ctx))),
+  ModalExternalLinkCtrl: () =>
+    import('./ModalExternalLinkCtrl').then((m) => dialogController((ctx) => new m.ModalExternalLinkCtrl(ctx))),
+  ModalSourcesCtrl: () =>
+    import('./ModalSourcesCtrl').then((m) => dialogController((ctx) => new m.ModalSourcesCtrl(ctx))),
+  ModalImageCtrl: () => import('./ModalImageCtrl').then((m) => dialogController((ctx) => new m.ModalImageCtrl(ctx))),
+  ModalTeaserCtrl: () => import('./ModalTeaserCtrl').then((m) => dialogController((ctx) => new m.ModalTeaserCtrl(ctx))),
+  ModalRequestLoginCtrl: () =>
+    import('./ModalRequestLoginCtrl').then((m) => dialogController((ctx) => new m.ModalRequestLoginCtrl(ctx))),
+  ModalNerraStandardCtrl: () =>
+    import('./ModalNerraStandardCtrl').then((m) => dialogController((ctx) => new m.ModalNerraStandardCtrl(ctx))),
+  ModalVideoCtrl: () => import('./ModalVideoCtrl').then((m) => dialogController((ctx) => new m.ModalVideoCtrl(ctx))),
+  ModalEmailCtrl: () => import('./ModalEmailCtrl').then((m) => dialogController((ctx) => new m.ModalEmailCtrl(ctx))),
+} as const satisfies Record<DialogControllerName, () => Promise<ControllerFactory>>

@@ -1,5 +1,5 @@
 import { shallowReactive } from 'vue'
-import { hasTemplate } from '../../registry'
+import type { ChosenDialog } from './dialogTable'
 import type { DialogEntry, ModalInstance, ModalOptions } from './types'
 
 const ignore = (): void => {}
@@ -30,7 +30,11 @@ export class DialogStack {
     return this.entries.length > 0
   }
 
-  open(options: ModalOptions): ModalInstance {
+  /**
+   * Puts the dialog on the stack at once, so the page is covered and `modal-open` set before the
+   * dialog's chunk has loaded; the host renders the dialog when it has.
+   */
+  open(dialog: ChosenDialog, options: ModalOptions = {}): ModalInstance {
     const opened = settle<boolean>()
     const rendered = settle<boolean>()
     const result = settle<unknown>()
@@ -48,10 +52,21 @@ export class DialogStack {
       rendered: rendered.promise,
       result: result.promise,
     }
+    const { component } = dialog
+    if (!component) {
+      console.log('dialog template missing: ' + dialog.name)
+      ended = true
+      const missing = new Error('template missing')
+      opened.reject(missing)
+      rendered.reject(missing)
+      result.reject(missing)
+      return instance
+    }
     const entry: DialogEntry = {
       id: this.nextId++,
-      templateUrl: options.templateUrl,
-      controller: options.controller,
+      name: dialog.name,
+      component,
+      controller: dialog.controller,
       scope: options.scope,
       size: options.size,
       windowClass: options.windowClass ?? '',
@@ -60,16 +75,6 @@ export class DialogStack {
       resolved: {},
       instance,
       markRendered: () => rendered.resolve(true),
-    }
-
-    if (!hasTemplate(options.templateUrl)) {
-      console.log('dialog template missing: ' + options.templateUrl)
-      ended = true
-      const missing = new Error('template missing')
-      opened.reject(missing)
-      rendered.reject(missing)
-      result.reject(missing)
-      return instance
     }
     for (const [name, value] of Object.entries(options.resolve ?? {})) {
       entry.resolved[name] = typeof value === 'function' ? (value as () => unknown)() : value

@@ -1,14 +1,11 @@
-import type { ControllerName } from '../../controllers/names'
+import type { DialogControllerName } from '../../controllers/names'
+import type { DialogLoader, DialogName } from './dialogTable'
 
 export type DialogSize = 'sm' | 'lg' | 'xl'
 
-/** What one dialog is opened with. */
+/** What one opening of a dialog of the table is given. */
 export interface ModalOptions {
-  /** Registry path of the dialog's template. */
-  templateUrl: string
-  /** Controller by its registered name; the dialog's template reads it as its scope. */
-  controller?: ControllerName
-  /** A scope to use instead of a controller (the dialog then has no controller of its own). */
+  /** The scope of a dialog without a controller of its own. */
   scope?: object
   size?: DialogSize
   /** Class(es) on the dialog's outer element. */
@@ -29,7 +26,7 @@ export interface ModalInstance {
   dismiss(reason?: unknown): void
   /** Resolves once the dialog is on the stack. */
   readonly opened: Promise<boolean>
-  /** Resolves once the dialog's template is in the document. */
+  /** Resolves once the dialog's component is in the document. */
   readonly rendered: Promise<boolean>
   /** Resolves on close, rejects on dismissal. */
   readonly result: Promise<unknown>
@@ -38,8 +35,10 @@ export interface ModalInstance {
 /** One open dialog, as the dialog host renders it. */
 export interface DialogEntry {
   readonly id: number
-  readonly templateUrl: string
-  readonly controller?: ControllerName
+  readonly name: DialogName
+  /** The component of the app's language; it and the controller load with the dialog's first opening. */
+  readonly component: DialogLoader
+  readonly controller?: DialogControllerName
   readonly scope?: object
   readonly size?: DialogSize
   readonly windowClass: string
@@ -47,6 +46,6 @@ export interface DialogEntry {
   readonly keyboard: boolean
   readonly resolved: Record<string, unknown>
   readonly instance: ModalInstance
-  /** Called by the host once the template is in the document. */
+  /** Called by the host once the component is in the document. */
   markRendered(): void
 }
