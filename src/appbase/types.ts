@@ -15,7 +15,7 @@ import type { Utils } from './services/platform/utils'
 import type { Covers } from './services/Covers'
 import type { ModalService } from './services/ModalService'
 import type { NewsService } from './services/NewsService'
-import type { PushService } from './services/PushService'
+import type { Push } from './services/pushLoader'
 import type { NavService } from './services/NavService'
 import type { UserService } from './services/UserService'
 import type { AccessGate } from './services/user/gate'
@@ -41,7 +41,7 @@ export interface Services extends ShellParts {
   covers: Covers
   modal: ModalService
   news: NewsService
-  push: PushService
+  push: Push
   nav: NavService
   user: UserService
   /** The access gate: the router guard and the way to open a protected view. */

@@ -1,6 +1,6 @@
 import type { AppActions } from '@/appbase/state/actions'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PrintService, type PrintDeps } from '@/appbase/services/PrintService'
+import { PrintService, loadFigurePrint, type PrintDeps } from '@/appbase/services/PrintService'
 import { DB } from '@/appbase/services/DB'
 import { Tracking } from '@/appbase/services/root/tracking'
 import { createRootState } from '@/appbase/state/rootState'
@@ -55,6 +55,9 @@ function setUp(browser: { ios?: boolean; safari?: boolean; chrome?: boolean } = 
 function page(html: string): void {
   document.body.innerHTML = `<div class="view-include">${html}</div>`
 }
+
+/** The figure's window is written once its printing module has loaded. */
+const figureWritten = () => loadFigurePrint()
 
 const lists = () => [...document.querySelectorAll('.sources-print')]
 
@@ -219,7 +222,7 @@ describe('printing a figure', () => {
 
   const entry = (id: number) => ({ id, name: `Autor <i>${id}</i>` })
 
-  it('writes title, figure, caption and both source blocks into a new window titled with the app name', () => {
+  it('writes title, figure, caption and both source blocks into a new window titled with the app name', async () => {
     const { print } = setUp({ chrome: true })
     const win = fakeWindow()
     page(`<p>Abb. 1: Knochenumbau</p><ul class="img-box"><li><img src="img/knochen/knochen_0.png"></li></ul>`)
@@ -229,6 +232,7 @@ describe('printing a figure', () => {
         entry(18),
       ]),
     ).toBe(false)
+    await figureWritten()
     const body = win.document.body
     expect(body.querySelector('p')!.textContent).toBe('Abb. 1: Knochenumbau')
     expect(body.querySelector('img')!.src).toMatch(/img\/knochen\/knochen_0\.png$/)
@@ -243,12 +247,25 @@ describe('printing a figure', () => {
     expect(win.close).toHaveBeenCalled()
   })
 
-  it('takes the title from before the plus button when the figure sits in a collapsible block', () => {
+  it('opens the window within the tap and writes and prints it once, after the figure printing has loaded', async () => {
+    const { print } = setUp()
+    const win = fakeWindow()
+    page(`<p>Abb. 4: Titel</p><ul class="img-box"><li><img src="img/a.png"></li></ul>`)
+    print.printImage(null, 'img/a.png')
+    expect(window.open).toHaveBeenCalledTimes(1)
+    expect(win.document.body.childElementCount).toBe(0)
+    await figureWritten()
+    expect([...win.document.body.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['Abb. 4: Titel'])
+    expect(win.print).toHaveBeenCalledTimes(1)
+  })
+
+  it('takes the title from before the plus button when the figure sits in a collapsible block', async () => {
     const { print } = setUp()
     const win = fakeWindow()
     page(`<p>Abb. 2: Titel</p><button class="btn btn-sm fas fa-plus"></button>
       <div><ul class="img-box"><li><img src="img/a.png"></li></ul></div>`)
     print.printImage(null, 'img/a.png')
+    await figureWritten()
     expect(win.document.body.querySelector('p')!.textContent).toBe('Abb. 2: Titel')
     expect(win.document.body.querySelectorAll('div')).toHaveLength(0)
     expect(win.print).toHaveBeenCalled()
@@ -265,27 +282,30 @@ describe('printing a figure', () => {
       `<p>Abb. 3: Marker <span></span></p><button class="sources-link"></button><button class="btn btn-sm fas fa-plus"></button>
       <div class="plus-block"><ul class="img-box"><li><img src="img/a.png"></li></ul></div>`,
     ],
-  ])('takes the title from before the block’s button past %s', (_case, html) => {
+  ])('takes the title from before the block’s button past %s', async (_case, html) => {
     const { print } = setUp()
     const win = fakeWindow()
     page(html)
     print.printImage(null, 'img/a.png')
+    await figureWritten()
     expect(win.document.body.querySelector('p')!.textContent).toBe('Abb. 3: Marker')
   })
 
-  it('prints an image missing from the page with an empty title', () => {
+  it('prints an image missing from the page with an empty title', async () => {
     const { print } = setUp()
     const win = fakeWindow()
     page('')
     print.printImage(null, 'img/none.png')
+    await figureWritten()
     expect(win.document.body.querySelector('p')!.textContent).toBe('')
   })
 
-  it('on iOS prints after 1000 ms and closes the window 500 ms after it regains the focus', () => {
+  it('on iOS prints after 1000 ms and closes the window 500 ms after it regains the focus', async () => {
     const { print } = setUp({ ios: true })
     const win = fakeWindow()
     page('')
     print.printImage(null, 'img/a.png')
+    await figureWritten()
     vi.advanceTimersByTime(999)
     expect(win.print).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)

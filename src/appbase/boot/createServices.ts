@@ -12,7 +12,7 @@ import { Covers } from '../services/Covers'
 import { publishGlobals } from './pageGlobals'
 import { ModalService } from '../services/ModalService'
 import { NewsService } from '../services/NewsService'
-import { PushService } from '../services/PushService'
+import { LazyPush } from '../services/pushLoader'
 import { createAccessGate } from '../services/user/gate'
 import { NavService } from '../services/NavService'
 import { UserService } from '../services/UserService'
@@ -75,7 +75,7 @@ export function createServices(root: Root, router: Router, toaster: Toaster, act
     { ...core, modal },
     { logout: (navigate, toast) => user.logout(navigate, toast), checkSession: () => user.checkSession() },
   )
-  const push = new PushService({ ...core, modal, news, gate })
+  const push = new LazyPush({ ...core, modal, news, gate })
   const nav = new NavService({ ...core, gate })
   const user: UserService = new UserService({ ...core, push, modal, nav })
   const print = new PrintService(core)

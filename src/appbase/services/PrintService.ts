@@ -1,17 +1,21 @@
-import { sanitizeHtml } from '../platform/purify'
 import type { CoreDeps } from './deps'
-import type { LiteratureEntry } from '@/app/types'
 import { nextTick } from 'vue'
 import { scrollToTop } from '../platform/scroll'
 import { printLayout } from '../state/printLayout'
+import { bold } from './print/bold'
+import type { CitedEntry } from './print/figurePrint'
 
 export type PrintDeps = Pick<
   CoreDeps,
   'root' | 'data' | 'config' | 'db' | 'platform' | 'covers' | 'baseConfig' | 'router' | 'tracking' | 'actions'
 >
 
-/** A cited entry as the lightbox passes it. */
-type CitedEntry = Pick<LiteratureEntry, 'id' | 'name'>
+let figurePrint: Promise<typeof import('./print/figurePrint')> | null = null
+
+/** The figure printing, loaded with the first figure printed; every later call gets the same module. */
+export function loadFigurePrint(): Promise<typeof import('./print/figurePrint')> {
+  return (figurePrint ??= import('./print/figurePrint'))
+}
 
 const FAKE_PRINT_CSS_ID = 'fake-print-css'
 
@@ -114,7 +118,11 @@ export class PrintService {
     })
   }
 
-  /** The lightbox's print button: the figure alone in a window of its own. */
+  /**
+   * The lightbox's print button: the figure alone in a window of its own. The
+   * window opens within the tap (browsers block it later); what it shows is
+   * written once the figure printing has loaded, with its first use.
+   */
   printImage(
     event: Event | null,
     src: string,
@@ -123,52 +131,14 @@ export class PrintService {
     captionSources?: Array<CitedEntry | undefined>,
   ): false {
     event?.preventDefault()
-    const { config, platform } = this.deps
-    const title = figureTitle(src)
     const win = window.open('', '_blank')
     if (!win) {
       console.log('print window could not be opened')
       return false
     }
-    const doc = win.document
-    const titleLine = doc.createElement('p')
-    titleLine.textContent = title
-    const image = doc.createElement('img')
-    image.src = new URL(src, document.baseURI).href
-    image.style.maxWidth = '100%'
-    doc.body.append(titleLine, image)
-    if (captionOpen) {
-      const caption = doc.createElement('span')
-      caption.className = 'lightbox-caption'
-      caption.innerHTML = sanitizeHtml(captionOpen)
-      doc.body.append(caption)
-    }
-    // The lightbox's rows hold a gap for an id the literature list lacks; the printout leaves it out.
-    const cited = (rows?: Array<CitedEntry | undefined>) => (rows ?? []).filter((row) => row !== undefined)
-    if (cited(captionSources).length > 0)
-      doc.body.append(sourceBlock(doc, config.captionSourcesTitle + ':', cited(captionSources)))
-    if (cited(sources).length > 0) doc.body.append(sourceBlock(doc, 'Quelle(n):', cited(sources)))
-    win.focus()
-    doc.title = config.appName2
-    win.location.hash = 'print'
-
-    const printAndClose = () => {
-      win.print()
-      win.close()
-    }
-    if (platform.isIOS() || platform.isSafari()) {
-      const print = () => {
-        win.focus()
-        win.print()
-        win.addEventListener('focus', () => setTimeout(() => win.close(), 500), { once: true })
-      }
-      if (platform.isIOS()) setTimeout(print, 1000)
-      else print()
-    } else if (platform.isChrome()) {
-      setTimeout(printAndClose, 100)
-    } else {
-      printAndClose()
-    }
+    void loadFigurePrint().then(({ printFigure }) =>
+      printFigure(win, { src, sources, captionOpen, captionSources }, this.deps),
+    )
     return false
   }
 
@@ -193,54 +163,6 @@ export class PrintService {
 
 function removeSourceLists(): void {
   document.querySelectorAll('.sources-print').forEach((el) => el.remove())
-}
-
-function bold(text: string, doc: Document = document): HTMLElement {
-  const b = doc.createElement('b')
-  b.textContent = text
-  return b
-}
-
-/** The element before `el`, past source markers (icons without text). */
-function elementBefore(el: Element): Element | null {
-  let before = el.previousElementSibling
-  while (before?.classList.contains('sources-link')) before = before.previousElementSibling
-  return before
-}
-
-/**
- * The print title of a figure: the text before its figure box, or before the
- * plus button when the box is a collapsible block's content (also inside a
- * wrapper element within the block).
- */
-function figureTitle(src: string): string {
-  const resolved = new URL(src, document.baseURI).href
-  const image = [...document.querySelectorAll<HTMLImageElement>('.view-include img')].find(
-    (img) => img.getAttribute('src') === src || img.src === resolved,
-  )
-  const box = image?.parentElement?.parentElement
-  if (!box) return ''
-  const block = box.closest('.plus-block') ?? box.parentElement
-  const before = block?.previousElementSibling
-  const titleElement = before?.classList.contains('btn') ? elementBefore(before) : elementBefore(box)
-  return (titleElement?.textContent ?? '').trim()
-}
-
-function sourceBlock(doc: Document, heading: string, entries: CitedEntry[]): HTMLElement {
-  const block = doc.createElement('div')
-  block.style.fontFamily = 'sans-serif'
-  const title = bold(heading, doc)
-  title.style.float = 'left'
-  title.style.padding = '5px 0 0 5px'
-  const list = doc.createElement('ul')
-  for (const entry of entries) {
-    const item = doc.createElement('li')
-    item.append(bold(`${entry.id}: `, doc))
-    item.insertAdjacentHTML('beforeend', sanitizeHtml(String(entry.name ?? '')))
-    list.append(item)
-  }
-  block.append(title, doc.createElement('br'), list)
-  return block
 }
 
 /**

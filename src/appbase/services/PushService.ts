@@ -3,6 +3,7 @@ import type { ModalService } from './ModalService'
 import type { AccessGate } from './user/gate'
 import type { NewsService } from './NewsService'
 import { postForm } from '../platform/http'
+import { BROWSER_DEVICE_ID, BROWSER_PUSH_TOKEN } from './pushLoader'
 import { getDevice, getShell, type PushHandle, type PushNotificationEvent } from '../platform/shell'
 
 const PUSH_OPTIONS = {
@@ -22,8 +23,8 @@ const PLATFORM_WEB = 3
  * followed by the news dialog (app in front) or the news feed.
  */
 export class PushService {
-  uniqueDeviceId = 'web-uuid'
-  token = 'web-token'
+  uniqueDeviceId = BROWSER_DEVICE_ID
+  token = BROWSER_PUSH_TOKEN
 
   /** The plug-in's handle from the latest initialisation; only its events count. */
   private handle: PushHandle | null = null

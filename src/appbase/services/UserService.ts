@@ -1,12 +1,12 @@
 import type { CoreDeps } from './deps'
 import type { ModalService } from './ModalService'
 import type { NavService } from './NavService'
-import type { PushService } from './PushService'
+import type { Push } from './pushLoader'
 import { LoginSession } from './user/login'
 import { loginRequestMail } from './user/loginMail'
 import { openMail } from '../platform/mail'
 
-export type UserDeps = CoreDeps & { push: PushService; modal: ModalService; nav: NavService }
+export type UserDeps = CoreDeps & { push: Pick<Push, 'registerPushService'>; modal: ModalService; nav: NavService }
 
 /**
  * The login and the server session (user/login.ts, which this service is),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PushService } from '@/appbase/services/PushService'
+import { LazyPush } from '@/appbase/services/pushLoader'
 import type { PhoneShellApi } from '@/appbase/platform/shell'
 
 type Handler = (payload: unknown) => void
@@ -184,5 +185,47 @@ describe('PushService notifications', () => {
     vi.advanceTimersByTime(200)
     expect(modal.openNewsModal).not.toHaveBeenCalled()
     expect(gate.open).not.toHaveBeenCalled()
+  })
+})
+
+describe('LazyPush', () => {
+  function lazyPush(isDevice: boolean) {
+    return new LazyPush({
+      gate: { open: vi.fn() },
+      baseConfig: { mdvApiUrl: '/platform/api/' },
+      config: { pushAppId: 9, appVersion: '2.1.0' },
+      platform: { isDevice: () => isDevice, isAndroid: () => false },
+      modal: { openNewsModal: vi.fn() },
+      news: { badgeCount: 0, requestNewsUpdate: vi.fn() },
+    } as unknown as ConstructorParameters<typeof LazyPush>[0])
+  }
+
+  it("outside the phone shell answers the browser's ids and loads nothing until a registration", () => {
+    const load = vi.spyOn(LazyPush.prototype, 'load')
+    const push = lazyPush(false)
+    expect([push.uniqueDeviceId, push.token]).toEqual(['web-uuid', 'web-token'])
+    expect(load).not.toHaveBeenCalled()
+    load.mockRestore()
+  })
+
+  it('runs a registration asked for before the code arrived once, after it', async () => {
+    const shell = installShell('iOS', false)
+    const push = lazyPush(true)
+    push.registerPushService()
+    expect(shell.inits).toHaveLength(0)
+    await push.load()
+    expect(shell.inits).toHaveLength(1)
+    push.registerPushService()
+    expect(shell.inits).toHaveLength(2)
+  })
+
+  it("on a device reads the device's id at start and answers the service's ids once it is there", async () => {
+    const shell = installShell('Android', false)
+    const push = lazyPush(true)
+    await push.load()
+    expect(push.uniqueDeviceId).toBe('device-uuid')
+    push.registerPushService()
+    shell.fire('registration', { registrationId: 'tok' })
+    expect(push.token).toBe('tok')
   })
 })

@@ -140,6 +140,15 @@ describe('login request', () => {
     expect(h.covers.hideLoader).toHaveBeenCalled()
   })
 
+  it('shows the loader at the tap and sends once the request code is there, once', async () => {
+    const h = opened(userHarness())
+    const sending = h.session.loginMedavia('demo', 'demo')
+    expect(h.covers.showLoader).toHaveBeenCalledWith('Login')
+    expect(sent).toEqual([])
+    await sending
+    expect(sent.map((s) => s.endpoint)).toEqual(['app-login', 'login-success'])
+  })
+
   it('sends one login at a time', async () => {
     const h = opened(userHarness())
     answers['app-login'] = REFUSED

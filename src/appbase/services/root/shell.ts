@@ -3,7 +3,7 @@ import type { NavService } from '../NavService'
 import type { ModalService } from '../ModalService'
 import type { NewsService } from '../NewsService'
 import type { PrintService } from '../PrintService'
-import type { PushService } from '../PushService'
+import type { Push } from '../pushLoader'
 import type { RadarService } from '../RadarService'
 import type { AccessGate } from '../user/gate'
 import { getShell } from '../../platform/shell'
@@ -24,7 +24,7 @@ export type ShellDeps = CoreDeps & {
   modal: ModalService
   print: PrintService
   news: NewsService
-  push: PushService
+  push: Pick<Push, 'registerPushService'>
   radar: RadarService
 }
 

@@ -58,11 +58,19 @@ export interface LoginDeps {
   sendEvent(category: string, action: string, label: string): void
 }
 
-const PLATFORM_IOS = 1
-const PLATFORM_OTHER_DEVICE = 2
-const PLATFORM_BROWSER = 3
+let loginRequests: Promise<typeof import('./loginRequests')> | null = null
 
-function asRecord<T extends object>(answer: unknown): T {
+/** The login and feedback requests, loaded with the first one sent. */
+export function loadLoginRequests(): Promise<typeof import('./loginRequests')> {
+  // A load that failed (offline) is tried again with the next request.
+  return (loginRequests ??= import('./loginRequests').catch((error: unknown) => {
+    loginRequests = null
+    throw error
+  }))
+}
+
+/** A platform answer as a record (empty when it is none). */
+export function asRecord<T extends object>(answer: unknown): T {
   return (typeof answer === 'object' && answer !== null ? answer : {}) as T
 }
 
@@ -72,17 +80,17 @@ export class LoginSession {
   /** The pending unblock timer. */
   unblockLoginTimeout: ReturnType<typeof setTimeout> | null = null
 
-  constructor(private readonly deps: LoginDeps) {}
+  constructor(readonly deps: LoginDeps) {}
 
-  private now(): number {
+  now(): number {
     return this.deps.utils.getTimestampSeconds()
   }
 
-  private text(key: string): string {
+  text(key: string): string {
     return (this.deps.baseData.lang as Readonly<Record<string, string>> | undefined)?.[key] ?? ''
   }
 
-  private url(endpoint: string): string {
+  url(endpoint: string): string {
     return this.deps.baseConfig.mdvApiUrl + endpoint
   }
 
@@ -100,88 +108,15 @@ export class LoginSession {
       ['language', config.language],
     ]
     if (config.pushAppId) fields.push(['app_id', config.pushAppId])
-    return postForm<unknown>(this.url('app-login'), fields, { timeout: false }).then(
-      (answer) => {
-        this.state.loginPending = false
-        covers.hideLoader()
-        this.handleLoginAnswer(name, asRecord<LoginResponse>(answer))
-      },
+    return loadLoginRequests().then(
+      (requests) => requests.sendLogin(this, name, fields),
       (error: unknown) => {
+        // Not loaded (offline): the same end as a request that failed.
         this.state.loginPending = false
         logRequestFailure(error)
         covers.hideLoader()
       },
     )
-  }
-
-  private handleLoginAnswer(name: string, answer: LoginResponse): void {
-    const { db, modal, toaster } = this.deps
-    if (answer.success === true) {
-      if (answer.show_account_warning === true) modal.openLoginWarningModal(answer)
-      else toaster.show(this.text('login_success_toast'))
-      this.loginCallback(name)
-      const loginDate = Number(answer.set_login_date)
-      if (db.getRememberLogin() && loginDate > 0) {
-        db.setLoginDate(loginDate)
-        db.setRememberLogin(false)
-      }
-      if (answer.session_id !== undefined && answer.session_id !== null) db.setSessionId(String(answer.session_id))
-    } else if (answer.show_account_warning === true) {
-      modal.openLoginWarningModal(answer)
-      this.deps.sendEvent('User', 'login failed', 'Login fehlgeschlagen (generischer Zugang)')
-    } else {
-      this.loginFailed(answer)
-    }
-  }
-
-  /** Everything that follows an accepted login. */
-  loginCallback(name: string): void {
-    const { db, root, router, nav, config, modal, platform, actions } = this.deps
-    db.setLoggedIn(true)
-    root.User.loggedIn = true
-    this.unblockLogin(false)
-    db.removeIsAutoLogin()
-    db.setLoginDate(this.now())
-    this.deps.sendEvent('User', 'login success', 'Login erfolgreich')
-    if (platform.isDevice()) this.deps.registerPush()
-    nav.isNavigatingForward = true
-    const preLoginView = db.getPreLoginView()
-    if (preLoginView) {
-      actions.changeLocationPath('/' + preLoginView)
-      db.removePreLoginView()
-    } else {
-      void router.push('/')
-    }
-    if (!config.pushAppId) return
-    if (config.pushAppId === 17 && !db.getNerraVideoModalAppTutorial()) {
-      setTimeout(() => modal.openVideoModal?.(0), 1000)
-    }
-    const platformId = !platform.isDevice() ? PLATFORM_BROWSER : platform.isIOS() ? PLATFORM_IOS : PLATFORM_OTHER_DEVICE
-    postForm(this.url('login-success'), [
-      ['app_id', config.pushAppId],
-      ['type', 1],
-      ['name', name.trim()],
-      ['version', config.appVersion],
-      ['platform', platformId],
-    ]).catch(() => {
-      // The report is best effort; its failure changes nothing.
-    })
-  }
-
-  /** Counts a refused login; the last try starts the block. */
-  loginFailed(answer: LoginResponse): void {
-    const { db, toaster, root } = this.deps
-    this.state.loginTries -= 1
-    db.setLoginTries(this.state.loginTries)
-    if (this.state.loginTries > 0) {
-      const serverText =
-        answer.alert_message === undefined || answer.alert_message === null ? '' : String(answer.alert_message)
-      if (answer.show_error_alert === true && serverText !== '') toaster.show(serverText, 'danger')
-      else toaster.show(this.text(root.appType === 'cme' ? 'login_invalid_toast_cme' : 'login_invalid_toast'), 'danger')
-    } else {
-      this.blockLogin()
-    }
-    this.deps.sendEvent('User', 'login failed', 'Login fehlgeschlagen (ungültige Daten)')
   }
 
   private clearBlockTimer(): void {
@@ -269,27 +204,11 @@ export class LoginSession {
 
   /** Sends a feedback; `done` runs after it was saved. */
   submitFeedback(message: string, email: string, done: () => void): void {
-    const { config, toaster, covers } = this.deps
-    postForm<unknown>(this.url('add-feedback'), [
-      ['app', config.pushAppId],
-      ['message', message],
-      ['email', email],
-      ['language', config.language],
-    ]).then(
-      (answer) => {
-        covers.hideLoader()
-        const response = asRecord<FeedbackResponse>(answer)
-        if (response.success === true) {
-          toaster.show(this.text('feedback_submit_success_toast'), 'success')
-          done()
-        } else {
-          // The toast shows plain text, so the reason goes on a line of its own in brackets.
-          toaster.show(`${this.text('feedback_submit_fail_toast')}\n(${String(response.msg ?? '')})`, 'danger')
-        }
-      },
+    loadLoginRequests().then(
+      (requests) => requests.sendFeedback(this, message, email, done),
       (error: unknown) => {
         logRequestFailure(error)
-        covers.hideLoader()
+        this.deps.covers.hideLoader()
       },
     )
   }
