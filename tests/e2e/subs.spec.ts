@@ -121,6 +121,8 @@ test.describe('interaction selector', () => {
     }) => {
       await openPage(app, page, row.view)
       await openGroups(page, ...row.groups)
+      // The opened group scrolls itself into view; a menu opened meanwhile would be scrolled away again.
+      await scrollSettled(page)
       const inner = row.groups.at(-1)!
       const toggle = page.locator(`[id="${row.button}"]`)
       await expect(toggle).toHaveText(LABEL)
