@@ -7,6 +7,7 @@ import { cssTrimPlugin } from './build/cssTrim.ts'
 import { iconsPlugin } from './build/icons.ts'
 import { preloadPlugin } from './build/preload.ts'
 import { templatePathsPlugin } from './build/templatePaths.ts'
+import { FIRST_SCREEN_TEMPLATES } from './build/sourceScan.ts'
 import { keepMarkersOnLine } from './scripts/marker-line.ts'
 import { chapterHeadingLevels } from './scripts/heading-levels.ts'
 
@@ -23,8 +24,7 @@ export default defineConfig(({ mode }) => ({
     // UNTRIMMED_CSS=true: every sheet whole, for the test that compares the trimmed styles with them.
     cssTrimPlugin(root, { trim: process.env.UNTRIMMED_CSS !== 'true' }),
     templatePathsPlugin(root, isTestBuild(mode)),
-    // The shell's templates and the start view are on every first screen.
-    preloadPlugin(/^src\/appbase\/views\/(app\/[^/]+|home)\.vue$/),
+    preloadPlugin(FIRST_SCREEN_TEMPLATES),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

@@ -91,14 +91,29 @@ export function trimOptions(root: string, sources: SourceText[]) {
   }
 }
 
-/** The rules of the sheet that a source can produce: all of them, and those the first screen's sources can. */
-async function trimSheet(root: string, sources: SourceText[], code: string) {
-  const trimmed = await purge(code, trimOptions(root, sources))
+/** The sources and trim options of one build, read and derived once for all of its sheets. */
+interface Scan {
+  sources: SourceText[]
+  /** Options for all sources. */
+  all: ReturnType<typeof trimOptions>
+  /** Options for the first screen's sources; custom properties and keyframes were trimmed with `all`. */
+  firstScreen: ReturnType<typeof trimOptions>
+}
+
+function scanSources(root: string): Scan {
+  const sources = readSources(root)
   const firstScreen = sources.filter((source) => !loadsWithMarkup(root, source.file))
-  // Custom properties and keyframes were trimmed above and stay with the first screen.
-  return splitSheet(trimmed, (css) =>
-    purge(css, { ...trimOptions(root, firstScreen), variables: false, keyframes: false }),
-  )
+  return {
+    sources,
+    all: trimOptions(root, sources),
+    firstScreen: { ...trimOptions(root, firstScreen), variables: false, keyframes: false },
+  }
+}
+
+/** The rules of the sheet that a source can produce: all of them, and those the first screen's sources can. */
+async function trimSheet(scan: Scan, code: string) {
+  const trimmed = await purge(code, scan.all)
+  return splitSheet(trimmed, (css) => purge(css, scan.firstScreen))
 }
 
 /**
@@ -112,12 +127,12 @@ async function trimSheet(root: string, sources: SourceText[], code: string) {
  * every sheet stays whole and the later sheet is empty.
  */
 export function cssTrimPlugin(root: string, options: { trim: boolean } = { trim: true }): Plugin {
-  let sources: SourceText[] | null = null
+  let scan: Scan | null = null
   let trimming = false
   const splits = new Map<string, ReturnType<typeof trimSheet>>()
+  const scanned = () => (scan ??= scanSources(root))
   const split = (key: string, code: () => string) => {
-    sources ??= readSources(root)
-    if (!splits.has(key)) splits.set(key, trimSheet(root, sources, code()))
+    if (!splits.has(key)) splits.set(key, trimSheet(scanned(), code()))
     return splits.get(key)!
   }
   return {
@@ -127,7 +142,7 @@ export function cssTrimPlugin(root: string, options: { trim: boolean } = { trim:
       trimming = options.trim && config.command === 'build'
     },
     buildStart() {
-      sources = null
+      scan = null
       splits.clear()
     },
     resolveId(id) {
@@ -137,14 +152,13 @@ export function cssTrimPlugin(root: string, options: { trim: boolean } = { trim:
       if (id !== LATER_RESOLVED) return null
       if (!trimming) return ''
       const bootstrap = await split(BOOTSTRAP_CSS, () => readFileSync(BOOTSTRAP_CSS, 'utf8'))
-      const icons = await split('\0' + ICONS_ID, () => iconStyles(sources!))
+      const icons = await split('\0' + ICONS_ID, () => iconStyles(scanned().sources))
       return bootstrap.later + '\n' + icons.later
     },
     async transform(code, id) {
       if (!trimming || !isTrimmed(id)) return null
       if (isSplit(id)) return { code: (await split(id.split('?')[0], () => code)).first, map: null }
-      sources ??= readSources(root)
-      return { code: await purge(code, trimOptions(root, sources)), map: null }
+      return { code: await purge(code, scanned().all), map: null }
     },
   }
 }

@@ -54,6 +54,12 @@ export function joinedClassPieces(sources: SourceText[]): { prefixes: string[]; 
 }
 
 /**
+ * The templates of the shell (header, menu, splash, footer) and the start view, as source paths from the project
+ * root: the first view always renders them, the registry loads them with the main chunk.
+ */
+export const FIRST_SCREEN_TEMPLATES = /^src\/appbase\/views\/(app\/[^/]+|home)\.vue$/
+
+/**
  * Whether a source's markup shows only once the content markup components have loaded: every registry template but
  * the shell's and the start view waits for them (`registry.ts`), as do the markup components themselves but
  * `HtmlText`, and the Bootstrap widgets that only those pages start (popovers, tooltips, dropdown menus). What only
@@ -62,7 +68,7 @@ export function joinedClassPieces(sources: SourceText[]): { prefixes: string[]; 
 export function loadsWithMarkup(root: string, file: string): boolean {
   const path = relative(root, file).split(sep).join('/')
   if (/\/bootstrap\/js\/dist\/(popover|tooltip|dropdown)\.js$/.test(path)) return true
-  if (/^src\/appbase\/views\/(app\/[^/]+|home)\.vue$/.test(path)) return false
+  if (FIRST_SCREEN_TEMPLATES.test(path)) return false
   if (/^src\/(appbase\/)?views\/.+\.vue$/.test(path)) return true
   return /^src\/(appbase|app)\/content\/.+\.vue$/.test(path) && !path.endsWith('/HtmlText.vue')
 }

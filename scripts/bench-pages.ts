@@ -7,6 +7,7 @@
 import type { Page } from 'playwright-core'
 import { median, ratio, type Row } from './bench-rows.ts'
 import { serverSettings } from '../settings/index.ts'
+import type { Services } from '../src/appbase/types.ts'
 
 const RUNS = 15
 const THROTTLED = 4
@@ -27,7 +28,7 @@ async function openApp(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl + '/')
   await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
   await page.evaluate((sessionId) => {
-    const { db } = (window as unknown as { __app: { services: { db: BenchStore } } }).__app.services
+    const { db } = (window as unknown as { __app: BenchApp }).__app.services
     const now = Math.floor(Date.now() / 1000)
     db.setAcceptCookies(true)
     db.setTrackingEnabled(false)
@@ -40,17 +41,9 @@ async function openApp(page: Page, baseUrl: string): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
 }
 
-interface BenchStore {
-  setAcceptCookies(v: boolean): void
-  setTrackingEnabled(v: boolean): void
-  setDisclaimerDate(seconds: number): void
-  setLoggedIn(v: boolean): void
-  setLoginDate(seconds: number): void
-  setSessionId(id: string): void
-}
-
+/** What the test build publishes as `window.__app`, as far as the benchmarks use it. */
 interface BenchApp {
-  services: { router: { push(path: string): Promise<unknown> }; viewLoaded: { viewContentLoaded(): void } }
+  services: Services
 }
 
 /**
