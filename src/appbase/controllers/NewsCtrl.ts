@@ -3,12 +3,7 @@ import type { ControllerContext } from '../types'
 import { toFeedEntry, isListed, type FeedEntry } from '../services/news/feedEntry'
 import type { NewsLink } from '../services/news/sanitize'
 import { unreadThreshold } from '../services/news/unread'
-import {
-  followServerLink,
-  onServerHtmlClick,
-  serverLinkContext,
-  type ServerLinkDeps,
-} from '../services/news/serverLinks'
+import { followServerLink, onServerHtmlClick, serverLinkContext, serverLinkDeps } from '../services/news/serverLinks'
 import { withPurifier } from '../platform/purify'
 
 /** The badges are cleared this long after the list is built, also when the feed was left. */
@@ -73,18 +68,13 @@ export class NewsCtrl {
   /** "Mehr lesen" of a news item: its address after the same check as links inside news texts. */
   openEntryLink(event: Event | null, link: NewsLink | null): false {
     event?.preventDefault()
-    if (link) followServerLink(event, link, this.linkDeps())
+    if (link) followServerLink(event, link, serverLinkDeps(this.ctx))
     return false
   }
 
   /** Links inside news texts go through the one checked handler; the feed's own controls are left alone. */
   onContentClick(event: MouseEvent): void {
     const target = event.target instanceof Element ? event.target : null
-    onServerHtmlClick(event, target?.closest('.news-html') ?? null, this.linkDeps())
-  }
-
-  private linkDeps(): ServerLinkDeps {
-    const { services, root } = this.ctx
-    return { router: services.router, nav: services.nav, root, actions: services.actions, gate: services.gate }
+    onServerHtmlClick(event, target?.closest('.news-html') ?? null, serverLinkDeps(this.ctx))
   }
 }

@@ -1,5 +1,5 @@
 import type { ControllerFactory } from '../types'
-import type { ControllerName, DialogControllerName } from './names'
+import type { ControllerName } from './names'
 import { dialogControllerLoaders } from './modals'
 import { NavCtrl } from './NavCtrl'
 import { HomeCtrl } from './HomeCtrl'
@@ -13,9 +13,28 @@ const notLoadedYet =
     return undefined
   }
 
-const dialogStandIns = Object.fromEntries(
-  Object.keys(dialogControllerLoaders).map((name) => [name, notLoadedYet(name)]),
-) as Record<DialogControllerName, ControllerFactory>
+/**
+ * Controllers of screens the first view never shows, each loaded with its
+ * route's template (see `loadController`) together with its styles, and of
+ * the dialogs, each loaded with its dialog's first opening.
+ */
+const lazyControllers = {
+  ...dialogControllerLoaders,
+  FavoritesCtrl: () => import('./FavoritesCtrl').then((m) => (ctx) => new m.FavoritesCtrl(ctx)),
+  NotesCtrl: () => import('./NotesCtrl').then((m) => (ctx) => new m.NotesCtrl(ctx)),
+  NewsCtrl: () => import('./NewsCtrl').then((m) => (ctx) => new m.NewsCtrl(ctx)),
+  MoreCtrl: () => import('./MoreCtrl').then((m) => (ctx) => new m.MoreCtrl(ctx)),
+  LoginCtrl: () => import('./LoginCtrl').then((m) => (ctx) => new m.LoginCtrl(ctx)),
+  MgmtCtrl: () => import('@/app/controllers/MgmtCtrl').then((m) => (ctx) => new m.MgmtCtrl(ctx)),
+  SubsCtrl: () => import('@/app/controllers/SubsCtrl').then((m) => (ctx) => new m.SubsCtrl(ctx)),
+} satisfies Partial<Record<ControllerName, () => Promise<ControllerFactory>>>
+
+type LazyControllerName = keyof typeof lazyControllers
+
+const standIns = Object.fromEntries(Object.keys(lazyControllers).map((name) => [name, notLoadedYet(name)])) as Record<
+  LazyControllerName,
+  ControllerFactory
+>
 
 /**
  * Controllers by the name the route tables and dialogs use. Each visit of a
@@ -25,42 +44,19 @@ const dialogStandIns = Object.fromEntries(
  * stand-in until `loadController` has brought their controller.
  */
 export const controllers: Record<ControllerName, ControllerFactory> = {
-  FavoritesCtrl: notLoadedYet('FavoritesCtrl'),
-  NotesCtrl: notLoadedYet('NotesCtrl'),
+  ...standIns,
   NavCtrl: (ctx) => new NavCtrl(ctx),
   HomeCtrl: (ctx) => new HomeCtrl(ctx),
   SplashCtrl: (ctx) => new SplashCtrl(ctx),
-  NewsCtrl: notLoadedYet('NewsCtrl'),
-  MoreCtrl: notLoadedYet('MoreCtrl'),
-  LoginCtrl: notLoadedYet('LoginCtrl'),
-  MgmtCtrl: notLoadedYet('MgmtCtrl'),
-  SubsCtrl: notLoadedYet('SubsCtrl'),
-  ...dialogStandIns,
 }
 
 export type { ControllerName } from './names'
-
-/**
- * Controllers of screens the first view never shows, each loaded with its
- * route's template (see `loadController`) together with its styles, and of
- * the dialogs, each loaded with its dialog's first opening.
- */
-const lazyControllers: Partial<Record<ControllerName, () => Promise<ControllerFactory>>> = {
-  ...dialogControllerLoaders,
-  FavoritesCtrl: () => import('./FavoritesCtrl').then((m) => (ctx) => new m.FavoritesCtrl(ctx)),
-  NotesCtrl: () => import('./NotesCtrl').then((m) => (ctx) => new m.NotesCtrl(ctx)),
-  NewsCtrl: () => import('./NewsCtrl').then((m) => (ctx) => new m.NewsCtrl(ctx)),
-  MoreCtrl: () => import('./MoreCtrl').then((m) => (ctx) => new m.MoreCtrl(ctx)),
-  LoginCtrl: () => import('./LoginCtrl').then((m) => (ctx) => new m.LoginCtrl(ctx)),
-  MgmtCtrl: () => import('@/app/controllers/MgmtCtrl').then((m) => (ctx) => new m.MgmtCtrl(ctx)),
-  SubsCtrl: () => import('@/app/controllers/SubsCtrl').then((m) => (ctx) => new m.SubsCtrl(ctx)),
-}
 
 const loading = new Map<ControllerName, Promise<void>>()
 
 /** Loads the controller of that name when it is one of the lazily loaded ones; afterwards `createController` has it. */
 export function loadController(name: ControllerName | undefined): Promise<void> {
-  const load = name && Object.hasOwn(lazyControllers, name) ? lazyControllers[name] : undefined
+  const load = name && Object.hasOwn(lazyControllers, name) ? lazyControllers[name as LazyControllerName] : undefined
   if (!name || !load) return Promise.resolve()
   let loaded = loading.get(name)
   if (!loaded) {

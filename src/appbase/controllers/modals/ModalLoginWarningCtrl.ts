@@ -1,11 +1,6 @@
 import type { DialogContext } from '../../types'
 import { sanitizeNewsHtml } from '../../services/news/sanitize'
-import {
-  checkedServerLink,
-  followServerLink,
-  serverLinkContext,
-  type ServerLinkDeps,
-} from '../../services/news/serverLinks'
+import { checkedServerLink, followServerLink, serverLinkContext, serverLinkDeps } from '../../services/news/serverLinks'
 
 export const LOGO_DIR = 'appbase/img/logos/'
 
@@ -32,14 +27,7 @@ export class ModalLoginWarningCtrl {
 
   /** Links of the warning text go through the same check as news links; a view of the app closes the dialog. */
   onTextClick(event: MouseEvent): void {
-    const { services, root } = this.ctx
-    const deps: ServerLinkDeps = {
-      router: services.router,
-      nav: services.nav,
-      root,
-      actions: services.actions,
-      gate: services.gate,
-    }
+    const deps = serverLinkDeps(this.ctx)
     const link = checkedServerLink(event, event.currentTarget as Element | null, deps)
     if (!link) return
     if (link.kind === 'internal') this.closeModal()

@@ -4,6 +4,7 @@ import type { Root } from '../deps'
 import type { NavService } from '../NavService'
 import type { AccessGate } from '../user/gate'
 import type { AppActions } from '../../state/actions'
+import type { ControllerContext } from '../../types'
 import { classifyLink, type LinkContext, type NewsLink } from './sanitize'
 
 /** What following a link of server HTML needs. */
@@ -15,6 +16,11 @@ export interface ServerLinkDeps {
   gate: Pick<AccessGate, 'open'>
   /** Origin of the platform's images; the page's own when empty. */
   platformOrigin?: string
+}
+
+/** What following a link needs, taken from a controller's services and the root view state. */
+export function serverLinkDeps({ services, root }: ControllerContext): ServerLinkDeps {
+  return { router: services.router, nav: services.nav, root, actions: services.actions, gate: services.gate }
 }
 
 /** The rules for server HTML shown on this page: the app's routes, its origin and the platform's. */

@@ -125,13 +125,18 @@ export class AccessGate {
     this.deps.toaster.show(this.deps.baseData.lang?.disclaimer_toast ?? '', 'warning')
   }
 
+  /** The cookie choice was made, or a dialog is open. */
+  private cookiesChosen(): boolean {
+    const body = this.deps.body ?? document.body
+    return this.deps.db.getAcceptCookies() || body.classList.contains('modal-open')
+  }
+
   /** The stored state and settings the decision is taken on. */
   facts(): AccessFacts {
     const { db, config, baseConfig } = this.deps
-    const body = this.deps.body ?? document.body
     return {
       now: this.now(),
-      cookiesChosen: db.getAcceptCookies() || body.classList.contains('modal-open'),
+      cookiesChosen: this.cookiesChosen(),
       disclaimerDate: storedSeconds(db.getDisclaimerDate()),
       loggedIn: db.getLoggedIn(),
       loginDate: storedSeconds(db.getLoginDate()),
@@ -239,7 +244,7 @@ export class AccessGate {
 
   /** True when a cookie choice was made or a dialog is open; otherwise opens the consent dialog. */
   checkCookiesAccepted(): boolean {
-    if (this.facts().cookiesChosen) return true
+    if (this.cookiesChosen()) return true
     this.deps.modal.openCookieModal()
     return false
   }
