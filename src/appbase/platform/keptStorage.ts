@@ -57,12 +57,26 @@ export class KeptStorage implements Storage {
     this.onWriteFailure()
   }
 
+  // With nothing held in memory (the usual case) the backing storage answers alone, so a walk over the keys
+  // by index stays linear instead of merging the whole key list at every step.
   get length(): number {
-    return this.keys().length
+    if (this.memory.size > 0) return this.keys().length
+    try {
+      return this.backing?.length ?? 0
+    } catch (error) {
+      console.error(error)
+      return 0
+    }
   }
 
   key(index: number): string | null {
-    return this.keys()[index] ?? null
+    if (this.memory.size > 0) return this.keys()[index] ?? null
+    try {
+      return this.backing?.key(index) ?? null
+    } catch (error) {
+      console.error(error)
+      return null
+    }
   }
 
   getItem(key: string): string | null {

@@ -26,10 +26,11 @@ function textOf(html: string): string {
   return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? ''
 }
 
-function escapeText(text: string): string {
-  const holder = document.createElement('div')
-  holder.textContent = text
-  return holder.innerHTML
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** Page text (a heading, the header title) as HTML that shows exactly that text. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c])
 }
 
 /** The loaded sanitiser; the first ask starts loading it. */
@@ -43,7 +44,7 @@ export function sanitizeHtml(html: string, config: Config = {}): string {
   const instance = current()
   return instance
     ? String(instance.sanitize(html, { ...config, RETURN_DOM_FRAGMENT: false }))
-    : escapeText(textOf(html))
+    : escapeHtml(textOf(html))
 }
 
 /** Cleaned markup as a fragment of the current document. */

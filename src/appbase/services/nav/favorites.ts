@@ -7,7 +7,8 @@ import type { ImageFavData } from '../NavService'
 import type { NavMenu } from './menu'
 import type { SectionGroupRecords } from './accordions'
 import { stripTags } from '../root/titles'
-import { FAVORITE_NAME_SEPARATOR, escapeHtml } from './favoriteName'
+import { FAVORITE_NAME_SEPARATOR } from './favoriteName'
+import { escapeHtml } from '../../platform/purify'
 import { LEVEL_KEYS } from './levels'
 
 /** What the favourites read and write of the navigation service. */
