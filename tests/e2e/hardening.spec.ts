@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './support/fixtures.ts'
+import { openGroups } from './support/contentPages.ts'
 
 const FEED = '.newsfeed .news-container'
 const STORE_NOT_KEPT = 'Ihre Einstellungen können in diesem Browser nicht gespeichert werden'
@@ -359,8 +360,8 @@ test.describe('reading comfort of the chapter pages', () => {
     }) => {
       await page.setViewportSize({ width, height: 900 })
       await app.open('/knochen_thera', { signedIn: true })
-      await page.locator('#acc_knochenthera1 .accordion-toggle').first().click()
-      await page.locator('#acc_knochenthera1_1 .accordion-toggle').first().click()
+      // The inner group's heading is tapped once its parent is open, as a reader would.
+      await openGroups(page, 'acc_knochenthera1', 'acc_knochenthera1_1')
       await expect(page.locator('#acc_knochenthera1_1 .card-body h5:not(.card-title)').first()).toBeVisible()
       const size = (selector: string) =>
         page
