@@ -13,8 +13,8 @@
  * - captionOpen / captionClosed: further captions; no figure sets them yet.
  *
  * Groups the pages ask for but the catalogue lacks (iorn, medi, tumor,
- * antireso beyond index 0) are deliberately absent: their figure boxes stay
- * empty until the content editors add them.
+ * antireso beyond index 0) are deliberately absent: their figure boxes show
+ * the empty thumbnail until the content editors add them.
  */
 import type { ImageCatalogue } from '../types'
 
