@@ -47,6 +47,36 @@ test.describe('notes', () => {
     await expect(rows.locator('.note-line')).toHaveText(['Zweite: zwei geändert'])
   })
 
+  test('two notes deleted 50 ms apart: the second toast replaces the first without an error', async ({ app, page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await app.open('/', { signedIn: true, clock: true })
+    await app.dismissSplash()
+    await app.withServices((s) =>
+      s.db.setNotes([
+        { title: 'Erste', text: 'eins', date: 1 },
+        { title: 'Zweite', text: 'zwei', date: 2 },
+      ]),
+    )
+    await app.withServices((s) => s.actions.changeLocationPath('/notes'))
+    const rows = page.locator('#notes .note-row:not(.note-new)')
+    await expect(rows).toHaveCount(2)
+    await expect(page.locator('#content-loading-cover')).toBeHidden()
+    await app.pauseClock()
+    await rows.nth(1).getByRole('link', { name: 'Notiz löschen' }).click()
+    await page.clock.runFor(1)
+    // The first toast's show transition is under way when the second one comes.
+    await expect(page.locator('.toast.showing')).toHaveCount(1)
+    await page.clock.runFor(50)
+    await rows.nth(0).getByRole('link', { name: 'Notiz löschen' }).click()
+    await page.clock.runFor(1000)
+    await expect(rows).toHaveCount(0)
+    await expect(page.locator('.toast')).toHaveCount(1)
+    await expect(page.locator('.toast.show')).toHaveText('Notiz wurde entfernt.')
+    expect(errors).toEqual([])
+    expect(await app.requests('client-js-error')).toEqual([])
+  })
+
   test('saving an empty note does nothing', async ({ app, page }) => {
     await app.open('/notes', { signedIn: true })
     await page.getByPlaceholder('Titel').fill('   ')
