@@ -54,7 +54,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   })
 
   for (const base of apiBases) registerApi(app, base, { state, settings })
-  registerTestRoutes(app, state)
+  // The controls would let any page log every user out: only a stand-in started for the tests has them.
+  if (settings.testControls) registerTestRoutes(app, state)
   registerPages(app, {
     videoViewer: pathOf(addresses.videoViewerUrl),
     pdfViewer: pathOf(addresses.pdfViewerUrl),

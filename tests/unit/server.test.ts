@@ -34,6 +34,7 @@ const ADDRESSES: StandInAddresses = {
   pdfViewerUrl: `${ORIGIN}/platform/pdfviewer.html`,
 }
 const API = '/platform/api/'
+const FORM = 'application/x-www-form-urlencoded'
 const PAGE_POLICY = "default-src 'self'; img-src 'self' data:"
 const INDEX = `<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}" /><title>fixture</title>`
 const BIG_SCRIPT = 'console.log("Knochenmetastasen");\n'.repeat(200)
@@ -41,8 +42,13 @@ const BIG_SCRIPT = 'console.log("Knochenmetastasen");\n'.repeat(200)
 let root: string
 let app: FastifyInstance
 
+/** A stand-in as the tests start it: with its test controls unless `settings` say otherwise. */
 function start(settings: Partial<ServerSettings> = {}): FastifyInstance {
-  return buildServer({ staticRoot: root, addresses: ADDRESSES, settings: { ...serverSettings({}), ...settings } })
+  return buildServer({
+    staticRoot: root,
+    addresses: ADDRESSES,
+    settings: { ...serverSettings({}), testControls: true, ...settings },
+  })
 }
 
 function post(name: string, body: string, headers: Record<string, string> = {}) {
@@ -126,6 +132,27 @@ describe('app files', () => {
       expect(response.statusCode).toBe(200)
       expect(response.headers['content-type']).toMatch(/^application\/javascript/)
     }
+  })
+})
+
+describe('test controls', () => {
+  it('are not served by a plain start: a reset is refused and the sessions stay', async () => {
+    app = buildServer({ staticRoot: root, addresses: ADDRESSES, settings: serverSettings({}) })
+    const issued = (await login()).json<LoginAnswer>().session_id ?? ''
+    for (const url of ['/__test/reset', '/__test/reset-log', '/__test/news', '/__test/login-warning']) {
+      const response = await app.inject({ method: 'POST', url, payload: 'x=1', headers: { 'content-type': FORM } })
+      expect(response.statusCode).toBe(404)
+      expect(response.body).not.toBe(INDEX)
+    }
+    expect((await app.inject('/__test/requests')).statusCode).toBe(404)
+    const check = await post('check-app-session', `session_id=${issued}&language=de`)
+    expect(check.json<Answer>().success).toBe(true)
+  })
+
+  it('are served when the setting is on', async () => {
+    expect(serverSettings({ PLATFORM_TEST_CONTROLS: 'true' }).testControls).toBe(true)
+    expect(serverSettings({}).testControls).toBe(false)
+    expect((await app.inject({ method: 'POST', url: '/__test/reset' })).json()).toEqual({ success: true })
   })
 })
 
