@@ -126,6 +126,15 @@ describe('app files', () => {
     expect(response.rawPayload.length).toBeLessThan(BIG_SCRIPT.length / 4)
   })
 
+  it('sends JSON answers compressed and with the security headers', async () => {
+    const response = await post('get-news', 'app=9', { 'accept-encoding': 'br' })
+    expect(response.headers['content-type']).toMatch(/^application\/json/)
+    expect(response.headers['content-encoding']).toBe('br')
+    expect(response.headers['x-content-type-options']).toBe('nosniff')
+    expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
+    expect(JSON.parse(brotliDecompressSync(response.rawPayload).toString('utf8'))).toBeInstanceOf(Array)
+  })
+
   it('serves the base-tag loader and the analytics stand-in as scripts', async () => {
     for (const url of ['/initBaseTag.js', '/analytics-stub.js']) {
       const response = await app.inject(url)
@@ -157,6 +166,17 @@ describe('test controls', () => {
 })
 
 describe('platform pages', () => {
+  it.each(['/platform/videoviewer.html?url=https://v.example.org/a', '/platform/pdfviewer.html'])(
+    'sends the viewer page %s with its own policy, framed only by its own origin',
+    async (url) => {
+      const { headers } = await app.inject(url)
+      expect(headers['content-security-policy']).toBe(
+        "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+      )
+      expect(headers['x-content-type-options']).toBe('nosniff')
+    },
+  )
+
   it('shows the viewer target as text, including the query it carries unencoded', async () => {
     const response = await app.inject(
       '/platform/pdfviewer.html?url=https://docs.example.org/a.pdf?x=1&y=<b>2</b>%3Cimg%3E',
@@ -238,13 +258,16 @@ describe('requests', () => {
   })
 
   it.each([
-    ['JSON', 'application/json', '{"app":"9"}'],
-    ['plain text', 'text/plain', 'app=9'],
-    ['XML', 'application/xml', '<app>9</app>'],
-  ])('refuses a %s body with a 400 answer', async (_case, type, body) => {
+    ['JSON', 'application/json', '{"app":"9"}', 400],
+    ['plain text', 'text/plain', 'app=9', 400],
+    ['broken JSON', 'application/json', '{"app":', 400],
+    ['XML', 'application/xml', '<app>9</app>', 415],
+    ['form too large', FORM, 'app=9&x=' + 'x'.repeat(1_100_000), 413],
+  ])('refuses a %s body with its status', async (_case, type, body, status) => {
     const response = await post('get-news', body, { 'content-type': type })
-    expect(response.statusCode).toBe(400)
+    expect(response.statusCode).toBe(status)
     expect(response.json<Answer>().success).toBe(false)
+    expect(response.headers['x-content-type-options']).toBe('nosniff')
   })
 
   it('logs each request with its fields in the order received, without the password', async () => {
