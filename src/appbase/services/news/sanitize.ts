@@ -1,4 +1,5 @@
 import { sanitizeToFragment } from '../../platform/purify'
+import { OUTSIDE_MARKUP } from '../../platform/outsideMarkup'
 import { iconFile } from '../../content/iconFiles'
 
 /**
@@ -49,57 +50,6 @@ export function classifyLink(href: unknown, context: LinkContext): NewsLink | nu
   return { kind: 'external', url: url.href }
 }
 
-// Formatting and links stay; scripts, event attributes, styles, forms, frames and
-// image maps (whose areas would navigate past the link check) go.
-const FORBID_TAGS = [
-  'style',
-  'link',
-  'meta',
-  'base',
-  'template',
-  'dialog',
-  'form',
-  'input',
-  'button',
-  'select',
-  'option',
-  'optgroup',
-  'textarea',
-  'fieldset',
-  'legend',
-  'label',
-  'output',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'portal',
-  'map',
-  'area',
-  'picture',
-  'source',
-  'track',
-  'video',
-  'audio',
-]
-// No class, id or style: server HTML must not borrow the app's own looks (a fake
-// panel over the content); the feed's styles format it. No loading beyond `src`.
-const FORBID_ATTR = [
-  'style',
-  'class',
-  'id',
-  'usemap',
-  'target',
-  'formaction',
-  'action',
-  'srcdoc',
-  'ping',
-  'srcset',
-  'poster',
-  'background',
-]
-
 /** Whether `src` names an image on the one origin server HTML may load images from. */
 export function isAllowedImage(src: string, context: LinkContext): boolean {
   const value = src.trim()
@@ -122,7 +72,7 @@ export function isAllowedImage(src: string, context: LinkContext): boolean {
  */
 export function sanitizeNewsHtml(html: unknown, context: LinkContext): string {
   if (typeof html !== 'string' && typeof html !== 'number') return ''
-  const fragment = sanitizeToFragment(String(html), { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR })
+  const fragment = sanitizeToFragment(String(html), OUTSIDE_MARKUP)
   if (!fragment) return ''
   fragment.querySelectorAll('[href]').forEach((element) => {
     if (classifyLink(element.getAttribute('href'), context) === null) element.removeAttribute('href')
