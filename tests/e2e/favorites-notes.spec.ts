@@ -132,6 +132,51 @@ test.describe('favourites', () => {
     expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined()
   })
 
+  test('a junk entry in the stored list is skipped, and a marked-up name cannot restyle the page', async ({
+    app,
+    page,
+  }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    const favorite = (name: string, viewClass: string) => ({
+      name,
+      short: 'x',
+      viewParentClass: 'more',
+      viewClass,
+      indication: 'more',
+      mainIndication: 'more',
+    })
+    await app.open('/', { signedIn: true })
+    await app.withServices(
+      (s, _root, list) => s.db.setArray('favorites', list),
+      [
+        null,
+        'Text',
+        7,
+        [],
+        { name: 'ohne Ansicht' },
+        favorite(
+          'Info <span class="modal-backdrop show" style="position:fixed;inset:0" id="login">Sitzung</span>' +
+            '<style>body{visibility:hidden}</style><b name="PhoneShell">fett</b>',
+          'more_privacy',
+        ),
+        favorite('Impressum', 'more_imprint'),
+      ],
+    )
+    await app.open('/favorites', { signedIn: true })
+    const entries = page.locator('#favorites .favorite-entry')
+    await expect(entries).toHaveCount(2)
+    await expect(entries.locator('.favorite-name')).toHaveText(['Info Sitzungfett', 'Impressum'])
+    const name = entries.first().locator('.favorite-name')
+    await expect(name.locator('[class], [style], [id], style')).toHaveCount(0)
+    await expect(name.locator('b')).not.toHaveAttribute('name', 'PhoneShell')
+    await expect(page.locator('body')).toBeVisible()
+    await expect(page.locator('.modal-backdrop')).toHaveCount(0)
+    await entries.nth(1).getByRole('link').first().click()
+    await expect(page).toHaveURL(/\/more_imprint$/)
+    expect(errors).toEqual([])
+  })
+
   test('deleting a favourite from the list does not open it', async ({ app, page }) => {
     await app.open('/', { signedIn: true })
     await app.withServices((s) =>
