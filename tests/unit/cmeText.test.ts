@@ -10,8 +10,8 @@ import { OUTSIDE_MARKUP } from '@/appbase/platform/outsideMarkup'
 // What the sanitiser keeps is proven in the browser (tests/e2e/english-cme.spec.ts): the test DOM here does not
 // run it faithfully. These tests prove that a CME text reaches it with the rules of outside markup, and only then.
 
-const openExternalLink = vi.fn()
-const services = { router: { resolve: () => ({ matched: [] }) }, actions: { openExternalLink } }
+const openExternalAddress = vi.fn()
+const services = { router: { resolve: () => ({ matched: [] }) }, links: { openExternalAddress } }
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {
@@ -54,6 +54,6 @@ describe('a text of the CME service', () => {
     await loadPurifier()
     await nextTick()
     await text.find('a').trigger('click')
-    expect(openExternalLink).toHaveBeenCalledTimes(1)
+    expect(openExternalAddress).toHaveBeenCalledWith('https://cme.example.org/info')
   })
 })

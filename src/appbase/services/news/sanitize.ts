@@ -65,8 +65,21 @@ export function isAllowedImage(src: string, context: LinkContext): boolean {
 }
 
 /**
- * Cleaned markup of server HTML (news texts, the account warning). Every link
- * that `classifyLink` refuses loses its address (its text stays); an image from
+ * Where a cleaned link keeps its outside address. Not in `href`: a browser
+ * follows that unasked (middle click, "open in new tab"), past the leave
+ * notice; the link's own `href` is "#".
+ */
+export const OUTSIDE_ADDRESS = 'data-outside-address'
+
+/** The address a link of cleaned server HTML leads to: its outside address, else its `href`. */
+export function linkAddressOf(anchor: Element): string | null {
+  return anchor.getAttribute(OUTSIDE_ADDRESS) ?? anchor.getAttribute('href')
+}
+
+/**
+ * Cleaned markup of server HTML (news texts, the account warning, CME texts).
+ * Every link that `classifyLink` refuses loses its address (its text stays),
+ * an outside one keeps it in `OUTSIDE_ADDRESS` only; an image from
  * another origin than the platform's is dropped, so it cannot track the reader.
  * Anything that is not text gives "".
  */
@@ -74,8 +87,15 @@ export function sanitizeNewsHtml(html: unknown, context: LinkContext): string {
   if (typeof html !== 'string' && typeof html !== 'number') return ''
   const fragment = sanitizeToFragment(String(html), OUTSIDE_MARKUP)
   if (!fragment) return ''
+  fragment.querySelectorAll(`[${OUTSIDE_ADDRESS}]`).forEach((element) => element.removeAttribute(OUTSIDE_ADDRESS))
   fragment.querySelectorAll('[href]').forEach((element) => {
-    if (classifyLink(element.getAttribute('href'), context) === null) element.removeAttribute('href')
+    const link = classifyLink(element.getAttribute('href'), context)
+    if (link === null) {
+      element.removeAttribute('href')
+    } else if (link.kind === 'external') {
+      element.setAttribute(OUTSIDE_ADDRESS, link.url)
+      element.setAttribute('href', '#')
+    }
   })
   fragment.querySelectorAll('[src]').forEach((element) => {
     if (!isAllowedImage(element.getAttribute('src') ?? '', context)) element.remove()
