@@ -59,7 +59,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   })
 
   // Registered as a plugin so that the routes are made after the compression plugin, which hooks every route made.
-  app.register(async (scope) => {
+  app.register((scope, _options, done) => {
     for (const base of apiBases) registerApi(scope, base, { state, settings })
     // The controls would let any page log every user out: only a stand-in started for the tests has them.
     if (settings.testControls) registerTestRoutes(scope, state)
@@ -68,6 +68,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       pdfViewer: pathOf(addresses.pdfViewerUrl),
       account: pathOf(addresses.mdvAccountUrl),
     })
+    done()
   })
   app.register(async (scope) => registerAppFiles(scope, staticRoot, [...apiBases, '/__test/']))
   return app
