@@ -305,7 +305,10 @@ test.describe('served headers', () => {
   })
 
   test('a plain start of the stand-in refuses the test controls', async ({ app, page }) => {
-    const plain = await startStandIn(process.env.E2E_STATIC_ROOT ?? 'dist-test', serverSettings())
+    const plain = await startStandIn(process.env.E2E_STATIC_ROOT ?? 'dist-test', {
+      ...serverSettings(),
+      testControls: false,
+    })
     try {
       const session = await page.request.post(`${plain.url}/platform/api/app-login`, {
         form: { username: app.settings.demoUser, password: app.settings.demoPassword, language: 'de', app_id: '9' },
