@@ -158,9 +158,14 @@ export class Links {
   // ---- outside links ------------------------------------------------------------
 
   openExternalLink(event: Event | null, confirmed?: boolean, isPdf?: boolean): false {
-    const { platform, modal } = this.deps
     event?.preventDefault()
-    const address = linkAddress(linkElementOf(event))
+    this.openExternalAddress(linkAddress(linkElementOf(event)), confirmed, isPdf)
+    return false
+  }
+
+  /** An outside address, checked and by the leave notice unless `confirmed`; a view of the app opens in place. */
+  openExternalAddress(address: string, confirmed?: boolean, isPdf?: boolean): void {
+    const { platform, modal } = this.deps
     const target = resolveLinkTarget(address, platform.isDevice(), this.sites, document.baseURI)
     if (target.kind === 'refused') {
       console.log('External link refused: ' + address)
@@ -174,7 +179,6 @@ export class Links {
       if (confirmed) setTimeout(() => this.openExternalLinkConfirmed(target.address, isPdf), 100)
       else modal.openExternalLinkModal(target.address, isPdf)
     }
-    return false
   }
 
   openExternalLinkConfirmed(address: string, isPdf?: boolean): void {
