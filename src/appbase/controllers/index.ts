@@ -1,5 +1,6 @@
 import type { ControllerFactory } from '../types'
 import type { ControllerName } from './names'
+import type { ControllerTypes } from './controllerTypes'
 import { dialogControllerLoaders } from './modals'
 import { NavCtrl } from './NavCtrl'
 import { HomeCtrl } from './HomeCtrl'
@@ -69,14 +70,13 @@ export function loadController(name: ControllerName | undefined): Promise<void> 
 }
 
 /** A fresh controller of that name, or undefined for a name that is not registered (nor one of Object's own). */
-export function createController(
-  name: ControllerName | undefined,
+export function createController<N extends ControllerName>(
+  name: N,
   context: Parameters<ControllerFactory>[0],
-): object | undefined {
-  if (!name) return undefined
+): ControllerTypes[N] | undefined {
   if (!Object.hasOwn(controllers, name)) {
     console.error('Unknown controller: ' + String(name))
     return undefined
   }
-  return controllers[name](context)
+  return controllers[name](context) as ControllerTypes[N] | undefined
 }

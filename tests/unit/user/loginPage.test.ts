@@ -6,7 +6,8 @@ import LoginPage from '@/appbase/views/more/more_login.vue'
 import { LoginCtrl, namePlaceholder } from '@/appbase/controllers/LoginCtrl'
 import { ModalCookieCtrl } from '@/appbase/controllers/modals/ModalCookieCtrl'
 import { ModalLoginWarningCtrl } from '@/appbase/controllers/modals/ModalLoginWarningCtrl'
-import { ROOT_KEY, SCOPE_KEY } from '@/appbase/state/injection'
+import { ROOT_KEY } from '@/appbase/state/injection'
+import { controllerKey } from '@/appbase/state/scopes'
 import type { ControllerContext } from '@/appbase/types'
 import type { DialogContext } from '@/appbase/types'
 import { NOW, userHarness, type Harness } from './harness'
@@ -32,7 +33,13 @@ function loginPage(h: Harness) {
   const actions = { openExternalLink: vi.fn(() => false), openView: vi.fn(() => false) }
   const ctrl = reactive(new LoginCtrl({ services, root } as unknown as ControllerContext))
   const wrapper = mount(LoginPage, {
-    global: { provide: { [SCOPE_KEY as symbol]: ctrl, [ROOT_KEY as symbol]: root, [ACTIONS_KEY as symbol]: actions } },
+    global: {
+      provide: {
+        [controllerKey('LoginCtrl') as symbol]: ctrl,
+        [ROOT_KEY as symbol]: root,
+        [ACTIONS_KEY as symbol]: actions,
+      },
+    },
   })
   return { wrapper, ctrl, user, modal }
 }
