@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures.ts'
+import { group, heading, openGroups, openPage } from './support/contentPages.ts'
 
 /**
  * Code loaded with its first use that does not arrive: the app says so, blocks nothing, and the next try imports
@@ -82,4 +83,16 @@ test('a page tapped while offline keeps the old view, and opens once the connect
   await expect(page.locator('#content-loading-cover')).toBeHidden()
   await expect(notice).toHaveCount(0)
   expect(errors).toEqual([])
+})
+
+test('a sub-page whose code does not arrive says so in its group, and its retry shows it', async ({ app, page }) => {
+  await refuseChunk(page, /\/assets\/subs_osteoprot_onk_iband_inter-[\w-]+\.js$/)
+  await openPage(app, page, 'subs_osteoprot')
+  await openGroups(page, 'acc_onto', 'acc_ontoibanintra')
+  const include = group(page, 'acc_ontoibanintra').locator('.subview-include')
+  await expect(include.getByRole('alert')).toHaveText(/Der Inhalt konnte nicht geladen werden\./)
+  await expect(include).not.toHaveAttribute('data-loading')
+  await include.getByRole('button', { name: 'Erneut versuchen' }).click()
+  await expect(heading(page, 'acc_ontoibanintra_neben')).toBeVisible()
+  await expect(include.getByRole('alert')).toHaveCount(0)
 })
