@@ -53,6 +53,7 @@ export function runBlock(root: Root, services: Services): void {
   } = services
 
   // The view lifecycle listens to the router; the parts' own cleanup hooks (onRouteLeave) were registered before.
+  router.beforeEach(() => routeChange.routeChangeStart())
   router.afterEach((to, from, failure) => {
     if (failure) routeChange.routeChangeFailure(failure)
     else routeChange.routeChangeSuccess(from, to)

@@ -50,6 +50,8 @@ export function pathPattern(route: RouteLocationNormalized | undefined): string 
  */
 export class RouteChange {
   private firstRoutePass: ReturnType<typeof setTimeout> | null = null
+  /** The loading-cover requests made before the navigation under way started. */
+  private coverRequestsAtStart = 0
 
   constructor(private readonly deps: RouteChangeDeps) {
     onScopeDispose(() => this.stop(), true)
@@ -59,6 +61,11 @@ export class RouteChange {
   stop(): void {
     if (this.firstRoutePass !== null) clearTimeout(this.firstRoutePass)
     this.firstRoutePass = null
+  }
+
+  /** A navigation starts (the first before-each hook, ahead of the access guard). */
+  routeChangeStart(): void {
+    this.coverRequestsAtStart = this.deps.covers.loadingCoverRequests
   }
 
   routeChangeSuccess(previous: RouteLocationNormalized | undefined, current: RouteLocationNormalized): void {
@@ -126,10 +133,13 @@ export class RouteChange {
   /**
    * A navigation that ended without a new view: refused by the access guard, aborted, a duplicate of the current
    * address. Whoever showed the loading cover for it and set the next view's classes and title did so before the
-   * router decided, so they are taken back here. A cancelled navigation gave way to a newer one, which owns them.
+   * router decided, so they are taken back here. A cancelled navigation gave way to a newer one, which owns them;
+   * so does a request made while the navigation ran (the guard sending the user to the login page).
    */
   routeChangeFailure(failure: NavigationFailure): void {
     if (isNavigationFailure(failure, NavigationFailureType.cancelled)) return
+    // A duplicate ran no guard (nor a start hook): nothing can have asked for a newer view meanwhile.
+    if (!isNavigationFailure(failure, NavigationFailureType.duplicated) && this.newerRequest()) return
     this.keepCurrentView()
   }
 
@@ -141,10 +151,15 @@ export class RouteChange {
     const from = pathPattern(previous) || '/'
     const to = pathPattern(current) || '/'
     console.log('routeChangeError:', `${from} -> ${to}`, rejection)
+    if (this.newerRequest()) return
     // Mostly a page or controller whose code could not be loaded: the old view stays, the notice offers the retry.
     this.keepCurrentView()
     const address = current?.fullPath
     if (address) reportLoadFailure('load_failed_page', () => void this.deps.router.push(address).catch(() => undefined))
+  }
+
+  private newerRequest(): boolean {
+    return this.deps.covers.loadingCoverRequests !== this.coverRequestsAtStart
   }
 
   /** The view shown stays: the cover goes, and its classes and title are the current route's again. */
