@@ -117,9 +117,10 @@ export class PrintService {
   }
 
   /**
-   * The lightbox's print button: the figure alone in a window of its own. The
-   * window opens within the tap (browsers block it later); what it shows is
-   * written once the figure printing has loaded, with its first use.
+   * The lightbox's print button: the figure alone in a window of its own,
+   * under `title` (the lightbox's, from the box that was tapped). The window
+   * opens within the tap (browsers block it later); what it shows is written
+   * once the figure printing has loaded, with its first use.
    */
   printImage(
     event: Event | null,
@@ -127,6 +128,7 @@ export class PrintService {
     sources?: Array<CitedEntry | undefined>,
     captionOpen?: string,
     captionSources?: Array<CitedEntry | undefined>,
+    title?: string,
   ): false {
     event?.preventDefault()
     const win = window.open('', '_blank')
@@ -135,12 +137,12 @@ export class PrintService {
       return false
     }
     loadFigurePrint().then(
-      ({ printFigure }) => printFigure(win, { src, sources, captionOpen, captionSources }, this.deps),
+      ({ printFigure }) => printFigure(win, { src, title, sources, captionOpen, captionSources }, this.deps),
       () => {
         // The empty window goes; the notice's retry is a tap of its own, so it may open the next window.
         win.close()
         reportLoadFailure('load_failed_print', () => {
-          this.printImage(null, src, sources, captionOpen, captionSources)
+          this.printImage(null, src, sources, captionOpen, captionSources, title)
         })
       },
     )
