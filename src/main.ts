@@ -5,6 +5,7 @@ import './css/print.css'
 import { startApp } from './appbase/boot/startApp'
 import { installPageGlobals } from './appbase/boot/pageGlobals'
 import { installErrorReporter } from './appbase/boot/errorReporter'
+import { installRedeployReload } from './appbase/boot/redeployReload'
 import { getShell, getDevice, onShellEvent } from './appbase/platform/shell'
 
 installPageGlobals()
@@ -30,6 +31,10 @@ function bindEvents(): void {
   }
 }
 
-// Inside the phone shell the app waits for device-ready; in a browser it starts at once.
+// Inside the phone shell the app waits for device-ready; in a browser it starts at once (and a redeploy of the
+// site it came from can take its chunks away).
 if (getShell()) bindEvents()
-else startApp('manual boot')
+else {
+  installRedeployReload()
+  startApp('manual boot')
+}

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import templatePaths from 'virtual:template-paths'
 import { loadContentMarkup } from './content'
+import { loadOnce } from './platform/loadOnce'
 
 export type TemplateLoader = () => Promise<{ default: Component }>
 
@@ -17,7 +18,7 @@ const firstScreen: Record<string, TemplateLoader> = import.meta.glob<{ default: 
   './views/home.vue',
 ])
 
-let later: Promise<ReadonlyMap<string, TemplateLoader>> | undefined
+const laterLoaders = loadOnce(() => import('./templateLoaders').then((module) => module.laterTemplates))
 
 /**
  * Every other template arrives together with the markup components, which load with the first of them; their
@@ -25,8 +26,7 @@ let later: Promise<ReadonlyMap<string, TemplateLoader>> | undefined
  */
 function laterTemplate(path: string): TemplateLoader {
   return () => {
-    later ??= import('./templateLoaders').then((module) => module.laterTemplates)
-    const template = later.then((loaders) => {
+    const template = laterLoaders().then((loaders) => {
       const load = loaders.get(path)
       if (!load) throw new Error(`template ${path} has no loader`)
       return load()

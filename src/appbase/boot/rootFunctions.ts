@@ -30,7 +30,8 @@ export function createRootFunctions(root: Root, services: Services, actions: Pic
       }
     }
     const address = path.startsWith('/') ? path : '/' + path
-    setTimeout(() => void router.push(address), 50)
+    // A navigation that fails is handled by the router's error hook (routeChange), which keeps the view shown.
+    setTimeout(() => void router.push(address).catch(() => undefined), 50)
     return undefined
   }
 

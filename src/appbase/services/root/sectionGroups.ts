@@ -42,6 +42,7 @@ export class SectionGroupOps {
   /** Flips the group, scrolls its heading below the header, and records its level. */
   toggleAccordionOpenCustom(event: Event, group: SectionGroupState): void {
     const { nav } = this.deps
+    nav.accordions.cancelRestore()
     if (!group.isDisabled) group.isOpen = !group.isOpen
     const target = event.target instanceof Element ? event.target : null
     if (group.isOpen) {
