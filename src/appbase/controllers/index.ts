@@ -1,5 +1,5 @@
 import type { ControllerFactory } from '../types'
-import type { ControllerName } from './names'
+import type { ControllerName, DialogControllerName } from './names'
 import type { ControllerTypes } from './controllerTypes'
 import { dialogControllerLoaders } from './modals'
 import { NavCtrl } from './NavCtrl'
@@ -21,7 +21,8 @@ const notLoadedYet =
  * the dialogs, each loaded with its dialog's first opening.
  */
 const lazyControllers = {
-  ...dialogControllerLoaders,
+  // A dialog's controller is made only by DialogWindow, with the dialog's context.
+  ...(dialogControllerLoaders as Record<DialogControllerName, () => Promise<ControllerFactory>>),
   FavoritesCtrl: () => import('./FavoritesCtrl').then((m) => (ctx) => new m.FavoritesCtrl(ctx)),
   NotesCtrl: () => import('./NotesCtrl').then((m) => (ctx) => new m.NotesCtrl(ctx)),
   NewsCtrl: () => import('./NewsCtrl').then((m) => (ctx) => new m.NewsCtrl(ctx)),

@@ -80,7 +80,7 @@ describe('the dialog host', () => {
 
   it('a tap on the backdrop dismisses a dialog, but not one with a static backdrop; escape likewise', async () => {
     const { modal } = mountHost()
-    modal.open('sources', { backdrop: 'static', keyboard: false })
+    modal.open('sources', { backdrop: 'static', keyboard: false, resolve: { sources: [], hasCaption: false } })
     modal.openSourcesModal([1])
     await vi.waitFor(() => expect(document.querySelectorAll('.modal-title')).toHaveLength(2))
     const [fixed, top] = dialogs()

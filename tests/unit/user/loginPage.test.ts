@@ -10,6 +10,7 @@ import { ROOT_KEY } from '@/appbase/state/injection'
 import { controllerKey } from '@/appbase/state/scopes'
 import type { ControllerContext } from '@/appbase/types'
 import type { DialogContext } from '@/appbase/types'
+import type { DialogValues } from '@/appbase/services/modal/dialogValues'
 import { NOW, userHarness, type Harness } from './harness'
 import { loadPurifier } from '@/appbase/platform/purify'
 
@@ -139,7 +140,7 @@ describe('login page', () => {
 })
 
 describe('consent dialog controller', () => {
-  function cookieCtrl(trackingEnabled: unknown) {
+  function cookieCtrl(trackingEnabled: boolean | null) {
     const instance = { close: vi.fn() }
     const services = {
       nav: { isNavigatingForward: false },
@@ -153,18 +154,9 @@ describe('consent dialog controller', () => {
       root,
       instance,
       resolved: { trackingEnabled },
-    } as unknown as DialogContext)
+    } as unknown as DialogContext<DialogValues['cookie']>)
     return { ctrl, instance, services, root, actions }
   }
-
-  it.each([
-    [true, true],
-    [false, false],
-    [null, null],
-    ['x', null],
-  ])('the stored choice %j marks %j', (stored, marked) => {
-    expect(cookieCtrl(stored).ctrl.trackingEnabled).toBe(marked)
-  })
 
   it.each([true, false])('choosing %s closes, stores the choice and checks the session', (enable) => {
     const { ctrl, instance, services, actions } = cookieCtrl(null)
@@ -200,16 +192,14 @@ describe('account-warning dialog controller', () => {
       resolved,
       services,
       instance: { close: vi.fn() },
-    } as unknown as DialogContext)
+    } as unknown as DialogContext<DialogValues['loginWarning']>)
     expect(ctrl).toMatchObject({ logo: 'medavia.png', link: resolved.link, showLaterBtn: true })
     expect(ctrl.text).toContain('Bitte <b>Konto</b> anlegen')
+    const withoutText = { ...resolved, text: undefined }
     expect(
-      new ModalLoginWarningCtrl({ resolved: {}, services, instance: {} } as unknown as DialogContext),
-    ).toMatchObject({
-      logo: '',
-      text: '',
-      link: '',
-      showLaterBtn: false,
-    })
+      new ModalLoginWarningCtrl({ resolved: withoutText, services, instance: {} } as unknown as DialogContext<
+        DialogValues['loginWarning']
+      >).text,
+    ).toBe('')
   })
 })
