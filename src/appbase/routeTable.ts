@@ -1,10 +1,10 @@
-import type { ControllerName } from './controllers/names'
+import type { ScreenControllerName } from './controllers/names'
 
 /** One row of a route table: the address path, the template's registry path and the controller's name. */
 export interface RouteRow {
   path: string
   template: string
-  controller?: ControllerName
+  controller?: ScreenControllerName
 }
 
 /** The not-found page, shown for every path no table holds. */

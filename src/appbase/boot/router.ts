@@ -5,12 +5,12 @@ import { NOT_FOUND_TEMPLATE, type RouteRow } from '../routeTable'
 import { templateLoader } from '../registry'
 import { loadController } from '../controllers'
 import { getDevice } from '../platform/shell'
-import type { ControllerName } from '../controllers/names'
+import type { ScreenControllerName } from '../controllers/names'
 import { HARNESS_ROUTE_PATH } from '../harness/address'
 
 export interface RouteMeta {
   template: string
-  controller?: ControllerName
+  controller?: ScreenControllerName
   /** The view name, where it is not the address path's (the test build's harness sets it). */
   view?: string
   harness?: unknown
@@ -19,7 +19,7 @@ export interface RouteMeta {
 declare module 'vue-router' {
   interface RouteMeta {
     template: string
-    controller?: ControllerName
+    controller?: ScreenControllerName
     view?: string
     harness?: unknown
   }
