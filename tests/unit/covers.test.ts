@@ -19,7 +19,7 @@ function mountShell(): Covers {
     attachTo: document.body,
     global: {
       provide: { [ROOT_KEY as symbol]: {}, [SERVICES_KEY as symbol]: { covers } },
-      stubs: { transition: false, RegistryTemplate: true },
+      stubs: { transition: false, SplashContent: true },
     },
   })
   return covers
