@@ -8,8 +8,8 @@ import { iconsPlugin } from './build/icons.ts'
 import { preloadPlugin } from './build/preload.ts'
 import { templatePathsPlugin } from './build/templatePaths.ts'
 import { FIRST_SCREEN_TEMPLATES } from './build/sourceScan.ts'
-import { keepMarkersOnLine } from './scripts/marker-line.ts'
-import { chapterHeadingLevels } from './scripts/heading-levels.ts'
+import { keepMarkersOnLine } from './build/markerLine.ts'
+import { chapterHeadingLevels } from './build/headingLevels.ts'
 
 const settings = clientSettings()
 const root = fileURLToPath(new URL('.', import.meta.url))
