@@ -1,8 +1,15 @@
 import { test as base, expect } from '@playwright/test'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { startStandIn } from './support/fixtures.ts'
-import { classesIn, customProperties, sheetsBeforeTrim, sheetsInBuild } from './support/cssClasses.ts'
-import { readSources } from '../../build/sourceScan.ts'
+import { serverSettings } from '../../settings/index.ts'
+import {
+  classesIn,
+  customProperties,
+  purgeSources,
+  sheetsBeforeTrim,
+  sheetsInBuild,
+  UNTRIMMED,
+} from './support/cssClasses.ts'
 
 // The production build (dist/, made by `npm run build` before these tests) starts and shows the app,
 // without the test build's hooks and fixture pages.
@@ -40,12 +47,41 @@ test('the production build opens on the home screen with its chapter tiles', asy
   expect(errors).toEqual([])
 })
 
+test('the news feed, reached as a new user does, makes no request that fails', async ({ page, baseUrl }) => {
+  const failed: string[] = []
+  const loaded = new Set<string>()
+  page.on('requestfailed', (request) => failed.push(`${request.failure()?.errorText} ${request.url()}`))
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`)
+    else loaded.add(response.url())
+  })
+  await page.goto(baseUrl + '/news_feed')
+  await page.locator('#splashscreen').click()
+  await page.getByRole('button', { name: 'Google Analytics ablehnen' }).click()
+  await page.getByRole('button', { name: 'zustimmen' }).click()
+  await page.locator('#sp-name').fill(serverSettings().demoUser)
+  await page.locator('#sp-password').fill(serverSettings().demoPassword)
+  await page.getByRole('button', { name: 'Einloggen' }).click()
+  await expect(page).toHaveURL(/\/news_feed$/)
+  const icons = page.locator('.newsfeed .news-category-icon i')
+  await expect(icons.first()).toBeVisible()
+  // Each category icon is drawn from its glyph's file, which loads.
+  const masks = await icons.evaluateAll((els) => els.map((el) => getComputedStyle(el, '::before').maskImage))
+  const addresses = masks.map((mask) => /^url\("(.+)"\)$/.exec(mask)?.[1])
+  expect(addresses.length).toBeGreaterThan(0)
+  for (const address of addresses) expect(address).toMatch(new RegExp(`^${baseUrl}/icons/solid/[a-z-]+\\.svg$`))
+  await expect.poll(() => addresses.filter((address) => !loaded.has(address!))).toEqual([])
+  await page.waitForLoadState('networkidle')
+  expect(failed).toEqual([])
+})
+
 test('the production build bundles no fixture page', () => {
   expect(readdirSync('dist/assets').filter((file) => file.includes('fixture'))).toEqual([])
 })
 
 test('every class the sources name keeps the style rule it had before the trim', () => {
-  const named = new Set(readSources(process.cwd()).flatMap(({ text }) => text.match(/[\w-]+/g) ?? []))
+  test.skip(!existsSync(`${UNTRIMMED}/index.html`), 'the untrimmed build is made by `npm run build:untrimmed`')
+  const named = new Set(purgeSources().flatMap((text) => text.match(/[\w-]+/g) ?? []))
   const before = classesIn(sheetsBeforeTrim(), (name) => named.has(name))
   const after = classesIn(sheetsInBuild('dist'))
   const lost = [...before].filter((name) => !after.has(name))
@@ -53,6 +89,7 @@ test('every class the sources name keeps the style rule it had before the trim',
 })
 
 test('every custom property the built styles read is still defined where it was before the trim', () => {
+  test.skip(!existsSync(`${UNTRIMMED}/index.html`), 'the untrimmed build is made by `npm run build:untrimmed`')
   const before = customProperties(sheetsBeforeTrim())
   const after = customProperties(sheetsInBuild('dist'))
   const lost = [...after.read].filter((name) => before.defined.has(name) && !after.defined.has(name))

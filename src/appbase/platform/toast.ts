@@ -9,9 +9,9 @@ export interface Toaster {
 
 const CONTAINER_ID = 'toast-container'
 
-// The widget's code loads with the first toast; the toast's element is in the page at once.
+// The widget's code and styles load with the first toast; the toast's element is in the page at once.
 let widget: Promise<typeof Toast> | null = null
-const loadWidget = () => (widget ??= import('bootstrap/js/dist/toast').then((module) => module.default))
+const loadWidget = () => (widget ??= import('./toastWidget').then((module) => module.default))
 
 /**
  * Toasts through Bootstrap's own toast widget: one at a time (a new toast
