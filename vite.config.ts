@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { compression, defineAlgorithm } from 'vite-plugin-compression2'
 import { viteStaticCopy } from 'vite-plugin-static-copy'
+import { constants as zlib } from 'node:zlib'
 import { fileURLToPath, URL } from 'node:url'
 import { clientSettings } from './settings/index.ts'
 import { cspPlugin } from './settings/csp.ts'
@@ -25,6 +27,16 @@ export default defineConfig(({ mode }) => ({
     // Every solid glyph as a file, for icon names that only the platform sends (news categories).
     viteStaticCopy({
       targets: [{ src: 'node_modules/@fortawesome/fontawesome-free/svgs/solid/*.svg', dest: ICON_FILE_DIR }],
+    }),
+    // Text assets as the stand-in (or any static host) sends them: brotli at its highest quality, and gzip.
+    compression({
+      include: /\.(html|js|css|svg|json)$/,
+      exclude: new RegExp('^' + ICON_FILE_DIR),
+      threshold: 1024,
+      algorithms: [
+        defineAlgorithm('brotliCompress', { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY } }),
+        defineAlgorithm('gzip', { level: 9 }),
+      ],
     }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

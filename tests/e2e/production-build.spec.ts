@@ -1,5 +1,5 @@
 import { test as base, expect } from '@playwright/test'
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { startStandIn } from './support/fixtures.ts'
 import { serverSettings } from '../../settings/index.ts'
 import {
@@ -45,6 +45,16 @@ test('the production build opens on the home screen with its chapter tiles', asy
   expect(fonts).toEqual([])
   expect(await page.evaluate(() => 'undefined' === typeof (window as unknown as { __app?: unknown }).__app)).toBe(true)
   expect(errors).toEqual([])
+})
+
+test('the main chunk is sent as the brotli copy the build made', async ({ page, baseUrl }) => {
+  const main = page.waitForResponse((response) => /\/assets\/index-[\w-]+\.js$/.test(response.url()))
+  await page.goto(baseUrl + '/')
+  const response = await main
+  const file = 'dist' + new URL(response.url()).pathname
+  expect(response.headers()['content-encoding']).toBe('br')
+  expect(Number(response.headers()['content-length'])).toBe(statSync(file + '.br').size)
+  expect(await response.text()).toBe(readFileSync(file, 'utf8'))
 })
 
 test('the news feed, reached as a new user does, makes no request that fails', async ({ page, baseUrl }) => {
