@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { startStandIn } from './support/fixtures.ts'
+import { globSync } from 'tinyglobby'
 import { serverSettings } from '../../settings/index.ts'
 import {
   classesIn,
@@ -21,6 +22,8 @@ const test = base.extend<{ baseUrl: string }>({
     await server.instance.close()
   },
 })
+
+const GLYPHS = 'node_modules/@fortawesome/fontawesome-free/svgs/solid'
 
 test.skip(!existsSync('dist/index.html'), 'the production build is made by `npm run build`')
 
@@ -96,6 +99,24 @@ test('every class the sources name keeps the style rule it had before the trim',
   const after = classesIn(sheetsInBuild('dist'))
   const lost = [...before].filter((name) => !after.has(name))
   expect(lost).toEqual([])
+})
+
+test('every glyph the sources name has its rule in the built styles', () => {
+  // The news sanitiser's examples are names only the platform sends; those are drawn from the glyph files.
+  const sources = globSync(['index.html', 'src/**/*.{vue,ts}'], { ignore: ['src/appbase/services/news/**'] })
+  const glyphs = new Set(readdirSync(GLYPHS).map((file) => file.replace(/\.svg$/, '')))
+  const named = new Set(
+    sources.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/\bfa-([a-z0-9]+(?:-[a-z0-9]+)*)/g)]
+        .map((m) => m[1])
+        .filter((name) => glyphs.has(name)),
+    ),
+  )
+  const withRules = classesIn(sheetsInBuild('dist'))
+  expect(named.size).toBeGreaterThan(20)
+  expect([...named].filter((name) => !withRules.has(`fa-${name}`))).toEqual([])
+  // Names only the platform sends are files of their own.
+  expect(existsSync('dist/icons/solid/book-medical.svg')).toBe(true)
 })
 
 test('every custom property the built styles read is still defined where it was before the trim', () => {
