@@ -16,10 +16,11 @@ const settings = clientSettings()
 const root = fileURLToPath(new URL('.', import.meta.url))
 // Fixture pages for the whole-app tests are only registered in a test build.
 const isTestBuild = (mode: string) => mode === 'test' || process.env.TEST_BUILD === 'true'
-// UNTRIMMED_CSS=true: every sheet whole, for the test that compares the trimmed styles with them.
-const trimSheets = process.env.UNTRIMMED_CSS !== 'true'
+// Sheets are trimmed in a build only; UNTRIMMED_CSS=true keeps them whole, for the test that compares the trimmed
+// styles with them.
+const trimSheets = (command: string) => command === 'build' && process.env.UNTRIMMED_CSS !== 'true'
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [keepMarkersOnLine, chapterHeadingLevels] } } }),
     cspPlugin(settings),
@@ -41,7 +42,7 @@ export default defineConfig(({ mode }) => ({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
-    postcss: { plugins: trimSheets ? [purgeSheets()] : [] },
+    postcss: { plugins: trimSheets(command) ? [purgeSheets()] : [] },
     // Bootstrap 5 is written for the Sass module system's predecessor; its own deprecations are not ours to mend.
     preprocessorOptions: {
       scss: { quietDeps: true, silenceDeprecations: ['import', 'global-builtin', 'color-functions', 'if-function'] },
