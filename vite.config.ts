@@ -61,5 +61,6 @@ export default defineConfig(({ mode, command }) => ({
     environment: 'happy-dom',
     include: ['tests/unit/**/*.test.ts'],
     setupFiles: ['tests/unit/setup.ts'],
+    alias: [{ find: /^.+\.scss$/, replacement: fileURLToPath(new URL('./tests/unit/noStyles.css', import.meta.url)) }],
   },
 }))
