@@ -1,5 +1,6 @@
-import 'bootstrap/dist/css/bootstrap.min.css'
-import 'virtual:icons.css'
+// What the shell, the start view and the dialog frame use; pages, dialogs and widgets bring their own sheets.
+import './css/bootstrap/shell.scss'
+import './css/icons/shell.css'
 import './css/main.css'
 import './css/print.css'
 import { startApp } from './appbase/boot/startApp'

@@ -12,11 +12,16 @@ export type TemplateLoader = () => Promise<{ default: Component }>
  * Each is loaded lazily, so every page is its own chunk.
  */
 
-/** The shell's fragments and the start view are on the first screen and use no markup component but `HtmlText`. */
-const firstScreen: Record<string, TemplateLoader> = import.meta.glob<{ default: Component }>([
-  './views/app/*.vue',
-  './views/home.vue',
-])
+/**
+ * The shell's fragments and the start view are on the first screen and use no markup component but `HtmlText`:
+ * they are in the main chunk (the shell imports its fragments), so the first view waits for no further request.
+ */
+const firstScreenModules = import.meta.glob<{ default: Component }>(['./views/app/*.vue', './views/home.vue'], {
+  eager: true,
+})
+const firstScreen: Record<string, TemplateLoader> = Object.fromEntries(
+  Object.entries(firstScreenModules).map(([file, module]) => [file, () => Promise.resolve(module)]),
+)
 
 const laterLoaders = loadOnce(() => import('./templateLoaders').then((module) => module.laterTemplates))
 

@@ -10,8 +10,9 @@ export interface Toaster {
 
 const CONTAINER_ID = 'toast-container'
 
-// The widget's code loads with the first toast (afresh after a failed load); the toast's element is there at once.
-const loadWidget = loadOnce(() => import('bootstrap/js/dist/toast').then((module) => module.default))
+// The widget's code and styles load with the first toast (afresh after a failed load); the toast's element is in
+// the page at once.
+const loadWidget = loadOnce(() => import('./toastWidget').then((module) => module.default))
 
 interface Shown {
   el: HTMLElement

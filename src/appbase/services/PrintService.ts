@@ -89,7 +89,7 @@ export class PrintService {
     const literature = data.literature[actions.getActiveIndication()] ?? []
     document.querySelectorAll<HTMLElement>('.sources-link').forEach((marker) => {
       const ids = marker.dataset.sourceIds
-      // The build wraps an inline marker with the word before it (scripts/marker-line.ts); the list follows the text.
+      // The build wraps an inline marker with the word before it (build/markerLine.ts); the list follows the text.
       const parent = (marker.closest('[data-marker-line]') ?? marker).parentElement
       if (ids === undefined || !parent) return
       const list = document.createElement('p')
