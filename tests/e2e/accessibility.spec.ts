@@ -79,12 +79,10 @@ const ENGLISH_PAGES = [
   'more_tos',
   'more_version',
 ].map((view) => harness(`appbase/views/more/en/${view}`, `view=${view}&controller=MoreCtrl`))
-ENGLISH_PAGES.push(
-  harness('appbase/views/more/en/more_login', 'view=more_login&controller=LoginCtrl'),
-  harness('appbase/views/app/en/splash', 'view=splash'),
-)
-/** The body class the app gives a harness address: its path without the punctuation. */
-const harnessView = (address: string) => address.split('?')[0].replace(/\W/g, '')
+ENGLISH_PAGES.push(harness('appbase/views/more/en/more_login', 'view=more_login&controller=LoginCtrl'))
+const EN_SPLASH = harness('appbase/views/app/en/splash', 'view=splash')
+/** The view name a harness address shows its template under. */
+const harnessView = (address: string) => new URLSearchParams(address.split('?')[1]).get('view') ?? ''
 
 /**
  * Every dialog of the app but the two of the CME screens, each opened as the app opens it; `escape: false` for the
@@ -219,9 +217,11 @@ for (const width of [390, 1280]) {
       await app.dismissSplash()
       for (const address of ENGLISH_PAGES) {
         await visit(app, address, harnessView(address))
-        // The header's title (the level-one heading) is looked up by view name, which a harness address lacks.
-        await audit.check(address, ['page-has-heading-one'])
+        await audit.check(address)
       }
+      // The splash shown as a page: in the app it covers a page, which brings the level-one heading.
+      await visit(app, EN_SPLASH, 'splash')
+      await audit.check(EN_SPLASH, ['page-has-heading-one'])
       await visit(app, '/knochen_thera')
       await checkDialogs(app, audit, 'English')
       expect(audit.found).toEqual({})
