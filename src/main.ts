@@ -11,7 +11,7 @@ installPageGlobals()
 installErrorReporter()
 
 function onDeviceReady(): void {
-  startApp()
+  void startApp()
   const device = getDevice()
   console.log('onDeviceReady')
   console.log('Device Info ==============')
@@ -32,4 +32,4 @@ function bindEvents(): void {
 
 // Inside the phone shell the app waits for device-ready; in a browser it starts at once.
 if (getShell()) bindEvents()
-else startApp('manual boot')
+else void startApp('manual boot')

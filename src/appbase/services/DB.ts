@@ -1,4 +1,4 @@
-import { isTagMismatch, storeCipher } from '../platform/cipher'
+import { isKeyPending, isTagMismatch, parseEnvelope, storeCipher } from '../platform/cipher'
 import { KeptStorage, pageStorage } from '../platform/keptStorage'
 import type {
   AccordionLevels,
@@ -43,16 +43,27 @@ function flagText(value: unknown): 'true' | 'false' {
   return value === true || value === 'true' ? 'true' : 'false'
 }
 
+/** The key whose raw value tells the store's form (see `checkEncryption`). */
+const FORM_MARKER = 'accept_cookies'
+
 /**
  * The app's persistent state: one text value per key in the web view's
- * storage, enciphered under `dbPass` when `encryptDB` is on. Nothing is cached;
- * every read and write goes to the storage, except that a write the storage
- * refuses (full, denied) is kept in memory for the run instead of throwing.
+ * storage, enciphered under `dbPass` when `encryptDB` is on. Every read and
+ * write goes to the storage, except that a write the storage refuses (full,
+ * denied) is kept in memory for the run instead of throwing.
+ *
+ * An enciphered store must be opened (`open`) before use: the keys are
+ * derived then, asynchronously, and every stored envelope is deciphered once.
+ * The deciphered text is kept beside the raw value it came from, so a read
+ * deciphers again only when the stored value changed (another page of the
+ * app wrote it); a write enciphers at once and stores synchronously.
  */
 export class DB {
   readonly LS: Storage
   private readonly config: StoreSettings
   private readonly reload: () => void
+  /** The deciphered text of each key, with the raw value it was deciphered from. */
+  private readonly plain = new Map<string, { raw: string; text: string }>()
 
   constructor({ config, storage = pageStorage(), onWriteFailure, reload = () => location.reload() }: DBOptions) {
     this.config = config
@@ -62,17 +73,61 @@ export class DB {
 
   // Generic operations
 
+  /**
+   * Derives the keys of the stored envelopes and the write key, then
+   * deciphers every envelope once, so that the accessors answer synchronously.
+   * An envelope that cannot be deciphered is left for its first read, which
+   * applies the rules of `getItem`.
+   */
+  async open(): Promise<void> {
+    if (!this.config.encryptDB) {
+      // A store to decipher (checkEncryption) needs its keys all the same.
+      const marker = this.LS.getItem(FORM_MARKER)
+      if (marker !== null && parseEnvelope(marker)) await storeCipher.prepare(this.config.dbPass, this.rawValues())
+      return
+    }
+    const raws = new Map<string, string>()
+    for (const key of this.storedKeys()) {
+      const raw = this.LS.getItem(key)
+      if (raw !== null && parseEnvelope(raw)) raws.set(key, raw)
+    }
+    await storeCipher.prepare(this.config.dbPass, raws.values())
+    for (const [key, raw] of raws) {
+      try {
+        this.plain.set(key, { raw, text: storeCipher.decrypt(this.config.dbPass, raw) })
+      } catch {
+        // read later, with the rules of getItem
+      }
+    }
+    // Another page of the app may write with a salt of its own: derive its key as soon as it is stored.
+    if (typeof window !== 'undefined') {
+      window.addEventListener('storage', (event) => {
+        if (event.newValue && parseEnvelope(event.newValue))
+          storeCipher.prepare(this.config.dbPass, [event.newValue]).catch((error: unknown) => console.error(error))
+      })
+    }
+  }
+
   /** The stored text, deciphered; null when absent or unreadable. */
   getItem(key: string): string | null {
     const raw = this.LS.getItem(key)
     if (raw === null || !this.config.encryptDB) return raw
+    const known = this.plain.get(key)
+    if (known?.raw === raw) return known.text
     try {
-      return storeCipher.decrypt(this.config.dbPass, raw)
+      const text = storeCipher.decrypt(this.config.dbPass, raw)
+      this.plain.set(key, { raw, text })
+      return text
     } catch (error) {
+      if (isKeyPending(error)) {
+        // Written by another page under a salt whose key is being derived: the last text known until then.
+        return known?.text ?? null
+      }
       if (isTagMismatch(error)) {
         // Written under another pass phrase or altered: nothing in it can be trusted.
         console.log('Invalid PW -> reset LS')
         this.LS.clear()
+        this.plain.clear()
         this.reload()
       } else {
         console.error(error)
@@ -85,13 +140,20 @@ export class DB {
   setItem(key: string, value: StoreValue): boolean {
     if (!key || value === null || value === undefined) return false
     const text = String(value)
-    this.LS.setItem(key, this.config.encryptDB ? storeCipher.encrypt(this.config.dbPass, text) : text)
+    if (!this.config.encryptDB) {
+      this.LS.setItem(key, text)
+      return true
+    }
+    const raw = storeCipher.encrypt(this.config.dbPass, text)
+    this.LS.setItem(key, raw)
+    this.plain.set(key, { raw, text })
     return true
   }
 
   removeItem(key: string): boolean {
     if (!key) return false
     this.LS.removeItem(key)
+    this.plain.delete(key)
     return true
   }
 
@@ -118,7 +180,7 @@ export class DB {
    * plain store holds "true" there and an enciphered one an envelope.
    */
   checkEncryption(): void {
-    const marker = this.LS.getItem('accept_cookies')
+    const marker = this.LS.getItem(FORM_MARKER)
     const keys = this.storedKeys()
     if (this.config.encryptDB && marker === 'true') {
       console.log('encrypt all entries')
@@ -130,6 +192,15 @@ export class DB {
       console.log('decrypt all entries')
       for (const key of keys) this.decryptEntry(key)
     }
+  }
+
+  private rawValues(): string[] {
+    const raws: string[] = []
+    for (const key of this.storedKeys()) {
+      const raw = this.LS.getItem(key)
+      if (raw !== null) raws.push(raw)
+    }
+    return raws
   }
 
   private storedKeys(): string[] {
