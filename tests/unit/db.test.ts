@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import sjcl from 'sjcl'
-import { DB, type StoreSettings } from '@/appbase/services/DB'
+import { DB, STORE_KEYS, type StoreSettings } from '@/appbase/services/DB'
 import { TextCipher, storeCipher } from '@/appbase/platform/cipher'
 import { MemoryStorage } from './memoryStorage'
 import fixture from './fixtures/store-envelopes.json'
@@ -331,14 +331,12 @@ describe('DB reading enciphered values that fail', () => {
     expect(reload).toHaveBeenCalledTimes(1)
   })
 
-  it('treats a value that is no envelope as absent, without a reset', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+  it('reads a value that is no envelope as it is, without a reset', async () => {
     storage.setItem('logged_in', 'true')
     storage.setItem('session_id', await envelopeBy(PASS, 's1'))
     const db = makeDB()
     await db.open()
-    expect(db.getLoggedIn()).toBe(false)
-    expect(error).toHaveBeenCalled()
+    expect(db.getLoggedIn()).toBe(true)
     expect(reload).not.toHaveBeenCalled()
     expect(db.getSessionId()).toBe('s1')
   })
@@ -414,6 +412,90 @@ describe('DB.checkEncryption', () => {
     makeDB({ encryptDB, dbPass: PASS }).checkEncryption()
     expect(storage.getItem('logged_in')).toBe('true')
     expect(log).not.toHaveBeenCalled()
+  })
+})
+
+/** A storage of a fixed size in characters (keys and values), refusing a write past it as a browser does. */
+class QuotaStorage extends MemoryStorage {
+  constructor(public quota: number) {
+    super()
+  }
+  used(): number {
+    return this.keys().reduce((sum, key) => sum + key.length + (this.getItem(key)?.length ?? 0), 0)
+  }
+  override setItem(key: string, value: string): void {
+    const after =
+      this.used() - (this.getItem(key)?.length ?? 0) + String(value).length + (this.has(key) ? 0 : key.length)
+    if (after > this.quota) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    super.setItem(key, value)
+  }
+  private has(key: string): boolean {
+    return this.getItem(key) !== null
+  }
+}
+
+describe('DB.checkEncryption near the quota', () => {
+  const notes = Array.from({ length: 300 }, (_, i) => ({ title: `Notiz ${i}`, text: 'Text '.repeat(40), date: i }))
+
+  function plainStoreNearQuota(): QuotaStorage {
+    const full = new QuotaStorage(0)
+    MemoryStorage.prototype.setItem.call(full, 'other_site', 'y'.repeat(200_000))
+    MemoryStorage.prototype.setItem.call(full, 'accept_cookies', 'true')
+    MemoryStorage.prototype.setItem.call(full, 'logged_in', 'true')
+    MemoryStorage.prototype.setItem.call(full, 'notes', JSON.stringify(notes))
+    // Room for the small keys' envelopes, not for the notes' (a third larger than their plain text).
+    full.quota = full.used() + 2_000
+    return full
+  }
+
+  async function start(backing: Storage, onWriteFailure = vi.fn()) {
+    const db = new DB({ config: { encryptDB: true, dbPass: PASS }, storage: backing, onWriteFailure, reload })
+    await db.open()
+    db.checkEncryption()
+    return { db, onWriteFailure }
+  }
+
+  it('keeps a key it cannot encipher plain and readable, tells once, and finishes at a later start', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const backing = plainStoreNearQuota()
+    const first = await start(backing)
+    expect(first.onWriteFailure).toHaveBeenCalledTimes(1)
+    expect(first.db.getNotes()).toEqual(notes)
+    expect(first.db.getAcceptCookies()).toBe(true)
+    expect(backing.getItem('notes')).toBe(JSON.stringify(notes))
+    // Not marked done: the marker stays plain until every key is enciphered; another site's value is not touched.
+    expect(backing.getItem('accept_cookies')).toBe('true')
+    expect(decipher(backing.getItem('logged_in'))).toBe('true')
+    expect(backing.getItem('other_site')).toBe('y'.repeat(200_000))
+
+    const second = await start(backing)
+    expect(second.db.getNotes()).toEqual(notes)
+    expect(second.db.getLoggedIn()).toBe(true)
+    expect(second.onWriteFailure).toHaveBeenCalledTimes(1)
+
+    backing.removeItem('other_site')
+    const third = await start(backing)
+    expect(third.onWriteFailure).not.toHaveBeenCalled()
+    expect(decipher(backing.getItem('notes'))).toBe(JSON.stringify(notes))
+    expect(decipher(backing.getItem('accept_cookies'))).toBe('true')
+    expect(third.db.getNotes()).toEqual(notes)
+  })
+
+  it('leaves the plain notes when a later write of them does not fit either', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const backing = plainStoreNearQuota()
+    const { db } = await start(backing)
+    db.setNotes([...notes, { title: 'neu', text: '', date: 301 }])
+    expect(db.getNotes()).toHaveLength(301)
+    const next = await start(backing)
+    expect(next.db.getNotes()).toEqual(notes)
+  })
+
+  it('names every key the accessors store', () => {
+    const stored = new Set(fixture.entries.map((e) => e.key))
+    for (const key of STORE_KEYS) expect(stored).toContain(key)
   })
 })
 

@@ -43,6 +43,41 @@ function flagText(value: unknown): 'true' | 'false' {
   return value === true || value === 'true' ? 'true' : 'false'
 }
 
+/** Every key the app stores (the accessors below); the migration between the two forms touches only these. */
+export const STORE_KEYS = [
+  'accept_cookies',
+  'accordions',
+  'active_indication',
+  'active_sub_indication',
+  'cme_data',
+  'cme_event_uid',
+  'cme_topic_uid',
+  'cme_user',
+  'content_blocks',
+  'disclaimer_date',
+  'dynamic_content',
+  'favorites',
+  'hide_nerra_standard_notice',
+  'is_auto_login',
+  'logged_in',
+  'login_blocked_date',
+  'login_date',
+  'login_tries',
+  'news',
+  'notes',
+  'pre_login_view',
+  'print_styles',
+  'push_enabled',
+  'radar',
+  'remember_login',
+  'scrolltop',
+  'seen_video_modal_app_tutorial',
+  'seen_video_modal_favorites',
+  'selected_substance',
+  'session_id',
+  'tracking_enabled',
+] as const
+
 /** The key whose raw value tells the store's form (see `checkEncryption`). */
 const FORM_MARKER = 'accept_cookies'
 
@@ -59,7 +94,7 @@ const FORM_MARKER = 'accept_cookies'
  * app wrote it); a write enciphers at once and stores synchronously.
  */
 export class DB {
-  readonly LS: Storage
+  readonly LS: KeptStorage
   private readonly config: StoreSettings
   private readonly reload: () => void
   /** The deciphered text of each key, with the raw value it was deciphered from. */
@@ -108,12 +143,17 @@ export class DB {
     }
   }
 
-  /** The stored text, deciphered; null when absent or unreadable. */
+  /**
+   * The stored text, deciphered; null when absent or unreadable. In an
+   * enciphered store a value that is no envelope is read as it is: a key the
+   * migration could not encipher (storage full) keeps its plain value.
+   */
   getItem(key: string): string | null {
     const raw = this.LS.getItem(key)
     if (raw === null || !this.config.encryptDB) return raw
     const known = this.plain.get(key)
     if (known?.raw === raw) return known.text
+    if (!parseEnvelope(raw)) return raw
     try {
       const text = storeCipher.decrypt(this.config.dbPass, raw)
       this.plain.set(key, { raw, text })
@@ -178,20 +218,35 @@ export class DB {
    * Brings the store into the form the settings ask for. The raw
    * `accept_cookies` tells the form: it is only ever written as "true", so a
    * plain store holds "true" there and an enciphered one an envelope.
+   *
+   * Enciphering goes key by key and writes the marker last, only once every
+   * other key is stored enciphered: a key the storage refuses (full) keeps its
+   * plain value, which stays readable (see `getItem`), the user is told once
+   * (the storage's write failure), and the next start tries again.
    */
   checkEncryption(): void {
     const marker = this.LS.getItem(FORM_MARKER)
-    const keys = this.storedKeys()
     if (this.config.encryptDB && marker === 'true') {
       console.log('encrypt all entries')
-      for (const key of keys) {
+      let complete = true
+      for (const key of STORE_KEYS) {
+        if (key === FORM_MARKER) continue
         const raw = this.LS.getItem(key)
-        if (raw !== null) this.setItem(key, raw)
+        // An envelope is left as it is: written by an earlier, unfinished migration or since.
+        if (raw === null || parseEnvelope(raw)) continue
+        if (!this.encipherInPlace(key, raw)) complete = false
       }
+      if (complete) this.encipherInPlace(FORM_MARKER, marker)
     } else if (!this.config.encryptDB && marker !== null && marker !== 'true') {
       console.log('decrypt all entries')
-      for (const key of keys) this.decryptEntry(key)
+      for (const key of this.storedKeys()) this.decryptEntry(key)
     }
+  }
+
+  /** Replaces a plain value by its envelope; false when the storage kept it for this run only. */
+  private encipherInPlace(key: string, text: string): boolean {
+    this.setItem(key, text)
+    return this.LS.isStored(key)
   }
 
   private rawValues(): string[] {
