@@ -86,12 +86,13 @@ export class ModalService {
     })
   }
 
-  /** The figure lightbox; false on a bad index. */
+  /** The figure lightbox; false on a bad index. `printTitle` is the title the figure prints under. */
   openImageModal(
     images: ImageEntry[] | undefined,
     index: number,
     sourceIds?: number[],
     indication?: string,
+    printTitle?: string,
   ): false | void {
     const { platform, config, actions } = this.deps
     if (!Array.isArray(images) || !Number.isInteger(index) || index < 0 || index >= images.length) {
@@ -114,7 +115,7 @@ export class ModalService {
     const instance = this.open('lightbox', {
       size: 'xl',
       windowClass: 'modal-lightbox',
-      resolve: { src: figure.url, sources, captionOpen: figure.captionOpen, captionSources },
+      resolve: { src: figure.url, sources, captionOpen: figure.captionOpen, captionSources, printTitle },
     })
     instance.result.then(
       () => this.afterImageModalClose(),
