@@ -87,6 +87,18 @@ describe('TextCipher writes what plain sjcl.decrypt opens', () => {
     }
   })
 
+  it('derives with sjcl where the page has no Web Crypto (plain HTTP), to the same envelopes', async () => {
+    const stored = fixture.entries.find((e) => e.key === 'notes')!
+    vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) })
+    try {
+      const cipher = await prepared([stored.envelope], fixture.pass)
+      expect(cipher.decrypt(fixture.pass, stored.envelope)).toBe(stored.text)
+      expect(sjcl.decrypt(fixture.pass, cipher.encrypt(fixture.pass, 'ohne Web Crypto'))).toBe('ohne Web Crypto')
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('refuses to write before it is prepared', () => {
     expect(() => new TextCipher().encrypt(PASS, 'x')).toThrow()
   })

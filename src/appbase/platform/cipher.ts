@@ -113,6 +113,10 @@ function randomWords(count: number): BitArray {
 
 /** PBKDF2-HMAC-SHA256 as sjcl's `cachedPbkdf2` computes it: the first `ks` bits of the first block. */
 async function deriveKey(pass: string, salt: BitArray, ks: number): Promise<BitArray> {
+  if (!(globalThis.crypto as Crypto | undefined)?.subtle) {
+    const { pbkdf2 } = await import('./sjclPbkdf2')
+    return pbkdf2(pass, salt, ITERATIONS, ks)
+  }
   const material = await crypto.subtle.importKey('raw', new TextEncoder().encode(pass), 'PBKDF2', false, ['deriveBits'])
   const bits = await crypto.subtle.deriveBits(
     { name: 'PBKDF2', hash: 'SHA-256', salt: new Uint8Array(sjcl.codec.bytes.fromBits(salt)), iterations: ITERATIONS },
