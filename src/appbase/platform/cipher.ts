@@ -168,7 +168,8 @@ export class TextCipher {
         continue // unreadable whatever the key: reading it reports why
       }
       if (!salt && open.ks === DEFAULTS.ks) salt = open.salt
-      work.push(this.derive(pass, open.salt, open.ks))
+      // A key that cannot be derived leaves its envelope unread (a read tries again); the start goes on.
+      work.push(this.derive(pass, open.salt, open.ks).catch((error: unknown) => console.error(error)))
     }
     salt ??= randomWords(2)
     work.push(this.derive(pass, salt, DEFAULTS.ks))
