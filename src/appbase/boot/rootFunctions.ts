@@ -94,8 +94,7 @@ export function createRootFunctions(root: Root, services: Services, actions: Pic
         all.forEach((el) => el.parentElement?.classList.remove('open'))
         container.classList.add('open')
         const rect = container.getBoundingClientRect()
-        const footer = document.querySelector('footer')?.getBoundingClientRect().height ?? 0
-        sectionGroups.scrollExpandedElementIntoView(Math.round(rect.top + window.scrollY), rect.height + footer, false)
+        sectionGroups.scrollExpandedElementIntoView(Math.round(rect.top + window.scrollY), rect.height, false)
       }
       return false
     }

@@ -22,6 +22,12 @@ describe('scroll target and figure thumbnails', () => {
     expect(readyTarget('target', true) !== null).toBe(ready)
   })
 
+  it('does not wait for the empty thumbnail of a figure without a picture', () => {
+    thumbnail().dispatchEvent(new Event('load'))
+    document.body.insertAdjacentHTML('beforeend', '<span class="img-thumbnail img-thumbnail-empty"></span>')
+    expect(readyTarget('target', true)).not.toBeNull()
+  })
+
   it('waits for the level restore whatever the thumbnails say', () => {
     thumbnail().dispatchEvent(new Event('load'))
     expect(readyTarget('target', false)).toBeNull()
