@@ -1,14 +1,14 @@
 import type { RouteRow } from '@/appbase/routeTable'
-import type { ControllerName } from '@/appbase/controllers/names'
+import type { ScreenControllerName } from '@/appbase/controllers/names'
 import { chapterOf } from '../appbase/services/root/viewNames'
 
-const page = (path: string, controller?: ControllerName, template?: string): RouteRow => {
+const page = (path: string, controller?: ScreenControllerName, template?: string): RouteRow => {
   const view = path.slice(1)
   const chapter = chapterOf(view)
   return { path, template: template ?? `views/${chapter}/${view}`, controller }
 }
 /** An alias shows its page's template under a view name of its own. */
-const alias = (path: string, pageView: string, controller?: ControllerName): RouteRow =>
+const alias = (path: string, pageView: string, controller?: ScreenControllerName): RouteRow =>
   page(path, controller, `views/${chapterOf(pageView)}/${pageView}`)
 
 /** This app's chapter pages and their alias routes, in order. */

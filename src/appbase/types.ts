@@ -62,12 +62,9 @@ export interface ControllerContext {
   root: Root
 }
 
-/** A fresh controller, or undefined where none can be made (the view then renders under the navigation scope). */
-export type ControllerFactory = (context: ControllerContext) => object | undefined
-
-/** What a dialog controller's factory receives. */
-export interface DialogContext extends ControllerContext {
+/** What a dialog controller's factory receives: with the opener's values, typed by the dialog (DialogValues). */
+export interface DialogContext<V extends object = Record<string, unknown>> extends ControllerContext {
   instance: ModalInstance
   /** The opener's values, computed when the dialog opened. */
-  resolved: Record<string, unknown>
+  resolved: V
 }

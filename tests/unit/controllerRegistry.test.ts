@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { controllers, createController, type ControllerName } from '@/appbase/controllers'
-import type { ControllerContext } from '@/appbase/types'
+import {
+  createController,
+  createDialogController,
+  isScreenControllerName,
+  loadController,
+  loadDialogController,
+} from '@/appbase/controllers'
+import type { ScreenControllerName } from '@/appbase/controllers/names'
+import { NotesCtrl } from '@/appbase/controllers/NotesCtrl'
+import { ModalEmailCtrl } from '@/appbase/controllers/modals/ModalEmailCtrl'
+import type { ControllerContext, DialogContext } from '@/appbase/types'
 import type { RouteRow } from '@/appbase/routeTable'
 import { baseRoutes } from '@/appbase/routes'
 import { chapterRoutes } from '@/app/routes'
@@ -12,7 +21,7 @@ describe('controller registry', () => {
 
   it('knows every controller a route names', () => {
     const named = [...baseRoutes, ...chapterRoutes].flatMap((row) => (row.controller ? [row.controller] : []))
-    expect(named.filter((name) => !Object.hasOwn(controllers, name))).toEqual([])
+    expect(named.filter((name) => !isScreenControllerName(name))).toEqual([])
   })
 
   it('refuses an unknown controller name at compile time', () => {
@@ -26,7 +35,22 @@ describe('controller registry', () => {
     ["one of Object's own members", 'toString', 'Unknown controller: toString'],
   ])('logs an error for %s instead of making a controller', (_case, name, line) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    expect(createController(name as ControllerName, context)).toBeUndefined()
+    expect(createController(name as ScreenControllerName, context)).toBeUndefined()
     expect(error).toHaveBeenCalledWith(line)
+  })
+
+  it('makes a lazily loaded controller only once its code has arrived', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const services = { db: { getNotes: () => [] } }
+    const notes = { services, root: {} } as unknown as ControllerContext
+    expect(createController('NotesCtrl', notes)).toBeUndefined()
+    expect(error).toHaveBeenCalledWith('Controller NotesCtrl is not loaded yet')
+    await loadController('NotesCtrl')
+    expect(createController('NotesCtrl', notes)).toBeInstanceOf(NotesCtrl)
+
+    const dialog = { services: {}, root: {}, instance: {}, resolved: {} } as unknown as DialogContext
+    expect(createDialogController('ModalEmailCtrl', dialog)).toBeUndefined()
+    await loadDialogController('ModalEmailCtrl')
+    expect(createDialogController('ModalEmailCtrl', dialog)).toBeInstanceOf(ModalEmailCtrl)
   })
 })

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import FavoritesView from '@/appbase/views/favorites.vue'
 import { FavoritesCtrl } from '@/appbase/controllers/FavoritesCtrl'
 import { DB } from '@/appbase/services/DB'
-import { SCOPE_KEY } from '@/appbase/state/injection'
+import { controllerKey } from '@/appbase/state/scopes'
 import type { ControllerContext } from '@/appbase/types'
 import type { FavoriteRecord } from '@/appbase/services/storeRecords'
 
@@ -30,7 +30,7 @@ function setUp(stored: FavoriteRecord[]) {
     root: { lang: { favorite_removed_toast: 'Favorit wurde entfernt.' } },
   } as unknown as ControllerContext
   const scope = reactive(new FavoritesCtrl(ctx))
-  const wrapper = mount(FavoritesView, { global: { provide: { [SCOPE_KEY as symbol]: scope } } })
+  const wrapper = mount(FavoritesView, { global: { provide: { [controllerKey('FavoritesCtrl') as symbol]: scope } } })
   return { wrapper, scope, db, openFavorite, toaster, sendEvent }
 }
 

@@ -4,7 +4,8 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
 import HomeIndications from '@/appbase/views/home_indications.vue'
 import { HomeCtrl } from '@/appbase/controllers/HomeCtrl'
-import { ROOT_KEY, SCOPE_KEY, SERVICES_KEY } from '@/appbase/state/injection'
+import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
+import { controllerKey } from '@/appbase/state/scopes'
 import type { ControllerContext } from '@/appbase/types'
 import type { FavoriteRecord } from '@/appbase/services/storeRecords'
 import type { NavCategory } from '@/app/types'
@@ -47,7 +48,7 @@ function mountChooser(favorites: FavoriteRecord[]) {
         [ROOT_KEY as symbol]: root,
         [ACTIONS_KEY as symbol]: actions,
         [SERVICES_KEY as symbol]: services,
-        [SCOPE_KEY as symbol]: scope,
+        [controllerKey('HomeCtrl') as symbol]: scope,
       },
     },
   })

@@ -6,7 +6,8 @@ import NavTemplate from '@/appbase/views/app/nav.vue'
 import { NavMenu, type MenuHost } from '@/appbase/services/nav/menu'
 import { NavCtrl } from '@/appbase/controllers/NavCtrl'
 import { createRootState } from '@/appbase/state/rootState'
-import { ROOT_KEY, SCOPE_KEY, SERVICES_KEY } from '@/appbase/state/injection'
+import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
+import { controllerKey } from '@/appbase/state/scopes'
 import { badge } from '@/appbase/state/badge'
 import { Data } from '@/app/Data'
 import type { Services } from '@/appbase/types'
@@ -49,7 +50,7 @@ async function setUp({ path = '/home', width = 1024, view = 'home', chapter = ''
         [ROOT_KEY as symbol]: root,
         [ACTIONS_KEY as symbol]: actions,
         [SERVICES_KEY as symbol]: { router },
-        [SCOPE_KEY as symbol]: scope,
+        [controllerKey('NavCtrl') as symbol]: scope,
       },
     },
   })

@@ -5,7 +5,7 @@ import NotesView from '@/appbase/views/notes.vue'
 import { NotesCtrl } from '@/appbase/controllers/NotesCtrl'
 import { DB } from '@/appbase/services/DB'
 import { utils } from '@/appbase/services/platform/utils'
-import { SCOPE_KEY } from '@/appbase/state/injection'
+import { controllerKey } from '@/appbase/state/scopes'
 import type { ControllerContext } from '@/appbase/types'
 import type { NoteRecord } from '@/appbase/services/storeRecords'
 
@@ -120,7 +120,7 @@ describe('notes: deleting', () => {
 describe('notes screen', () => {
   function mountView(stored: NoteRecord[]) {
     const set = setUp(stored)
-    const wrapper = mount(NotesView, { global: { provide: { [SCOPE_KEY as symbol]: set.scope } } })
+    const wrapper = mount(NotesView, { global: { provide: { [controllerKey('NotesCtrl') as symbol]: set.scope } } })
     return { ...set, wrapper }
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isNotFoundRoute, routeRecords } from '@/appbase/boot/router'
+import { routeRecords } from '@/appbase/boot/router'
+import { isNotFoundRoute } from '@/appbase/routeTable'
 import { baseRoutes } from '@/appbase/routes'
 import { chapterRoutes } from '@/app/routes'
 import { templates } from '@/appbase/registry'

@@ -5,7 +5,8 @@ import { nextTick } from 'vue'
 import SplashTemplate from '@/appbase/views/app/splash.vue'
 import ChapterTiles from '@/appbase/shell/home/ChapterTiles.vue'
 import { createRootState } from '@/appbase/state/rootState'
-import { NAV_SCOPE_KEY, ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
+import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
+import { controllerKey } from '@/appbase/state/scopes'
 import { badge } from '@/appbase/state/badge'
 import { BaseData, BRIMVALE_TEAM_NAME } from '@/appbase/settings/BaseData'
 import { Data } from '@/app/Data'
@@ -106,7 +107,7 @@ describe('home tiles', () => {
           [ROOT_KEY as symbol]: root,
           [ACTIONS_KEY as symbol]: {},
           [SERVICES_KEY as symbol]: { router: { resolve: (to: string) => ({ href: to }) } },
-          [NAV_SCOPE_KEY as symbol]: nav,
+          [controllerKey('NavCtrl') as symbol]: nav,
         },
       },
     })

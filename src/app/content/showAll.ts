@@ -1,5 +1,4 @@
-import { inject } from 'vue'
-import { SCOPE_KEY } from '@/appbase/state/injection'
+import { useOptionalController } from '@/appbase/state/scopes'
 
 /** What the show-all switch of the side-effect tables needs of the page controller (MgmtCtrl). */
 export interface ShowAllScope {
@@ -8,17 +7,11 @@ export interface ShowAllScope {
   toggleAllSideEffects(): void
 }
 
-function isShowAllScope(scope: unknown): scope is ShowAllScope {
-  const candidate = scope as Partial<ShowAllScope> | null | undefined
-  return typeof candidate?.initAllSideEffects === 'function' && typeof candidate.toggleAllSideEffects === 'function'
-}
-
 /**
- * The page controller's switch, or undefined under a scope without one: the
- * switch then does nothing and the switchable rows stay out, as the tables
- * work only below the therapy-management controller.
+ * The page controller's switch, or undefined outside the therapy-management
+ * controller: the switch then does nothing and the switchable rows stay out,
+ * as the tables work only below that controller.
  */
 export function useShowAllScope(): ShowAllScope | undefined {
-  const scope = inject(SCOPE_KEY, undefined)
-  return isShowAllScope(scope) ? scope : undefined
+  return useOptionalController('MgmtCtrl')
 }

@@ -1,16 +1,16 @@
 import { createRouter, createWebHashHistory, createWebHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import { baseRoutes } from '../routes'
 import { chapterRoutes } from '@/app/routes'
-import { NOT_FOUND_TEMPLATE, type RouteRow } from '../routeTable'
+import { NOT_FOUND_PATH, NOT_FOUND_TEMPLATE, type RouteRow } from '../routeTable'
 import { templateLoader } from '../registry'
 import { loadController } from '../controllers'
 import { getDevice } from '../platform/shell'
-import type { ControllerName } from '../controllers/names'
+import type { ScreenControllerName } from '../controllers/names'
 import { HARNESS_ROUTE_PATH } from '../harness/address'
 
 export interface RouteMeta {
   template: string
-  controller?: ControllerName
+  controller?: ScreenControllerName
   /** The view name, where it is not the address path's (the test build's harness sets it). */
   view?: string
   harness?: unknown
@@ -19,7 +19,7 @@ export interface RouteMeta {
 declare module 'vue-router' {
   interface RouteMeta {
     template: string
-    controller?: ControllerName
+    controller?: ScreenControllerName
     view?: string
     harness?: unknown
   }
@@ -78,21 +78,6 @@ function installHarnessGuard(router: Router): void {
     const { prepareHarnessRoute } = await import('../harness/registeredHarness')
     await prepareHarnessRoute(to)
   })
-}
-
-/** The catch-all route: any address no other route matches shows the not-found page. */
-const NOT_FOUND_PATH = '/:pathMatch(.*)*'
-
-/** Whether a matched route record is the catch-all not-found route. */
-export function isNotFoundRoute(record: { path: string }): boolean {
-  return record.path === NOT_FOUND_PATH
-}
-
-/** Whether `path` names a route of the app (not the not-found catch-all). */
-export function isAppRoute(router: Router, path: string): boolean {
-  const matched = router.resolve(path).matched
-  const last = matched[matched.length - 1]
-  return !!last && !isNotFoundRoute(last)
 }
 
 export function routeRecords(): RouteRecordRaw[] {

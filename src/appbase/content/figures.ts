@@ -1,4 +1,4 @@
-import type { ImageEntry } from '@/app/types'
+import type { ImageCatalogue, ImageEntry } from '@/app/types'
 
 /** The figures of a catalogue group; undefined for a group the catalogue itself lacks (never an inherited name). */
 export function figureGroup<T>(images: Record<string, T[]> | undefined, group: string): T[] | undefined {
@@ -7,11 +7,6 @@ export function figureGroup<T>(images: Record<string, T[]> | undefined, group: s
 }
 
 /** The catalogue entry of a figure, or undefined for a group or index the catalogue lacks. */
-export function figureEntry(
-  images: Record<string, unknown[]> | undefined,
-  group: string,
-  index: number,
-): ImageEntry | undefined {
-  const entry = figureGroup(images, group)?.[index]
-  return typeof entry === 'object' && entry !== null ? (entry as ImageEntry) : undefined
+export function figureEntry(images: ImageCatalogue | undefined, group: string, index: number): ImageEntry | undefined {
+  return figureGroup(images, group)?.[index]
 }

@@ -1,4 +1,4 @@
-/** Text and list transforms for bindings (`$filters` in templates). */
+/** Text and list transforms for names and lists shown in templates. */
 
 /** Upper-cases every letter at the start of the text or right after white space ("die app" → "Die App"). */
 export function ucfirst(text: string | null | undefined): string {
@@ -28,6 +28,3 @@ export function localeCompareString<T extends { name: string }>(entries: readonl
   keyed.sort((a, b) => collator.compare(a.key, b.key))
   return keyed.map(({ entry }) => entry)
 }
-
-export const filters = { ucfirst, localeCompareString }
-export type ContentFilters = typeof filters

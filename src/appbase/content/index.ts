@@ -1,6 +1,4 @@
-import { inject, type App } from 'vue'
-import { ROOT_KEY } from '../state/injection'
-import type { Root } from '../services/deps'
+import type { App } from 'vue'
 import type SectionGroups from './SectionGroups.vue'
 import type SectionGroup from './SectionGroup.vue'
 import type PlusButton from './PlusButton.vue'
@@ -16,7 +14,6 @@ import type InteractionSelector from '@/app/content/InteractionSelector.vue'
 import type ViewWrapper from './ViewWrapper.vue'
 import type { vImageOnload, vImgThumbnail, vRadarTooltip, vScrollHandler } from './directives'
 import type { vPopover } from './popover'
-import { filters, type ContentFilters } from './filters'
 import { loadOnce } from '../platform/loadOnce'
 import type { appContentComponents } from '@/app/content'
 
@@ -45,23 +42,12 @@ declare module 'vue' {
     vScrollHandler: typeof vScrollHandler
     vRadarTooltip: typeof vRadarTooltip
   }
-  interface ComponentCustomProperties {
-    /** The root view state, so that content pages need no script of their own. */
-    root: Root
-    $filters: ContentFilters
-  }
 }
 
-/**
- * Registers the markup components, behaviours and filters that every content
- * page is written with. Call after the root view state is provided.
- */
+/** Registers the markup components and behaviours that every content page is written with. */
 export function registerContentComponents(app: App): void {
   // The splash shows app texts at once; the other markup components load with the first template that may use them.
   app.component('HtmlText', HtmlText)
-  app.config.globalProperties.$filters = filters
-  const root = app.runWithContext(() => inject(ROOT_KEY, undefined))
-  if (root) app.config.globalProperties.root = root
   markup = loadOnce(() => import('./markup').then(({ registerMarkup }) => registerMarkup(app)))
 }
 

@@ -36,7 +36,7 @@ export class FavoritesCtrl {
       this.items.splice(index, 1)
       db.setFavorites(this.items)
       this.updateList()
-      toaster.show(this.ctx.root.lang.favorite_removed_toast, 'success')
+      toaster.show(this.ctx.root.lang.favorite_removed_toast ?? '', 'success')
       tracking.sendEvent('Favorite', 'delete', 'Favorit gelöscht')
     }, 0)
     return false

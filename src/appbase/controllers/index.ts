@@ -1,88 +1,86 @@
-import type { ControllerFactory } from '../types'
-import type { ControllerName } from './names'
+import type { ControllerContext, DialogContext } from '../types'
+import type { ControllerName, DialogControllerName, ScreenControllerName } from './names'
+import type { ControllerTypes } from './controllerTypes'
+import { bundled, lazy, type ControllerLoader } from './controllerLoader'
 import { dialogControllerLoaders } from './modals'
 import { NavCtrl } from './NavCtrl'
 import { HomeCtrl } from './HomeCtrl'
 import { SplashCtrl } from './SplashCtrl'
-import { loadOnce } from '../platform/loadOnce'
-
-/** A lazily loaded controller asked for before its route or dialog loaded it (which they never do). */
-const notLoadedYet =
-  (name: string): ControllerFactory =>
-  () => {
-    console.error(`Controller ${name} is not loaded yet`)
-    return undefined
-  }
-
-/**
- * Controllers of screens the first view never shows, each loaded with its
- * route's template (see `loadController`) together with its styles, and of
- * the dialogs, each loaded with its dialog's first opening.
- */
-const lazyControllers = {
-  ...dialogControllerLoaders,
-  FavoritesCtrl: () => import('./FavoritesCtrl').then((m) => (ctx) => new m.FavoritesCtrl(ctx)),
-  NotesCtrl: () => import('./NotesCtrl').then((m) => (ctx) => new m.NotesCtrl(ctx)),
-  NewsCtrl: () => import('./NewsCtrl').then((m) => (ctx) => new m.NewsCtrl(ctx)),
-  MoreCtrl: () => import('./MoreCtrl').then((m) => (ctx) => new m.MoreCtrl(ctx)),
-  LoginCtrl: () => import('./LoginCtrl').then((m) => (ctx) => new m.LoginCtrl(ctx)),
-  MgmtCtrl: () => import('@/app/controllers/MgmtCtrl').then((m) => (ctx) => new m.MgmtCtrl(ctx)),
-  SubsCtrl: () => import('@/app/controllers/SubsCtrl').then((m) => (ctx) => new m.SubsCtrl(ctx)),
-} satisfies Partial<Record<ControllerName, () => Promise<ControllerFactory>>>
-
-type LazyControllerName = keyof typeof lazyControllers
-
-const standIns = Object.fromEntries(Object.keys(lazyControllers).map((name) => [name, notLoadedYet(name)])) as Record<
-  LazyControllerName,
-  ControllerFactory
->
-
-/**
- * Controllers by the name the route tables and dialogs use. Each visit of a
- * route gets a fresh instance; a route without a controller renders under
- * the navigation controller's scope. A name that is not a key here does not
- * compile. The screens the first view never shows, and every dialog, hold a
- * stand-in until `loadController` has brought their controller.
- */
-export const controllers: Record<ControllerName, ControllerFactory> = {
-  ...standIns,
-  NavCtrl: (ctx) => new NavCtrl(ctx),
-  HomeCtrl: (ctx) => new HomeCtrl(ctx),
-  SplashCtrl: (ctx) => new SplashCtrl(ctx),
-}
 
 export type { ControllerName } from './names'
 
-const loading = new Map<ControllerName, () => Promise<void>>()
+/** What makes the screen controller `N` for one visit of its route. */
+type ScreenFactory<N extends ScreenControllerName> = (context: ControllerContext) => ControllerTypes[N]
 
 /**
- * Loads the controller of that name when it is one of the lazily loaded ones; afterwards `createController` has it.
- * A load that failed is tried afresh with the next call.
+ * The screen controllers by the name the route tables use, built once and never changed. The first screen's are
+ * in the main chunk; the others each arrive with their route's template (see `loadController`), together with their
+ * styles. Each visit of a route gets a fresh instance; a route without a controller renders under the navigation
+ * controller's scope. A name that is not a key here does not compile.
  */
-export function loadController(name: ControllerName | undefined): Promise<void> {
-  const load = name && Object.hasOwn(lazyControllers, name) ? lazyControllers[name as LazyControllerName] : undefined
-  if (!name || !load) return Promise.resolve()
-  let loaded = loading.get(name)
-  if (!loaded) {
-    loaded = loadOnce(() =>
-      load().then((factory) => {
-        controllers[name] = factory
-      }),
-    )
-    loading.set(name, loaded)
-  }
-  return loaded()
+const screenControllers: { readonly [N in ScreenControllerName]: ControllerLoader<ScreenFactory<N>> } = {
+  NavCtrl: bundled((ctx) => new NavCtrl(ctx)),
+  HomeCtrl: bundled((ctx) => new HomeCtrl(ctx)),
+  SplashCtrl: bundled((ctx) => new SplashCtrl(ctx)),
+  FavoritesCtrl: lazy(() => import('./FavoritesCtrl').then((m) => (ctx) => new m.FavoritesCtrl(ctx))),
+  NotesCtrl: lazy(() => import('./NotesCtrl').then((m) => (ctx) => new m.NotesCtrl(ctx))),
+  NewsCtrl: lazy(() => import('./NewsCtrl').then((m) => (ctx) => new m.NewsCtrl(ctx))),
+  MoreCtrl: lazy(() => import('./MoreCtrl').then((m) => (ctx) => new m.MoreCtrl(ctx))),
+  LoginCtrl: lazy(() => import('./LoginCtrl').then((m) => (ctx) => new m.LoginCtrl(ctx))),
+  MgmtCtrl: lazy(() => import('@/app/controllers/MgmtCtrl').then((m) => (ctx) => new m.MgmtCtrl(ctx))),
+  SubsCtrl: lazy(() => import('@/app/controllers/SubsCtrl').then((m) => (ctx) => new m.SubsCtrl(ctx))),
 }
 
-/** A fresh controller of that name, or undefined for a name that is not registered (nor one of Object's own). */
-export function createController(
-  name: ControllerName | undefined,
-  context: Parameters<ControllerFactory>[0],
-): object | undefined {
-  if (!name) return undefined
-  if (!Object.hasOwn(controllers, name)) {
-    console.error('Unknown controller: ' + String(name))
-    return undefined
-  }
-  return controllers[name](context)
+/** Whether a name from outside the code (the harness's address) is a screen controller's. */
+export function isScreenControllerName(name: string): name is ScreenControllerName {
+  return Object.hasOwn(screenControllers, name)
+}
+
+/** Brings the controller of that name (at once for the first screen's); a load that failed is tried afresh. */
+export function loadController(name: ScreenControllerName | undefined): Promise<void> {
+  if (!name || !isScreenControllerName(name)) return Promise.resolve()
+  return screenControllers[name].load().then(() => undefined)
+}
+
+/** Brings the dialog controller of that name with its dialog's first opening. */
+export function loadDialogController(name: DialogControllerName | undefined): Promise<void> {
+  if (!name || !Object.hasOwn(dialogControllerLoaders, name)) return Promise.resolve()
+  return dialogControllerLoaders[name].load().then(() => undefined)
+}
+
+/** The factory of a loaded controller, or undefined (logged) for one not loaded yet. */
+function arrived<F>(name: ControllerName, loader: ControllerLoader<F>): F | undefined {
+  if (!loader.factory) console.error(`Controller ${name} is not loaded yet`)
+  return loader.factory
+}
+
+function unknown(name: string): undefined {
+  console.error('Unknown controller: ' + name)
+  return undefined
+}
+
+/** A fresh screen controller of that name, or undefined for a name that is not registered (nor one of Object's own). */
+export function createController<N extends ScreenControllerName>(
+  name: N,
+  context: ControllerContext,
+): ControllerTypes[N] | undefined {
+  if (!isScreenControllerName(name)) return unknown(name)
+  return arrived(name, screenControllers[name])?.(context)
+}
+
+/** A factory that takes any dialog's context; see createDialogController. */
+type AnyDialogFactory = (context: DialogContext) => ControllerTypes[DialogControllerName]
+
+/**
+ * A fresh dialog controller of that name, or undefined for a name that is not registered. The dialog stack holds
+ * the values of every dialog alike; the opener handed in the values of this dialog's name (ModalService.open),
+ * which are the ones its controller takes.
+ */
+export function createDialogController(
+  name: DialogControllerName,
+  context: DialogContext,
+): ControllerTypes[DialogControllerName] | undefined {
+  if (!Object.hasOwn(dialogControllerLoaders, name)) return unknown(name)
+  const loader = dialogControllerLoaders[name] as unknown as ControllerLoader<AnyDialogFactory>
+  return arrived(name, loader)?.(context)
 }

@@ -2,7 +2,8 @@ import { markRaw, type Component } from 'vue'
 import type { LocationQueryValue, RouteLocationNormalized } from 'vue-router'
 import { templateLoader } from '../registry'
 import { NOT_FOUND_TEMPLATE } from '../routeTable'
-import { controllers, loadController, type ControllerName } from '../controllers'
+import { isScreenControllerName, loadController } from '../controllers'
+import type { ScreenControllerName } from '../controllers/names'
 import { safeViewName } from '../services/root/viewNames'
 import { testScopes } from './testScopes'
 
@@ -35,7 +36,7 @@ export function readHarnessRequest(path: string, query: RouteLocationNormalized[
   const controller = first(query.controller)
   const scope = first(query.scope)
   let error: string | undefined
-  if (controller && !Object.hasOwn(controllers, controller)) error = `unknown controller "${controller}"`
+  if (controller && !isScreenControllerName(controller)) error = `unknown controller "${controller}"`
   else if (scope && !testScopes.has(scope)) error = `unknown test scope "${scope}"`
   else if (controller && scope) error = 'give a controller or a test scope, not both'
   return { template, view, controller, scope, error }
@@ -52,7 +53,7 @@ export async function prepareHarnessRoute(to: RouteLocationNormalized): Promise<
   Object.assign(to.meta, {
     template: request.template,
     view: request.view,
-    controller: request.error ? undefined : (request.controller as ControllerName | undefined),
+    controller: request.error ? undefined : (request.controller as ScreenControllerName | undefined),
     harness: request,
   })
   await loadController(to.meta.controller)

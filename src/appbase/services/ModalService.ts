@@ -5,6 +5,7 @@ import { DialogStack } from './modal/dialogStack'
 import { chooseDialog, type DialogName } from './modal/dialogTable'
 import { citedEntries, hasCaptionFlag, literatureKey } from './modal/sources'
 import type { ModalInstance, ModalOptions } from './modal/types'
+import type { SubTeaser } from './modal/dialogValues'
 import type { ZoomScroller } from './modal/zoomScroller'
 import type { ImageEntry, LiteratureEntry } from '@/app/types'
 
@@ -15,6 +16,11 @@ export interface LoginWarningResponse {
   logo?: unknown
   warning_text?: unknown
   show_later_btn?: unknown
+}
+
+/** The stored consent choice as the consent dialog shows it: anything but true or false is no choice yet. */
+function storedChoice(stored: unknown): boolean | null {
+  return stored === true || stored === false ? stored : null
 }
 
 /** Dialogs: one stack; every opener names a dialog of the table, a size, a window class and its values. */
@@ -32,8 +38,11 @@ export class ModalService {
     this.stack = new DialogStack()
   }
 
-  /** Opens a dialog of the table on the stack, in the app's language (German where it has no English one). */
-  open(name: DialogName, options: ModalOptions = {}): ModalInstance {
+  /**
+   * Opens a dialog of the table on the stack, in the app's language (German where it has no English one), with
+   * exactly the values its controller reads.
+   */
+  open<N extends DialogName>(name: N, options: ModalOptions<N>): ModalInstance {
     return this.stack.open(chooseDialog(name, this.language), options)
   }
 
@@ -48,14 +57,14 @@ export class ModalService {
       windowClass: 'modal-bottom',
       backdrop: 'static',
       keyboard: false,
-      resolve: { trackingEnabled: () => this.deps.db.getTrackingEnabled() },
+      resolve: { trackingEnabled: () => storedChoice(this.deps.db.getTrackingEnabled()) },
     })
   }
 
   openExternalLinkModal(url: string, isPdf?: boolean): void {
     this.open(this.deps.root.appType === 'cme' ? 'externalLinkCme' : 'externalLink', {
       windowClass: 'modal-external-link',
-      resolve: { url, isPdf },
+      resolve: { url, isPdf: isPdf === true },
     })
   }
 
@@ -115,7 +124,7 @@ export class ModalService {
     const instance = this.open('lightbox', {
       size: 'xl',
       windowClass: 'modal-lightbox',
-      resolve: { src: figure.url, sources, captionOpen: figure.captionOpen, captionSources, printTitle },
+      resolve: { src: figure.url, sources, captionOpen: figure.captionOpen ?? '', captionSources, printTitle },
     })
     instance.result.then(
       () => this.afterImageModalClose(),
@@ -123,11 +132,12 @@ export class ModalService {
     )
   }
 
+  /** `substance` is an entry of the content's teaser table; anything but an object shows an empty teaser. */
   openTeaserModal(substance: unknown): void {
     this.open('teaser', {
       size: 'lg',
       windowClass: 'modal-teaser',
-      resolve: { substance },
+      resolve: { substance: substance && typeof substance === 'object' ? (substance as SubTeaser) : null },
     })
   }
 
@@ -166,10 +176,10 @@ export class ModalService {
         size: 'sm',
         windowClass: 'modal-login-warning',
         resolve: {
-          logo: response.logo,
+          logo: typeof response.logo === 'string' ? response.logo : '',
           text: response.warning_text,
           link: this.deps.baseConfig.mdvAccountUrl + 'register',
-          showLaterBtn: response.show_later_btn,
+          showLaterBtn: response.show_later_btn === true,
         },
       }),
     )

@@ -1,19 +1,17 @@
 import { inject, type InjectionKey } from 'vue'
-import type { FigureZoom } from '../services/root/figureZoom'
-import type { RadarPages } from '../services/root/radarPages'
-import type { Links } from '../services/root/links'
-import type { SectionGroupOps } from '../services/root/sectionGroups'
-import type { NavService } from '../services/NavService'
-import type { Favorites } from '../services/nav/favorites'
-import type { PrintService } from '../services/PrintService'
-import type { AccessGate } from '../services/user/gate'
+import type { LiteratureEntry } from '@/app/types'
+
+/** A cited literature entry as the figure's print lists it; an id without an entry gives an empty row. */
+type PrintedSource = Pick<LiteratureEntry, 'id' | 'name'> | undefined
 
 /**
  * The functions that templates and controllers call by name: the wrappers
  * take the click event first, stop its default action (the source marker: its
  * propagation) and answer false. One typed object, provided to every component
  * (`useActions()` and the narrower composables below) and handed to the
- * services as `actions`.
+ * services as `actions`. The signatures are written out here rather than taken
+ * from the services, so this contract imports none of them (the services are
+ * checked against it where boot/actions.ts builds the object).
  */
 export interface AppActions {
   changeLocationPath(path: string, skipNotice?: boolean): unknown
@@ -37,26 +35,33 @@ export interface AppActions {
   stopVideo(event: Event): void
   /** `printTitle`: the text before the tapped box, which the figure prints under. */
   openLightboxModal(group: string, index: number, sourceIds?: number[], indication?: string, printTitle?: string): void
-  openExternalLink: Links['openExternalLink']
-  openExternalLinkConfirmed: Links['openExternalLinkConfirmed']
-  openSubTeaser: Links['openSubTeaser']
-  scrollToElement: Links['scrollToElement']
-  scrollToContent: Links['scrollToContent']
-  closeAccordionsOnPlusClick: SectionGroupOps['closeAccordionsOnPlusClick']
-  includeSubview: SectionGroupOps['includeSubview']
-  enableInlineImageZoom: FigureZoom['enableInlineImageZoom']
-  openFeedbackRecommendMail: RadarPages['openFeedbackRecommendMail']
-  selectRadarWirkstoff: RadarPages['selectRadarWirkstoff']
-  includeRadarSubview: RadarPages['includeRadarSubview']
-  loadContentModal: RadarPages['loadContentModal']
-  checkDisclaimer: AccessGate['checkDisclaimer']
-  initFilterButton: NavService['initFilterButton']
-  addFavorite: Favorites['addFavorite']
-  removeFavorite: Favorites['removeFavorite']
-  openFavorite: Favorites['openFavorite']
-  printImage: PrintService['printImage']
-  clickedPrintButton: PrintService['clickedPrintButton']
-  togglePrintStyles: PrintService['togglePrintStyles']
+  openExternalLink(event: Event | null, confirmed?: boolean, isPdf?: boolean): false
+  openExternalLinkConfirmed(address: string, isPdf?: boolean): void
+  openSubTeaser(event: Event | null, key: string, ...levels: unknown[]): false
+  scrollToElement(eventOrId?: Event | string | null, elementId?: string): void
+  scrollToContent(selector?: string, offset?: number): void
+  closeAccordionsOnPlusClick(event: Event | null, flag: string): void
+  includeSubview(folder: string, file: string): void
+  enableInlineImageZoom(): void
+  openFeedbackRecommendMail(event: Event | null, kind: string): false
+  selectRadarWirkstoff(event?: Event | null, group?: string, substance?: string): void
+  includeRadarSubview(folder: string, file: string, noScroll?: boolean): void
+  loadContentModal(event: Event | null, folderRef: unknown, view: string): false
+  checkDisclaimer(view: string | null, remember?: boolean): boolean
+  initFilterButton(name: string, value: unknown): void
+  addFavorite(event: Event | null, isImage: boolean): false
+  removeFavorite(event: Event | null, isImage: boolean): false
+  openFavorite(event: Event | null, index: number): false
+  printImage(
+    event: Event | null,
+    src: string,
+    sources?: PrintedSource[],
+    captionOpen?: string,
+    captionSources?: PrintedSource[],
+    title?: string,
+  ): false
+  clickedPrintButton(event?: Event | null): void
+  togglePrintStyles(keep?: unknown): boolean
 }
 
 export const ACTIONS_KEY: InjectionKey<AppActions> = Symbol('actions')

@@ -6,10 +6,12 @@ export type { Root }
 
 export const ROOT_KEY: InjectionKey<Root> = Symbol('root')
 export const SERVICES_KEY: InjectionKey<Services> = Symbol('services')
-/** The scope of the nearest controller (a routed view's, a dialog's, or the navigation controller's). */
+/**
+ * The nearest scope (a routed view's, a dialog's, or the navigation controller's). This system's controllers are
+ * asked for by name (`useController` in state/scopes.ts); this key serves the scopes of controllers it does not
+ * have (the CME screens' stand-ins) and the opener's scope a dialog without a controller works on.
+ */
 export const SCOPE_KEY: InjectionKey<object> = Symbol('scope')
-/** The navigation controller's scope, for views under a controller of their own (the home tiles). */
-export const NAV_SCOPE_KEY: InjectionKey<object> = Symbol('nav scope')
 
 export function useRoot(): Root {
   const root = inject(ROOT_KEY)
@@ -23,12 +25,7 @@ export function useServices(): Services {
   return services
 }
 
-export function useNavScope<T extends object>(): T {
-  const scope = inject(NAV_SCOPE_KEY)
-  if (!scope) throw new Error('no navigation controller provided')
-  return scope as T
-}
-
+/** The nearest scope, typed by what the template reads of it: only for scopes without a controller of this system. */
 export function useScope<T extends object>(): T {
   const scope = inject(SCOPE_KEY)
   if (!scope) throw new Error('no controller scope provided')

@@ -1,5 +1,7 @@
 import { reactive } from 'vue'
 import type { CmeRootFields } from './cme'
+import type { LangTable } from '../settings/lang'
+import type { ImageCatalogue, NavCategory } from '@/app/types'
 
 /** Open flag of one section group; an absent entry counts as closed. */
 export interface GroupFlag {
@@ -45,11 +47,14 @@ export interface RootState extends CmeRootFields, FamilyFields {
   activeIndication: string
   activeIndicationBody: string | null
   activeSubIndication: string | null
-  lang: Record<string, string>
-  categories?: unknown[]
+  /** The texts of the app's language; empty for a language the family has no tables for. */
+  lang: Partial<LangTable>
+  /** The menu's categories of the active indication. */
+  categories?: NavCategory[]
   viewTitle?: string
   indicationTitle?: string
-  images?: Record<string, unknown[]>
+  /** The figure catalogue, once the run block has found one. */
+  images?: ImageCatalogue
   isPrintMode?: boolean
   /** Section-group open flags by group id. */
   groups: Record<string, GroupFlag>

@@ -22,7 +22,6 @@ beforeEach(() => {
   actions.includeSubview = vi.fn()
   actions.enableInlineImageZoom = vi.fn()
   actions.openView = vi.fn()
-  root.lang = { back: 'Zurück' }
   db = new DB({ config: { encryptDB: false, dbPass: 'x' }, storage: localStorage })
   state = { activeAccsInterval: null, activeBlocksInterval: null, activeAccsOpened: true }
   records = new SectionGroupRecords({ root, actions, db, router: { afterEach: vi.fn() } } as never, state)

@@ -5,6 +5,7 @@ import ShowAllSwitch from '@/app/content/ShowAllSwitch.vue'
 import ShowAllRows from '@/app/content/ShowAllRows.vue'
 import { MgmtCtrl } from '@/app/controllers/MgmtCtrl'
 import { SCOPE_KEY } from '@/appbase/state/injection'
+import { controllerKey } from '@/appbase/state/scopes'
 
 /** One app run's content model, shared by every controller made in it. */
 function appRun() {
@@ -28,8 +29,8 @@ const Table = defineComponent({
   </div>`,
 })
 
-const show = (scope: object | undefined) =>
-  mount(Table, { global: { provide: scope ? { [SCOPE_KEY as symbol]: scope } : {} } })
+const show = (scope: object, key: symbol = controllerKey('MgmtCtrl')) =>
+  mount(Table, { global: { provide: { [key]: scope } } })
 
 describe('show-all switch of the side-effect tables', () => {
   it('starts with all rows; only the square switches the others off and on, the bold row stays', async () => {
@@ -58,8 +59,8 @@ describe('show-all switch of the side-effect tables', () => {
     expect(show(appRun()()).findAll('tr.other')).toHaveLength(2)
   })
 
-  it('under a scope without the switch the square does nothing and the switchable rows stay out', async () => {
-    const table = show({})
+  it('under another scope the square does nothing and the switchable rows stay out', async () => {
+    const table = show({}, SCOPE_KEY)
     await table.find('.custom-cb').trigger('click')
     expect(table.findAll('tr.other')).toHaveLength(0)
     expect(table.findAll('tr.bold')).toHaveLength(1)

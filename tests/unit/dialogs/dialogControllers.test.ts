@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { ModalImageCtrl } from '@/appbase/controllers/modals/ModalImageCtrl'
 import { sourceLinkKind } from '@/appbase/controllers/modals/ModalSourcesCtrl'
 import type { DialogContext } from '@/appbase/types'
+import type { DialogValues } from '@/appbase/services/modal/dialogValues'
 
 const entry = (extra: object = {}) => ({ id: 1, active: 1, name: 'Quelle', href: '', ...extra })
 
@@ -30,7 +31,7 @@ describe('the lightbox controller', () => {
       root: { appType },
       instance: { rendered: Promise.resolve(true) },
       resolved: { src: 'img/a.png', sources: [], captionSources, printTitle },
-    } as unknown as DialogContext
+    } as unknown as DialogContext<DialogValues['lightbox']>
     return new ModalImageCtrl(ctx)
   }
 

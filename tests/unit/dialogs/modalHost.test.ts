@@ -6,7 +6,7 @@ import ModalHost from '@/appbase/shell/ModalHost.vue'
 import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
 import { makeModalService } from './harness'
 import type { DialogControllerName } from '@/appbase/controllers/names'
-import { loadController } from '@/appbase/controllers'
+import { loadDialogController } from '@/appbase/controllers'
 import { dialogs as dialogTable } from '@/appbase/services/modal/dialogTable'
 
 let wrapper: VueWrapper | undefined
@@ -80,7 +80,7 @@ describe('the dialog host', () => {
 
   it('a tap on the backdrop dismisses a dialog, but not one with a static backdrop; escape likewise', async () => {
     const { modal } = mountHost()
-    modal.open('sources', { backdrop: 'static', keyboard: false })
+    modal.open('sources', { backdrop: 'static', keyboard: false, resolve: { sources: [], hasCaption: false } })
     modal.openSourcesModal([1])
     await vi.waitFor(() => expect(document.querySelectorAll('.modal-title')).toHaveLength(2))
     const [fixed, top] = dialogs()
@@ -151,7 +151,7 @@ describe('the dialog host', () => {
     await nextTick()
     expect(dialogs()).toHaveLength(0)
     // Let the dialog's chunks arrive.
-    await Promise.all([dialogTable.video.de(), loadController('ModalVideoCtrl')])
+    await Promise.all([dialogTable.video.de(), loadDialogController('ModalVideoCtrl')])
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(seen).not.toHaveBeenCalled()
     modal.openVideoModal(0)

@@ -82,10 +82,40 @@ describe('the openers', () => {
     expect(top(modal)).toMatchObject(expected)
   })
 
-  it("the login warning links to the account service's registration page", () => {
+  it("the login warning links to the account service's registration page; an answer without fields shows none", () => {
     const { modal, deps } = makeModalService()
     modal.openLoginWarningModal({})
-    expect(top(modal).resolved.link).toBe(deps.baseConfig.mdvAccountUrl + 'register')
+    expect(top(modal).resolved).toEqual({
+      logo: '',
+      text: undefined,
+      link: deps.baseConfig.mdvAccountUrl + 'register',
+      showLaterBtn: false,
+    })
+  })
+
+  it.each([
+    [true, true],
+    [false, false],
+    [null, null],
+    ['x', null],
+  ])('the consent dialog shows the stored choice %j as %j', (stored, shown) => {
+    const { modal, db } = makeModalService()
+    db.getTrackingEnabled.mockReturnValue(stored as never)
+    modal.openCookieModal()
+    expect(top(modal).resolved.trackingEnabled).toBe(shown)
+  })
+
+  it('the open call takes exactly the values the dialog controller reads', () => {
+    const { modal } = makeModalService()
+    const frame = { windowClass: 'modal-sources' }
+    modal.open('sources', { ...frame, resolve: { sources: [], hasCaption: () => true } })
+    expect(top(modal).resolved).toEqual({ sources: [], hasCaption: true })
+    // @ts-expect-error a misspelt value
+    modal.open('sources', { ...frame, resolve: { sources: [], hasCaptoin: true } })
+    // @ts-expect-error a value the controller needs is missing
+    modal.open('video', { resolve: {} })
+    // @ts-expect-error a dialog without values takes none
+    modal.open('email', { resolve: { url: 'x' } })
   })
 
   it('the CME variant of the leave notice and the CME cancel question under a given scope', () => {
@@ -190,7 +220,7 @@ describe('the lightbox', () => {
         src: 'img/f1.png',
         sources: [list[2]],
         captionSources: [list[1]],
-        captionOpen: undefined,
+        captionOpen: '',
         printTitle: 'Abb. 1',
       },
     })

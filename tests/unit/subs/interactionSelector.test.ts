@@ -5,7 +5,8 @@ import InteractionSelector from '@/app/content/InteractionSelector.vue'
 import { SubsCtrl } from '@/app/controllers/SubsCtrl'
 import { Data } from '@/app/Data'
 import type { ControllerContext } from '@/appbase/types'
-import { ROOT_KEY, SCOPE_KEY, SERVICES_KEY } from '@/appbase/state/injection'
+import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
+import { controllerKey } from '@/appbase/state/scopes'
 import { ACTIONS_KEY } from '@/appbase/state/actions'
 
 const data = new Data({ baseData: { logos: {} }, config: { appName: 'App' } })
@@ -32,7 +33,7 @@ function mountSelector(substance: string, variant: 'sub-select' | 'accordion-loo
     attachTo: document.body,
     global: {
       provide: {
-        [SCOPE_KEY as symbol]: ctrl,
+        [controllerKey('SubsCtrl') as symbol]: ctrl,
         [ROOT_KEY as symbol]: reactive({}),
         [ACTIONS_KEY as symbol]: {},
         [SERVICES_KEY as symbol]: { modal: { dismissAll: vi.fn() } },

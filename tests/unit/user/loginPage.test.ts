@@ -6,9 +6,11 @@ import LoginPage from '@/appbase/views/more/more_login.vue'
 import { LoginCtrl, namePlaceholder } from '@/appbase/controllers/LoginCtrl'
 import { ModalCookieCtrl } from '@/appbase/controllers/modals/ModalCookieCtrl'
 import { ModalLoginWarningCtrl } from '@/appbase/controllers/modals/ModalLoginWarningCtrl'
-import { ROOT_KEY, SCOPE_KEY } from '@/appbase/state/injection'
+import { ROOT_KEY } from '@/appbase/state/injection'
+import { controllerKey } from '@/appbase/state/scopes'
 import type { ControllerContext } from '@/appbase/types'
 import type { DialogContext } from '@/appbase/types'
+import type { DialogValues } from '@/appbase/services/modal/dialogValues'
 import { NOW, userHarness, type Harness } from './harness'
 import { loadPurifier } from '@/appbase/platform/purify'
 
@@ -32,7 +34,13 @@ function loginPage(h: Harness) {
   const actions = { openExternalLink: vi.fn(() => false), openView: vi.fn(() => false) }
   const ctrl = reactive(new LoginCtrl({ services, root } as unknown as ControllerContext))
   const wrapper = mount(LoginPage, {
-    global: { provide: { [SCOPE_KEY as symbol]: ctrl, [ROOT_KEY as symbol]: root, [ACTIONS_KEY as symbol]: actions } },
+    global: {
+      provide: {
+        [controllerKey('LoginCtrl') as symbol]: ctrl,
+        [ROOT_KEY as symbol]: root,
+        [ACTIONS_KEY as symbol]: actions,
+      },
+    },
   })
   return { wrapper, ctrl, user, modal }
 }
@@ -132,7 +140,7 @@ describe('login page', () => {
 })
 
 describe('consent dialog controller', () => {
-  function cookieCtrl(trackingEnabled: unknown) {
+  function cookieCtrl(trackingEnabled: boolean | null) {
     const instance = { close: vi.fn() }
     const services = {
       nav: { isNavigatingForward: false },
@@ -146,18 +154,9 @@ describe('consent dialog controller', () => {
       root,
       instance,
       resolved: { trackingEnabled },
-    } as unknown as DialogContext)
+    } as unknown as DialogContext<DialogValues['cookie']>)
     return { ctrl, instance, services, root, actions }
   }
-
-  it.each([
-    [true, true],
-    [false, false],
-    [null, null],
-    ['x', null],
-  ])('the stored choice %j marks %j', (stored, marked) => {
-    expect(cookieCtrl(stored).ctrl.trackingEnabled).toBe(marked)
-  })
 
   it.each([true, false])('choosing %s closes, stores the choice and checks the session', (enable) => {
     const { ctrl, instance, services, actions } = cookieCtrl(null)
@@ -193,16 +192,14 @@ describe('account-warning dialog controller', () => {
       resolved,
       services,
       instance: { close: vi.fn() },
-    } as unknown as DialogContext)
+    } as unknown as DialogContext<DialogValues['loginWarning']>)
     expect(ctrl).toMatchObject({ logo: 'medavia.png', link: resolved.link, showLaterBtn: true })
     expect(ctrl.text).toContain('Bitte <b>Konto</b> anlegen')
+    const withoutText = { ...resolved, text: undefined }
     expect(
-      new ModalLoginWarningCtrl({ resolved: {}, services, instance: {} } as unknown as DialogContext),
-    ).toMatchObject({
-      logo: '',
-      text: '',
-      link: '',
-      showLaterBtn: false,
-    })
+      new ModalLoginWarningCtrl({ resolved: withoutText, services, instance: {} } as unknown as DialogContext<
+        DialogValues['loginWarning']
+      >).text,
+    ).toBe('')
   })
 })

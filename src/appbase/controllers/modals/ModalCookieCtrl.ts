@@ -1,13 +1,13 @@
 import type { DialogContext } from '../../types'
+import type { DialogValues } from '../../services/modal/dialogValues'
 
 /** The consent dialog: allow or deny analytics, or read the privacy notice first. */
 export class ModalCookieCtrl {
   /** The stored choice: true, false, or null before any choice. */
   readonly trackingEnabled: boolean | null
 
-  constructor(private readonly ctx: DialogContext) {
-    const stored = ctx.resolved.trackingEnabled
-    this.trackingEnabled = stored === true || stored === false ? stored : null
+  constructor(private readonly ctx: DialogContext<DialogValues['cookie']>) {
+    this.trackingEnabled = ctx.resolved.trackingEnabled
   }
 
   closeModal(): void {

@@ -1,4 +1,5 @@
 import type { DialogContext } from '../../types'
+import type { DialogValues } from '../../services/modal/dialogValues'
 
 /** The leave notice: OK opens the address, "Abbrechen" leaves the app where it was. */
 export class ModalExternalLinkCtrl {
@@ -8,10 +9,10 @@ export class ModalExternalLinkCtrl {
   /** The OK button; shown 100 ms after opening, and only with an address. */
   okVisible = false
 
-  constructor(private readonly ctx: DialogContext) {
+  constructor(private readonly ctx: DialogContext<DialogValues['externalLink' | 'externalLinkCme']>) {
     const { config } = ctx.services
-    this.url = typeof ctx.resolved.url === 'string' ? ctx.resolved.url : ''
-    this.isPdf = ctx.resolved.isPdf === true
+    this.url = ctx.resolved.url
+    this.isPdf = ctx.resolved.isPdf
     this.appName = config.language === 'de' ? config.appName : (config.appName3 ?? config.appName2)
   }
 

@@ -1,10 +1,9 @@
 import type { DialogContext } from '../../types'
+import type { DialogValues } from '../../services/modal/dialogValues'
 import { orderedRows, type SourceRow } from '../../services/modal/sources'
 import { scrollToTop } from '../../platform/scroll'
 import { preloadPurifier } from '../../platform/purify'
 import { figureBoxTitle, firstBoxShowing } from '../../content/figureTitle'
-
-const rowsOf = (value: unknown): SourceRow[] => (Array.isArray(value) ? (value as SourceRow[]) : [])
 
 function firstBoxTitle(address: string): string {
   const box = address ? firstBoxShowing(address) : null
@@ -32,19 +31,19 @@ export class ModalImageCtrl {
   src = ''
   private readonly figureUrl: string
 
-  constructor(private readonly ctx: DialogContext) {
+  constructor(private readonly ctx: DialogContext<DialogValues['lightbox']>) {
     // The figure's print cleans its caption and source names.
     preloadPurifier()
     const { config } = ctx.services
     const { resolved, root } = ctx
     this.orderSourcesByName = config.orderSourcesByName.modalImage
     this.showSourceIds = config.showSourceIds.modalImage
-    this.sources = rowsOf(resolved.sources)
-    this.captionOpen = typeof resolved.captionOpen === 'string' ? resolved.captionOpen : ''
+    this.sources = resolved.sources
+    this.captionOpen = resolved.captionOpen
     this.isRadarApp = !!config.isRadarApp
-    this.figureUrl = typeof resolved.src === 'string' ? resolved.src : ''
-    this.printTitle = typeof resolved.printTitle === 'string' ? resolved.printTitle : firstBoxTitle(this.figureUrl)
-    let captionSources = rowsOf(resolved.captionSources)
+    this.figureUrl = resolved.src
+    this.printTitle = resolved.printTitle ?? firstBoxTitle(this.figureUrl)
+    let captionSources = resolved.captionSources
     let title: string = config.captionSourcesTitle
     // Another member of the family names its single own-work source differently.
     const only = captionSources.length === 1 ? captionSources[0] : undefined

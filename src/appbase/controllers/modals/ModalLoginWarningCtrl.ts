@@ -1,4 +1,5 @@
 import type { DialogContext } from '../../types'
+import type { DialogValues } from '../../services/modal/dialogValues'
 import { sanitizeNewsHtml } from '../../services/news/sanitize'
 import { checkedServerLink, followServerLink, serverLinkContext, serverLinkDeps } from '../../services/news/serverLinks'
 
@@ -13,12 +14,12 @@ export class ModalLoginWarningCtrl {
   readonly link: string
   readonly showLaterBtn: boolean
 
-  constructor(private readonly ctx: DialogContext) {
+  constructor(private readonly ctx: DialogContext<DialogValues['loginWarning']>) {
     const { logo, text, link, showLaterBtn } = ctx.resolved
-    this.logo = typeof logo === 'string' ? logo : ''
+    this.logo = logo
     this.text = sanitizeNewsHtml(text, serverLinkContext(ctx.services.router))
-    this.link = typeof link === 'string' ? link : ''
-    this.showLaterBtn = showLaterBtn === true
+    this.link = link
+    this.showLaterBtn = showLaterBtn
   }
 
   closeModal(): void {

@@ -1,12 +1,13 @@
 import type { DialogContext } from '../../types'
+import type { DialogValues } from '../../services/modal/dialogValues'
 
 /** App number 17's notice before its screening pages. */
 export class ModalNerraStandardCtrl {
   readonly view: string | undefined
   hideNerraStandardNotice = false
 
-  constructor(private readonly ctx: DialogContext) {
-    this.view = typeof ctx.resolved.view === 'string' ? ctx.resolved.view : undefined
+  constructor(private readonly ctx: DialogContext<DialogValues['nerraStandard']>) {
+    this.view = ctx.resolved.view
   }
 
   setNerraStandardNotice(): void {

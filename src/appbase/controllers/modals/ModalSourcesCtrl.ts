@@ -1,4 +1,5 @@
 import type { DialogContext } from '../../types'
+import type { DialogValues } from '../../services/modal/dialogValues'
 import { orderedRows, type SourceRow } from '../../services/modal/sources'
 
 export type SourceLinkKind = 'external' | 'internal' | 'plain'
@@ -19,13 +20,13 @@ export class ModalSourcesCtrl {
   readonly items: SourceRow[]
   readonly hasCaption: boolean
 
-  constructor(private readonly ctx: DialogContext) {
+  constructor(private readonly ctx: DialogContext<DialogValues['sources']>) {
     const { config } = ctx.services
     this.captionSourcesTitle = config.captionSourcesTitle
     this.orderSourcesByName = config.orderSourcesByName.modalSources
     this.showSourceIds = config.showSourceIds.modalSources
-    this.items = Array.isArray(ctx.resolved.sources) ? (ctx.resolved.sources as SourceRow[]) : []
-    this.hasCaption = ctx.resolved.hasCaption === true
+    this.items = ctx.resolved.sources
+    this.hasCaption = ctx.resolved.hasCaption
   }
 
   get rows(): SourceRow[] {

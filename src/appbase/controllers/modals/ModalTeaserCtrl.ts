@@ -1,20 +1,14 @@
 import type { DialogContext } from '../../types'
+import type { DialogValues, SubTeaser } from '../../services/modal/dialogValues'
 
-/** A teaser entry: title, included page, route and section group of its "Mehr lesen" link. */
-export interface SubTeaser {
-  name: string
-  view: string
-  route: string
-  acc?: string
-}
+export type { SubTeaser } from '../../services/modal/dialogValues'
 
 /** The teaser dialog (no page of this app has a teaser table). */
 export class ModalTeaserCtrl {
   readonly substance: SubTeaser | null
 
-  constructor(private readonly ctx: DialogContext) {
-    const value = ctx.resolved.substance
-    this.substance = value && typeof value === 'object' ? (value as SubTeaser) : null
+  constructor(private readonly ctx: DialogContext<DialogValues['teaser']>) {
+    this.substance = ctx.resolved.substance
   }
 
   /** "Mehr lesen": the dialog goes and the route opens as an internal link with the teaser's group. */

@@ -1,4 +1,5 @@
 import type { DialogContext } from '../../types'
+import type { DialogValues } from '../../services/modal/dialogValues'
 
 /** A tutorial video entry of another member of the family. */
 export interface VideoEntry {
@@ -10,10 +11,10 @@ export interface VideoEntry {
 
 /** App number 17's tutorial videos. */
 export class ModalVideoCtrl {
-  readonly videoKey: unknown
+  readonly videoKey: number | string
   readonly entry: VideoEntry | null = null
 
-  constructor(private readonly ctx: DialogContext) {
+  constructor(private readonly ctx: DialogContext<DialogValues['video']>) {
     const { db, data } = ctx.services
     const key = ctx.resolved.videoKey
     this.videoKey = key

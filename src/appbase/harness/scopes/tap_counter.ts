@@ -1,4 +1,8 @@
 import type { TestScopeFactory } from '../testScopes'
+import type { ScreenControllerName } from '../../controllers/names'
+
+/** The click-test page asks for its controller by name. */
+export const standsInFor: ScreenControllerName = 'MoreCtrl'
 
 /** A tap counter starting at 5, in the shape the click-test page reads of its controller. */
 class TapCounter {

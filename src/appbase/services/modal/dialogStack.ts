@@ -1,6 +1,6 @@
 import { shallowReactive } from 'vue'
 import type { ChosenDialog } from './dialogTable'
-import type { DialogEntry, ModalInstance, ModalOptions } from './types'
+import type { DialogEntry, ModalInstance, StackOptions } from './types'
 
 const ignore = (): void => {}
 
@@ -34,7 +34,7 @@ export class DialogStack {
    * Puts the dialog on the stack at once, so the page is covered and `modal-open` set before the
    * dialog's chunk has loaded; the host renders the dialog when it has.
    */
-  open(dialog: ChosenDialog, options: ModalOptions = {}): ModalInstance {
+  open(dialog: ChosenDialog, options: StackOptions = {}): ModalInstance {
     const opened = settle<boolean>()
     const rendered = settle<boolean>()
     const result = settle<unknown>()

@@ -1,10 +1,11 @@
 import type { DialogControllerName } from '../../controllers/names'
 import type { DialogLoader, DialogName } from './dialogTable'
+import type { DialogValues, ResolvableValues } from './dialogValues'
 
 export type DialogSize = 'sm' | 'lg' | 'xl'
 
-/** What one opening of a dialog of the table is given. */
-export interface ModalOptions {
+/** How one opening of a dialog of the table is framed. */
+export interface DialogFrameOptions {
   /** The scope of a dialog without a controller of its own. */
   scope?: object
   size?: DialogSize
@@ -14,9 +15,16 @@ export interface ModalOptions {
   backdrop?: true | 'static'
   /** The escape key dismisses the dialog (default true). */
   keyboard?: boolean
-  /** Values handed to the controller; a function is called once, when the dialog opens. */
-  resolve?: Record<string, unknown>
 }
+
+/** The values of one opening, as the stack takes them; a function is called once, when the dialog opens. */
+export interface StackOptions extends DialogFrameOptions {
+  resolve?: Readonly<Record<string, unknown>>
+}
+
+/** What one opening of the dialog `N` is given: its frame, and exactly the values its controller reads. */
+export type ModalOptions<N extends DialogName> = DialogFrameOptions &
+  (keyof DialogValues[N] extends never ? { resolve?: never } : { resolve: ResolvableValues<DialogValues[N]> })
 
 /** The handle a dialog's controller and its opener get. */
 export interface ModalInstance {

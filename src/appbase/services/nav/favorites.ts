@@ -90,7 +90,7 @@ export class Favorites {
     let indication = actions.getActiveIndication()
 
     if (this.getExistingFavoriteKey(isImage) >= 0) {
-      toaster.show(root.lang[isImage ? 'favorite_image_exists_toast' : 'favorite_view_exists_toast'], 'warning')
+      toaster.show(root.lang[isImage ? 'favorite_image_exists_toast' : 'favorite_view_exists_toast'] ?? '', 'warning')
       return false
     }
 
@@ -155,7 +155,7 @@ export class Favorites {
     favorites.push(record)
     db.setFavorites(favorites)
     this.updateFavoriteButton(isImage)
-    toaster.show(root.lang.favorite_added_toast, 'success')
+    toaster.show(root.lang.favorite_added_toast ?? '', 'success')
     this.deps.sendEvent('Favorite', 'insert', 'Favorit gespeichert')
     return false
   }
@@ -168,7 +168,7 @@ export class Favorites {
       const favorites = db.getFavorites()
       favorites.splice(key, 1)
       db.setFavorites(favorites)
-      toaster.show(root.lang.favorite_removed_toast, 'success')
+      toaster.show(root.lang.favorite_removed_toast ?? '', 'success')
       this.deps.sendEvent('Favorite', 'delete', 'Favorit gelöscht')
     } else {
       console.log('favorite not found')

@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router'
-import { isAppRoute } from '../../boot/router'
+import { isAppRoute } from '../../routeTable'
 import type { Root } from '../deps'
 import type { NavService } from '../NavService'
 import type { AccessGate } from '../user/gate'

@@ -15,7 +15,7 @@ import type { ElementSizes } from './elementSizes'
 import type { RadarPages } from './radarPages'
 import { backLabel } from './viewNames'
 import { stripTags } from './titles'
-import { isNotFoundRoute } from '../../boot/router'
+import { isNotFoundRoute } from '../../routeTable'
 import { clearLoadFailure, reportLoadFailure } from '../../state/loadFailure'
 
 export type RouteChangeDeps = Pick<

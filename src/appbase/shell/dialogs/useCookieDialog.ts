@@ -1,7 +1,7 @@
-import { useScope } from '../../state/injection'
+import { useController } from '../../state/scopes'
 import type { ModalCookieCtrl } from '../../controllers/modals/ModalCookieCtrl'
 
 /** The consent dialog's scope, for its templates (German and English). */
 export function useCookieDialog(): ModalCookieCtrl {
-  return useScope<ModalCookieCtrl>()
+  return useController('ModalCookieCtrl')
 }

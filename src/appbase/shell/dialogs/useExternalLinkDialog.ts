@@ -1,7 +1,7 @@
-import { useScope } from '../../state/injection'
+import { useController } from '../../state/scopes'
 import type { ModalExternalLinkCtrl } from '../../controllers/modals/ModalExternalLinkCtrl'
 
 /** The leave notice's scope, for its templates (German, English and the CME variant). */
 export function useExternalLinkDialog(): ModalExternalLinkCtrl {
-  return useScope<ModalExternalLinkCtrl>()
+  return useController('ModalExternalLinkCtrl')
 }

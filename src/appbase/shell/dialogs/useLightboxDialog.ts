@@ -1,9 +1,10 @@
-import { useRoot, useScope, type Root } from '../../state/injection'
+import { useRoot, type Root } from '../../state/injection'
+import { useController } from '../../state/scopes'
 import { useDialog } from '../dialogInjection'
 import type { ModalImageCtrl } from '../../controllers/modals/ModalImageCtrl'
 import type { ModalInstance } from '../../services/modal/types'
 
 /** What the lightbox templates (German and English) bind to. */
 export function useLightboxDialog(): { root: Root; scope: ModalImageCtrl; dialog: ModalInstance } {
-  return { root: useRoot(), scope: useScope<ModalImageCtrl>(), dialog: useDialog() }
+  return { root: useRoot(), scope: useController('ModalImageCtrl'), dialog: useDialog() }
 }

@@ -1,9 +1,9 @@
-import { useScope } from '../../state/injection'
+import { useController } from '../../state/scopes'
 import { useDialog } from '../dialogInjection'
 import type { ModalRequestLoginCtrl } from '../../controllers/modals/ModalRequestLoginCtrl'
 import type { ModalInstance } from '../../services/modal/types'
 
 /** What the login-request dialog templates (German and English) bind to. */
 export function useRequestLoginDialog(): { scope: ModalRequestLoginCtrl; dialog: ModalInstance } {
-  return { scope: useScope<ModalRequestLoginCtrl>(), dialog: useDialog() }
+  return { scope: useController('ModalRequestLoginCtrl'), dialog: useDialog() }
 }
