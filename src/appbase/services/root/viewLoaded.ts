@@ -39,12 +39,17 @@ function resizeImageMaps(): void {
  */
 export class ViewLoaded {
   /** A sub-page include replaced the loaded sub-page; a backward view load then waits longer. */
-  isLoadingSubview = false
+  private isLoadingSubview = false
   private targetWait: ReturnType<typeof setTimeout> | null = null
   private offsetWait: ReturnType<typeof setTimeout> | null = null
 
   constructor(private readonly deps: ViewLoadedDeps) {
     onRouteLeave(deps.router, () => this.leaveView())
+  }
+
+  /** A sub-page include is replacing the loaded sub-page. */
+  subviewLoading(): void {
+    this.isLoadingSubview = true
   }
 
   /** A route change ends the waits for the view left's scroll target and stored offset. */
