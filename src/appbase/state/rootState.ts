@@ -69,6 +69,12 @@ export interface RootState extends CmeRootFields, FamilyFields {
   favoriteStars: { page: boolean; figure: boolean | null }
   /** The header back button's label: where the button leads. */
   backLabel: string
+  /**
+   * What the menu marks active: the open chapter's entry and list, and the
+   * entries named after the current page (an alias view's page); `pages`
+   * false leaves the page entries unmarked.
+   */
+  menuMarks: { chapter: string; view: string; pages: boolean }
 }
 
 export function createRootState(): RootState {
@@ -97,6 +103,7 @@ export function createRootState(): RootState {
     filters: {},
     favoriteStars: { page: false, figure: null },
     backLabel: 'Zurück',
+    menuMarks: { chapter: '', view: '', pages: true },
   })
 }
 

@@ -79,10 +79,8 @@ export class ViewLoaded {
       if (document.querySelector('map')) resizeImageMaps()
     }, 1)
     setTimeout(() => {
-      if (view === 'home' || view === 'menu') {
-        // Only the page entries: the open chapter's list stays expanded.
-        document.querySelectorAll('.navLevel2 li.active').forEach((el) => el.classList.remove('active'))
-      } else nav.menu.updateMenuHighlighting()
+      if (view === 'home' || view === 'menu') nav.menu.unmarkPages()
+      else nav.menu.updateMenuHighlighting()
     }, 100)
   }
 
