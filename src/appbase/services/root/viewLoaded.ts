@@ -138,16 +138,8 @@ export class ViewLoaded {
         ?.classList.add('active')
     }
     if (view === 'more_conflicts') setTimeout(() => scrollToTop(), 100)
-    const setLabels = (text: string) => {
-      document
-        .querySelectorAll('.navLevel1 .cme .lvl1-txt, .cme-tool-btn .txt')
-        .forEach((el) => (el.textContent = text))
-    }
-    setLabels('Zum CME-Test')
     const cme = db.getCmeData() as { questions?: unknown[]; reset?: boolean } | null
-    if (view !== 'cme' && cme?.questions?.length && !root.shouldResetCmeData && db.getLoggedIn()) {
-      setLabels('Zurück zum CME-Test')
-      setTimeout(() => setLabels('Zurück zum CME-Test'), 200)
-    }
+    const testStarted = view !== 'cme' && !!cme?.questions?.length && !root.shouldResetCmeData && db.getLoggedIn()
+    root.cmeTestLabel = testStarted ? 'Zurück zum CME-Test' : 'Zum CME-Test'
   }
 }
