@@ -1,7 +1,20 @@
-import { imageCatalogue } from './data/images'
 import type { ImageCatalogue } from './types'
 
 /** The image catalogue: figures per group key, addressed by 0-based index. */
 export class ImageService {
-  readonly images: ImageCatalogue = structuredClone(imageCatalogue)
+  /** Empty until `load` has run (the template registry waits for it with the content markup). */
+  images: ImageCatalogue = {}
+  private loading: Promise<ImageCatalogue> | null = null
+
+  /** Loads the catalogue once, with the other page tables; a chunk that could not load is asked for again. */
+  load(): Promise<ImageCatalogue> {
+    this.loading ??= import('./data/pageTables').then(
+      ({ imageCatalogue }) => (this.images = structuredClone(imageCatalogue)),
+      (error: unknown) => {
+        this.loading = null
+        throw error
+      },
+    )
+    return this.loading
+  }
 }

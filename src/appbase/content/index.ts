@@ -54,15 +54,23 @@ declare module 'vue' {
 /**
  * Registers the markup components, behaviours and filters that every content
  * page is written with. Call after the root view state is provided.
+ * `loadPageTables` loads what the pages read beside (literature, figures);
+ * the markup waits for it, so a page renders with its tables there.
  */
-export function registerContentComponents(app: App): void {
+export function registerContentComponents(
+  app: App,
+  loadPageTables: () => Promise<unknown> = () => Promise.resolve(),
+): void {
   // The splash shows app texts at once; the other markup components load with the first template that may use them.
   app.component('HtmlText', HtmlText)
   app.config.globalProperties.$filters = filters
   const root = app.runWithContext(() => inject(ROOT_KEY, undefined))
   if (root) app.config.globalProperties.root = root
   markup = null
-  markupOf = () => import('./markup').then(({ registerMarkup }) => registerMarkup(app))
+  markupOf = () =>
+    Promise.all([import('./markup').then(({ registerMarkup }) => registerMarkup(app)), loadPageTables()]).then(
+      () => undefined,
+    )
 }
 
 let markupOf: (() => Promise<void>) | null = null

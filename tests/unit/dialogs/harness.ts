@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { ModalService } from '@/appbase/services/ModalService'
 import { Config } from '@/app/Config'
 import { Data } from '@/app/Data'
+import { literature } from '@/app/data/literature'
 import { BaseConfig } from '@/appbase/settings/BaseConfig'
 import { BaseData } from '@/appbase/settings/BaseData'
 import { Platform } from '@/appbase/services/platform/Platform'
@@ -38,7 +39,7 @@ export function makeModalService(options: { language?: string; scrollTop?: numbe
     baseConfig: new BaseConfig(),
     config,
     baseData,
-    data: new Data({ baseData, config: base }),
+    data: Object.assign(new Data({ baseData, config: base }), { literature: structuredClone(literature) }),
     images: { images: {} },
     db,
     platform,

@@ -9,6 +9,7 @@ import { ROOT_KEY, SCOPE_KEY, SERVICES_KEY } from '@/appbase/state/injection'
 import { ACTIONS_KEY } from '@/appbase/state/actions'
 
 const data = new Data({ baseData: { logos: {} }, config: { appName: 'App' } })
+await data.loadPageTables()
 
 function makeCtrl() {
   const services = { data, user: { selSubIds: {} }, platform: { closeDropdown: vi.fn() } }
