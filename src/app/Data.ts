@@ -50,6 +50,8 @@ export class Data {
   /** The literature lists by indication; empty until `loadPageTables` has run. */
   literature: Literature = {}
   private pageTables: Promise<void> | null = null
+  /** Whether `literature` and `substances` are filled. */
+  pageTablesLoaded = false
 
   // Fields that other apps of the family fill; absent here, so readers treat
   // them as switched off or empty.
@@ -92,6 +94,7 @@ export class Data {
       ({ literature, substances }) => {
         this.substances = sortedInteractions(structuredClone(substances))
         this.literature = structuredClone(literature)
+        this.pageTablesLoaded = true
       },
       (error: unknown) => {
         this.pageTables = null

@@ -69,7 +69,7 @@ function start(options: Options = {}) {
     },
     baseConfig: { viewsAllowed: [''], useCustomMobileDesign: true },
     data: {},
-    images: { images: catalogue },
+    images: { images: catalogue, loaded: true },
   } as unknown as Services
   const actions = createActions(root, () => services)
   services.actions = actions

@@ -39,8 +39,11 @@ export function makeModalService(options: { language?: string; scrollTop?: numbe
     baseConfig: new BaseConfig(),
     config,
     baseData,
-    data: Object.assign(new Data({ baseData, config: base }), { literature: structuredClone(literature) }),
-    images: { images: {} },
+    data: Object.assign(new Data({ baseData, config: base }), {
+      literature: structuredClone(literature),
+      pageTablesLoaded: true,
+    }),
+    images: { images: {}, loaded: true },
     db,
     platform,
     toaster: { show: vi.fn() },
