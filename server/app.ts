@@ -11,6 +11,7 @@ import { sampleNews } from './news.ts'
 import { registerPages } from './pages.ts'
 import { PlatformState } from './state.ts'
 import { registerTestRoutes } from './testRoutes.ts'
+import { addSecurityHeaders } from './securityHeaders.ts'
 
 export type StandInAddresses = Pick<
   ClientSettings,
@@ -40,28 +41,35 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const state = new PlatformState(sampleNews(Math.floor(Date.now() / 1000)))
   const apiBases = [...new Set([pathOf(addresses.mdvApiUrl), pathOf(addresses.mdvApiUrlDev)])]
 
+  const staticRoot = options.staticRoot ? resolve(options.staticRoot) : DIST
+
   // Text answers are compressed (brotli or gzip, as the browser accepts), as any real host does.
   app.register(compress, { global: true, encodings: ['br', 'gzip'] })
   app.register(formbody, { parser: parseForm })
+  addSecurityHeaders(app, staticRoot)
 
+  // A refused request keeps its status (413 too large, 415 wrong type, …); a fault of the stand-in is a 500.
   app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
     const status = error.statusCode ?? 500
     if (status >= 500) {
       request.log.error(error)
       return reply.code(500).send({ success: false, error: 'internal error' })
     }
-    return reply.code(400).send({ success: false, error: error.message ?? 'bad request' })
+    return reply.code(status >= 400 ? status : 400).send({ success: false, error: error.message ?? 'bad request' })
   })
 
-  for (const base of apiBases) registerApi(app, base, { state, settings })
-  registerTestRoutes(app, state)
-  registerPages(app, {
-    videoViewer: pathOf(addresses.videoViewerUrl),
-    pdfViewer: pathOf(addresses.pdfViewerUrl),
-    account: pathOf(addresses.mdvAccountUrl),
+  // Registered as a plugin so that the routes are made after the compression plugin, which hooks every route made.
+  app.register((scope, _options, done) => {
+    for (const base of apiBases) registerApi(scope, base, { state, settings })
+    // The controls would let any page log every user out: only a stand-in started for the tests has them.
+    if (settings.testControls) registerTestRoutes(scope, state)
+    registerPages(scope, {
+      videoViewer: pathOf(addresses.videoViewerUrl),
+      pdfViewer: pathOf(addresses.pdfViewerUrl),
+      account: pathOf(addresses.mdvAccountUrl),
+    })
+    done()
   })
-  app.register(async (scope) =>
-    registerAppFiles(scope, options.staticRoot ? resolve(options.staticRoot) : DIST, [...apiBases, '/__test/']),
-  )
+  app.register(async (scope) => registerAppFiles(scope, staticRoot, [...apiBases, '/__test/']))
   return app
 }

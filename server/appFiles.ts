@@ -2,7 +2,6 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { addSecurityHeaders } from './securityHeaders.ts'
 
 const IMMUTABLE = 'public, max-age=31536000, immutable'
 
@@ -26,7 +25,6 @@ function browserScript(file: string): string {
  * so it answers with index.html; that keeps deep links working on reload.
  */
 export async function registerAppFiles(app: FastifyInstance, root: string, reserved: string[]): Promise<void> {
-  addSecurityHeaders(app, root)
   const baseTag = browserScript('initBaseTag.js')
   const analytics = browserScript('analytics-stub.js')
   app.get('/initBaseTag.js', (_request, reply) => script(reply, baseTag))

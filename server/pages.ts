@@ -4,11 +4,14 @@ function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-function page(reply: FastifyReply, title: string, body: string) {
+const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'"
+
+/** `framedBy`: the frame-ancestors sources of a page that may be framed; none for a page that need not be. */
+function page(reply: FastifyReply, title: string, body: string, framedBy?: string) {
   reply
     .type('text/html; charset=utf-8')
     .header('Cache-Control', 'no-cache')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .header('Content-Security-Policy', framedBy ? `${PAGE_POLICY}; frame-ancestors ${framedBy}` : PAGE_POLICY)
     .header('X-Content-Type-Options', 'nosniff')
   return reply.send(
     `<!DOCTYPE html>\n<html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
@@ -44,7 +47,8 @@ export function registerPages(app: FastifyInstance, paths: PagePaths): void {
   const viewer = (title: string) => (request: { url: string }, reply: FastifyReply) => {
     const target = viewerTarget(request.url)
     const shown = target ? `<p id="target">${escapeHtml(target)}</p>` : '<p id="target">Keine Adresse angegeben.</p>'
-    return page(reply, title, `<p>Platzhalter der lokalen Plattform. Angeforderte Adresse:</p>${shown}`)
+    // A viewer page shows whatever address it is given: only pages of its own origin may frame it.
+    return page(reply, title, `<p>Platzhalter der lokalen Plattform. Angeforderte Adresse:</p>${shown}`, "'self'")
   }
   app.get(paths.videoViewer, viewer('Videoansicht'))
   app.get(paths.pdfViewer, viewer('PDF-Ansicht'))

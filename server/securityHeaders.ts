@@ -24,18 +24,24 @@ export function pageHeaders(html: string): Record<string, string> {
   }
 }
 
-/** Sends the security headers with every answer of `scope`; HTML answers get the page's policy. */
+function builtPage(root: string): string {
+  try {
+    return readFileSync(join(root, 'index.html'), 'utf8')
+  } catch {
+    return '' // not built yet: the fallback policy
+  }
+}
+
+/**
+ * Sends the security headers with every answer of `scope` (JSON and errors
+ * too). The app's pages get the page's policy; a page that sends a policy of
+ * its own (the platform's placeholder pages) keeps it.
+ */
 export function addSecurityHeaders(scope: FastifyInstance, root: string): void {
   scope.addHook('onSend', async (_request, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '')
-    if (type.startsWith('text/html')) {
-      let html = ''
-      try {
-        html = readFileSync(join(root, 'index.html'), 'utf8')
-      } catch {
-        // not built yet: the fallback policy
-      }
-      reply.headers(pageHeaders(html))
+    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
+      reply.headers(pageHeaders(builtPage(root)))
     } else {
       reply.header('X-Content-Type-Options', 'nosniff')
       reply.header('Referrer-Policy', 'strict-origin-when-cross-origin')

@@ -26,6 +26,8 @@ export function cspPlugin(settings: ClientSettings): Plugin {
       const own = (urls: string[]) => [...new Set(urls.map(origin).filter((o): o is string => !!o))].join(' ')
       const analytics = own([settings.analyticsLibraryUrl])
       const api = own([settings.mdvApiUrl, settings.mdvApiUrlDev, settings.cmeApiUrl, settings.cmeApiUrlDev])
+      // Frames from the app's own origin and the viewer pages' only: the app frames none of the sites it links to.
+      const viewers = own([settings.videoViewerUrl, settings.pdfViewerUrl])
       // Requests and images only from the origins the settings name: the platform's
       // services and the analytics library's host (its hits are requests or pixels).
       const policy = [
@@ -34,9 +36,10 @@ export function cspPlugin(settings: ClientSettings): Plugin {
         `style-src 'self' 'unsafe-inline'`,
         `img-src 'self' data: blob: ${own([settings.platformOrigin])} ${analytics}`,
         `connect-src 'self' ${api} ${analytics}`,
-        `frame-src 'self' https:`,
+        `frame-src 'self' ${viewers}`,
         `object-src 'none'`,
         `base-uri 'self'`,
+        `form-action 'self'`,
       ].join('; ')
       return html.replace('%CSP%', policy.replace(/\s+;/g, ';').replace(/ {2,}/g, ' '))
     },

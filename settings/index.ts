@@ -70,6 +70,8 @@ export interface ServerSettings {
   demoPassword: string
   /** When set, a successful login answers with the account warning dialog. */
   loginWarning: boolean
+  /** Serve the `/__test/*` controls through which the whole-app tests read and steer the stand-in. */
+  testControls: boolean
 }
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)))
@@ -114,6 +116,7 @@ export function serverSettings(env: NodeJS.ProcessEnv = process.env): ServerSett
     demoUser: env.PLATFORM_DEMO_USER || 'demo',
     demoPassword: env.PLATFORM_DEMO_PASSWORD || 'demo',
     loginWarning: env.PLATFORM_LOGIN_WARNING === 'true',
+    testControls: env.PLATFORM_TEST_CONTROLS === 'true',
   }
 }
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, type AppDriver, type AppOptions } from './support/fixtures.ts'
 
 // Registered-only templates, shown through the test build's harness; `language=en` selects the English texts.
@@ -109,6 +109,34 @@ test.describe('CME test screen', () => {
     await expect(efn).not.toHaveClass(/\binvalid\b/)
     await expect(efn.locator('+ .fa-check')).toBeVisible()
     await expect(page.locator('#email + span')).not.toHaveClass(/fa-/)
+  })
+
+  test('the CME service’s topic name, question and answer texts are cleaned like news', async ({ app, page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    const hostile =
+      '<b>Frage</b> {{ 1 + 1 }}<img src="x" onerror="window.__cme = 1"><script>window.__cme = 2</script>' +
+      '<style>body{visibility:hidden}</style><span class="modal-backdrop show" style="position:fixed" id="x">S</span>' +
+      '<a href="javascript:window.__cme = 3">Skript</a><i name="PhoneShell">N</i>'
+    await openApp(app, cmeTest('&questions=1&completed=1&text=' + encodeURIComponent(hostile)))
+    await app.withServices((_s, root, html) => (root.activeTopicName = html), hostile)
+    const expectCleaned = async (text: Locator) => {
+      await expect(text.first()).toContainText('Frage {{ 1 + 1 }}')
+      await expect(text.first().locator('b')).toHaveText('Frage')
+      await expect(text.locator('[onerror], script, style, [class], [style], [id], a[href]')).toHaveCount(0)
+      await expect(text.first().locator('i')).toHaveAttribute('name', 'user-content-PhoneShell')
+    }
+    // The topic name, in the notice of a test passed before.
+    await expectCleaned(page.locator('.already-completed p > b').last())
+    await page.getByRole('button', { name: 'Test trotzdem starten' }).click()
+    await expectCleaned(page.locator('.question-text'))
+    await expectCleaned(page.locator('.answer'))
+    await expect(page.locator('body')).toBeVisible()
+    expect(await page.evaluate(() => (window as unknown as { __cme?: number }).__cme)).toBeUndefined()
+    expect(await page.evaluate(() => typeof (window as unknown as { PhoneShell?: unknown }).PhoneShell)).toBe(
+      'undefined',
+    )
+    expect(errors).toEqual([])
   })
 
   test('step 2 numbers the questions and the last one offers to finish', async ({ app, page }) => {

@@ -47,6 +47,36 @@ test.describe('notes', () => {
     await expect(rows.locator('.note-line')).toHaveText(['Zweite: zwei geändert'])
   })
 
+  test('two notes deleted 50 ms apart: the second toast replaces the first without an error', async ({ app, page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await app.open('/', { signedIn: true, clock: true })
+    await app.dismissSplash()
+    await app.withServices((s) =>
+      s.db.setNotes([
+        { title: 'Erste', text: 'eins', date: 1 },
+        { title: 'Zweite', text: 'zwei', date: 2 },
+      ]),
+    )
+    await app.withServices((s) => s.actions.changeLocationPath('/notes'))
+    const rows = page.locator('#notes .note-row:not(.note-new)')
+    await expect(rows).toHaveCount(2)
+    await expect(page.locator('#content-loading-cover')).toBeHidden()
+    await app.pauseClock()
+    await rows.nth(1).getByRole('link', { name: 'Notiz löschen' }).click()
+    await page.clock.runFor(1)
+    // The first toast's show transition is under way when the second one comes.
+    await expect(page.locator('.toast.showing')).toHaveCount(1)
+    await page.clock.runFor(50)
+    await rows.nth(0).getByRole('link', { name: 'Notiz löschen' }).click()
+    await page.clock.runFor(1000)
+    await expect(rows).toHaveCount(0)
+    await expect(page.locator('.toast')).toHaveCount(1)
+    await expect(page.locator('.toast.show')).toHaveText('Notiz wurde entfernt.')
+    expect(errors).toEqual([])
+    expect(await app.requests('client-js-error')).toEqual([])
+  })
+
   test('saving an empty note does nothing', async ({ app, page }) => {
     await app.open('/notes', { signedIn: true })
     await page.getByPlaceholder('Titel').fill('   ')
@@ -100,6 +130,51 @@ test.describe('favourites', () => {
     await expect(name.locator('b')).toHaveText('fett')
     await expect(name.locator('[onerror], script')).toHaveCount(0)
     expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined()
+  })
+
+  test('a junk entry in the stored list is skipped, and a marked-up name cannot restyle the page', async ({
+    app,
+    page,
+  }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    const favorite = (name: string, viewClass: string) => ({
+      name,
+      short: 'x',
+      viewParentClass: 'more',
+      viewClass,
+      indication: 'more',
+      mainIndication: 'more',
+    })
+    await app.open('/', { signedIn: true })
+    await app.withServices(
+      (s, _root, list) => s.db.setArray('favorites', list),
+      [
+        null,
+        'Text',
+        7,
+        [],
+        { name: 'ohne Ansicht' },
+        favorite(
+          'Info <span class="modal-backdrop show" style="position:fixed;inset:0" id="login">Sitzung</span>' +
+            '<style>body{visibility:hidden}</style><b name="PhoneShell">fett</b>',
+          'more_privacy',
+        ),
+        favorite('Impressum', 'more_imprint'),
+      ],
+    )
+    await app.open('/favorites', { signedIn: true })
+    const entries = page.locator('#favorites .favorite-entry')
+    await expect(entries).toHaveCount(2)
+    await expect(entries.locator('.favorite-name')).toHaveText(['Info Sitzungfett', 'Impressum'])
+    const name = entries.first().locator('.favorite-name')
+    await expect(name.locator('[class], [style], [id], style')).toHaveCount(0)
+    await expect(name.locator('b')).not.toHaveAttribute('name', 'PhoneShell')
+    await expect(page.locator('body')).toBeVisible()
+    await expect(page.locator('.modal-backdrop')).toHaveCount(0)
+    await entries.nth(1).getByRole('link').first().click()
+    await expect(page).toHaveURL(/\/more_imprint$/)
+    expect(errors).toEqual([])
   })
 
   test('deleting a favourite from the list does not open it', async ({ app, page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type AppDriver } from './support/fixtures.ts'
+import { test, expect, startStandIn, type AppDriver } from './support/fixtures.ts'
+import { serverSettings } from '../../settings/index.ts'
 import { openGroups } from './support/contentPages.ts'
 
 const FEED = '.newsfeed .news-container'
@@ -266,12 +267,64 @@ test.describe('served headers', () => {
     expect(headers['content-security-policy']).toMatch(/; frame-ancestors 'none'$/)
     const directive = (name: string) =>
       headers['content-security-policy'].split(';').find((d) => d.trim().startsWith(name + ' '))!
-    for (const name of ['connect-src', 'img-src']) expect(directive(name).split(/\s+/)).not.toContain('https:')
+    for (const name of ['connect-src', 'img-src', 'frame-src'])
+      expect(directive(name).split(/\s+/)).not.toContain('https:')
+    expect(directive('frame-src').trim()).toBe("frame-src 'self'")
+    expect(directive('form-action').trim()).toBe("form-action 'self'")
     expect(headers['x-content-type-options']).toBe('nosniff')
     expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
     const script = await page.locator('script[type="module"]').first().getAttribute('src')
     const asset = await page.request.get(new URL(script!, app.baseUrl).href, { headers: { 'accept-encoding': 'br' } })
     expect(asset.headers()['content-encoding']).toBe('br')
+  })
+
+  test('a JSON answer comes compressed with nosniff; a refused request keeps its 4xx status', async ({ app, page }) => {
+    const news = await page.request.post(app.baseUrl + '/platform/api/get-news', {
+      form: { app: '9' },
+      headers: { 'accept-encoding': 'br' },
+    })
+    expect(news.headers()['content-type']).toMatch(/^application\/json/)
+    expect(news.headers()['content-encoding']).toBe('br')
+    expect(news.headers()['x-content-type-options']).toBe('nosniff')
+    expect(await news.json()).toBeInstanceOf(Array)
+    const xml = await page.request.post(app.baseUrl + '/platform/api/get-news', {
+      data: '<app>9</app>',
+      headers: { 'content-type': 'application/xml' },
+    })
+    expect(xml.status()).toBe(415)
+    expect(xml.headers()['x-content-type-options']).toBe('nosniff')
+  })
+
+  test('a viewer page may be framed by its own origin only', async ({ app, page }) => {
+    const response = await page.goto(app.baseUrl + '/platform/videoviewer.html?url=https://video.example.org/v')
+    const policy = response!.headers()['content-security-policy']
+    expect(policy).toMatch(/; frame-ancestors 'self'$/)
+    expect(policy).toMatch(/^default-src 'none'/)
+    expect(response!.headers()['x-content-type-options']).toBe('nosniff')
+    await expect(page.locator('#target')).toHaveText('https://video.example.org/v')
+  })
+
+  test('a plain start of the stand-in refuses the test controls', async ({ app, page }) => {
+    const plain = await startStandIn(process.env.E2E_STATIC_ROOT ?? 'dist-test', {
+      ...serverSettings(),
+      testControls: false,
+    })
+    try {
+      const session = await page.request.post(`${plain.url}/platform/api/app-login`, {
+        form: { username: app.settings.demoUser, password: app.settings.demoPassword, language: 'de', app_id: '9' },
+      })
+      const { session_id } = (await session.json()) as { session_id: string }
+      // A form POST such as any page could send.
+      const reset = await page.request.post(`${plain.url}/__test/reset`, { form: { x: '1' } })
+      expect(reset.status()).toBe(404)
+      expect((await page.request.get(`${plain.url}/__test/requests`)).status()).toBe(404)
+      const check = await page.request.post(`${plain.url}/platform/api/check-app-session`, {
+        form: { session_id, language: 'de' },
+      })
+      expect(await check.json()).toMatchObject({ success: true })
+    } finally {
+      await plain.instance.close()
+    }
   })
 })
 

@@ -41,6 +41,21 @@ test.describe('registered-template harness', () => {
     })
   }
 
+  for (const [what, next, shows] of [
+    ['another template', '/__registered/views/thera/thera_antireso?view=thera_antireso', '#acc_tumor'],
+    ['the same template under a test scope', CLICKTEST + '&scope=tap_counter', 'text=Klicks registriert: 5'],
+  ]) {
+    test(`a move in the app to another harness address renders ${what}`, async ({ app, page }) => {
+      await app.open(CLICKTEST + '&controller=MoreCtrl', { signedIn: true })
+      await app.dismissSplash()
+      await expect(page.locator('#more_clicktest h4')).toHaveText('Klicks registriert: 0')
+      await app.withServices((s, _root, address) => s.router.push(address), next)
+      await expect(page).toHaveURL(app.baseUrl + next)
+      await expect(page.locator('.view-include').locator(shows)).toBeVisible()
+      await expect(page.locator('.view-include .harness-error')).toHaveCount(0)
+    })
+  }
+
   test('a registry path without a template shows the not-found page', async ({ app, page }) => {
     await app.open('/__registered/views/nowhere/nothing', { signedIn: true })
     await expect(page.locator('.view-include')).toContainText('Seite nicht gefunden')

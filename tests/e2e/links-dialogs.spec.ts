@@ -57,12 +57,15 @@ test.describe('outside links', () => {
     expect(popups).toEqual([])
   })
 
-  test('OK opens the address in a new window without a handle on the app', async ({ app, page }) => {
-    await page
-      .context()
-      .route('https://guidelines.example.org/**', (route) =>
-        route.fulfill({ body: 'Leitlinie', contentType: 'text/plain' }),
-      )
+  test('OK opens the address in a new window without a handle on the app and without referrer', async ({
+    app,
+    page,
+  }) => {
+    const referrers: Array<string | null> = []
+    await page.context().route('https://guidelines.example.org/**', async (route) => {
+      referrers.push(await route.request().headerValue('referer'))
+      await route.fulfill({ body: 'Leitlinie', contentType: 'text/plain' })
+    })
     await app.open(PAGE, { signedIn: true })
     await page.getByRole('link', { name: 'Leitlinie' }).click()
     const popup = page.waitForEvent('popup')
@@ -70,6 +73,7 @@ test.describe('outside links', () => {
     const opened = await popup
     expect(opened.url()).toBe('https://guidelines.example.org/leitlinie?a=1&b=2')
     expect(await opened.evaluate(() => window.opener as unknown)).toBeNull()
+    expect(referrers).toEqual([null])
     expect(await routePath(app)).toBe(PAGE)
   })
 })

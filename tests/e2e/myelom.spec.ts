@@ -59,15 +59,22 @@ test.describe('therapy page links', () => {
 })
 
 test.describe('the link to the sibling myeloma app', () => {
-  test('shows the leave notice, then opens the app with the login hand-over', async ({ app, page }) => {
-    await page
-      .context()
-      .route('https://myelom.example.org/**', (route) =>
-        route.fulfill({ body: 'Myelom-App', contentType: 'text/plain' }),
-      )
+  test("shows the leave notice, then opens the app with the login hand-over and this app's origin as referrer", async ({
+    app,
+    page,
+  }) => {
+    const referrers: Array<string | null> = []
+    await page.context().route('https://myelom.example.org/**', async (route) => {
+      referrers.push(await route.request().headerValue('referer'))
+      await route.fulfill({ body: 'Myelom-App', contentType: 'text/plain' })
+    })
     await openPage(app, page, 'myelom_hinter')
     const link = page.locator('.view-include a[target="_blank"]')
     await expect(link).toHaveAttribute('href', 'https://myelom.example.org/?al=1')
+    const opened = page.waitForEvent('popup')
     expect(await confirmLeaving(page, link)).toBe('https://myelom.example.org/?al=1')
+    // The origin alone, which the receiving app lists; the page's path stays here, and so does the handle on it.
+    expect(referrers).toEqual([new URL(app.baseUrl).origin + '/'])
+    expect(await (await opened).evaluate(() => window.opener as unknown)).toBeNull()
   })
 })

@@ -277,6 +277,55 @@ test.describe('news feed', () => {
     await entry.getByText('Kapitel').click()
     await expect(page.locator('body')).toHaveClass(/\bknochen_thera\b/)
   })
+
+  test('a middle click on a news link or on "Mehr lesen" shows the leave notice and opens no tab', async ({
+    app,
+    page,
+    context,
+  }) => {
+    const outside: string[] = []
+    await context.route('https://www.example.org/**', (route) => {
+      outside.push(route.request().url())
+      return route.fulfill({ contentType: 'text/html', body: '<title>Außen</title>' })
+    })
+    const opened: Page[] = []
+    context.on('page', (tab) => opened.push(tab))
+    await app.serveNews([
+      {
+        timestamp: Math.floor(Date.now() / 1000),
+        type: 2,
+        displayDate: '',
+        category: 'Test',
+        colorNew: '#fff',
+        colorRead: '#fff',
+        title: 'Verweise',
+        link: '<p><a href="https://www.example.org/x">Außen</a></p>',
+        showMoreBtn: true,
+      },
+      { timestamp: 1, type: 1, displayDate: '', title: 'Artikel', link: 'https://www.example.org/artikel' },
+    ])
+    await app.open('/news_feed', { signedIn: true })
+    const notice = page.locator('.modal-external-link')
+    const more = page.locator(FEED).nth(1).getByText('Mehr lesen')
+    await page.locator(FEED).first().getByText('Mehr lesen').click()
+    const link = page.locator(FEED).first().getByText('Außen')
+    for (const anchor of [more, link]) {
+      await expect(anchor).not.toHaveAttribute('href', /example\.org/)
+      await anchor.click({ button: 'middle' })
+      await expect(notice).toBeVisible()
+      await notice.getByText('Abbrechen').click()
+      await expect(notice).toHaveCount(0)
+    }
+    // Confirmed, each address opens in a tab; these come after the clicks above, so a tab of theirs would be seen.
+    for (const anchor of [more, link]) {
+      await anchor.click({ button: 'middle' })
+      await notice.getByRole('button', { name: 'OK' }).click()
+      await expect(notice).toHaveCount(0)
+    }
+    const addresses = ['https://www.example.org/artikel', 'https://www.example.org/x']
+    await expect.poll(() => outside).toEqual(addresses)
+    expect(opened.map((tab) => tab.url())).toEqual(addresses)
+  })
 })
 
 test.describe('push registration and notifications', () => {

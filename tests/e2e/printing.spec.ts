@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures.ts'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { block, group, lightbox, openBlock, openGroups, openPage } from './support/contentPages.ts'
 
 /** Content as the source-marker and figure-box components write it. */
 async function addContent(page: Page, html: string): Promise<void> {
@@ -7,6 +8,37 @@ async function addContent(page: Page, html: string): Promise<void> {
     (markup) => document.querySelector('.view-include')!.insertAdjacentHTML('beforeend', markup),
     html,
   )
+}
+
+/** Lets the print windows stay open, so that what they show can be read. */
+async function keepPrintWindows(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const open = window.open.bind(window)
+    window.open = (...args: Parameters<typeof window.open>) => {
+      const win = open(...args)
+      if (win) {
+        win.print = () => {}
+        win.close = () => {}
+      }
+      return win
+    }
+  })
+}
+
+/** Taps the figure box, prints it from its lightbox and answers the title line of the print window. */
+async function printedTitle(page: Page, box: Locator): Promise<string> {
+  await box.locator('.img-thumbnail').click()
+  await expect(lightbox(page).locator('#lightbox-image')).toBeVisible()
+  const popup = page.waitForEvent('popup')
+  // The platform classes every browser carries hide the lightbox's print button; its handler is what is tested.
+  await lightbox(page).locator('.lightbox-btns button', { hasText: 'Drucken' }).dispatchEvent('click')
+  const win = await popup
+  await expect(win.locator('body > img')).toBeAttached()
+  const title = await win.locator('p').first().innerText()
+  await win.close()
+  await lightbox(page).getByRole('button', { name: 'Schließen' }).click()
+  await expect(lightbox(page)).toHaveCount(0)
+  return title
 }
 
 test.describe('printing', () => {
@@ -58,12 +90,6 @@ test.describe('printing', () => {
     page,
   }) => {
     await app.open('/notes', { signedIn: true })
-    await addContent(
-      page,
-      `
-      <p>Abb. 1: Knochenumbau</p>
-      <ul class="img-box"><li><img class="img-thumbnail" src="img/knochen/knochen_0.png" alt=""></li><li class="caption">c</li></ul>`,
-    )
     // Keep the print window open so that it can be looked at.
     await page.evaluate(() => {
       const open = window.open.bind(window)
@@ -84,6 +110,7 @@ test.describe('printing', () => {
         [s.data.literature.osteo[2]],
         'Beschriftung <img src="x" onerror="window.opener.__injected = 1">',
         [s.data.literature.osteo[16], s.data.literature.osteo[17]],
+        'Abb. 1: Knochenumbau',
       ),
     )
     const win = await popup
@@ -99,5 +126,32 @@ test.describe('printing', () => {
     expect(win.url()).toMatch(/#print$/)
     await expect.poll(() => page.evaluate(() => (window as unknown as { __printed?: boolean }).__printed)).toBe(true)
     expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined()
+  })
+
+  test('a figure alone in its plus/minus block prints under the list before the block', async ({ app, page }) => {
+    await openPage(app, page, 'mgmt_dosis')
+    await keepPrintWindows(page)
+    await openGroups(page, 'acc_dosisonko', 'acc_dosisonko_clodoral')
+    await openBlock(page, 'isCol_dosis1', group(page, 'acc_dosisonko_clodoral').locator('button.btn'))
+    expect(await printedTitle(page, block(page, 'isCol_dosis1').locator('.img-box'))).toBe(
+      'Niereninsuffizienz Clodronat wird über die Nieren ausgeschieden; bei eingeschränkter Nierenfunktion wird die ' +
+        'Dosis angepasst. Die Dosis wird abhängig von der Kreatinin-Clearance reduziert:',
+    )
+  })
+
+  test('two boxes of one figure print under their own titles', async ({ app, page }) => {
+    await openPage(app, page, 'mgmt_releneben')
+    await keepPrintWindows(page)
+    await openGroups(page, 'acc_kiefer')
+    await openBlock(page, 'isCol_rele15')
+    await openBlock(page, 'isCol_rele7')
+    await openBlock(page, 'isCol_rele16')
+    await openBlock(page, 'isCol_rele8')
+    const primary = block(page, 'isCol_rele7').locator('.img-box')
+    const secondary = block(page, 'isCol_rele8').locator('.img-box')
+    // One picture in both boxes.
+    expect(await secondary.locator('img').getAttribute('src')).toBe(await primary.locator('img').getAttribute('src'))
+    expect(await printedTitle(page, secondary)).toMatch(/^Während und nach der Therapie .* dokumentiert:$/)
+    expect(await printedTitle(page, primary)).toMatch(/^Vor Beginn der Therapie .* Bogen erfasst:$/)
   })
 })

@@ -170,6 +170,44 @@ test.describe('interaction selector', () => {
   }
 })
 
+test.describe('interaction selector, double tap', () => {
+  test('a double tap on an entry chooses it and nothing else, not the heading under the closing menu', async ({
+    app,
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 })
+    await openPage(app, page, 'subs_osteoprot', { clock: true })
+    await openGroups(page, 'acc_osteoporose', 'acc_osteoiban', 'acc_osteoiban4')
+    await scrollSettled(page)
+    const toggle = page.locator('[id="menu_ibandronat"]')
+    await toggle.click()
+    const menu = group(page, 'acc_osteoiban4').locator('.dropdown-menu')
+    await expect(menu).toBeVisible()
+    const entry = menu.locator('.dropdown-item', { hasText: 'Calcium-Ergänzungspräparate' })
+    // The entry lies over the heading of "Risedronat", which the second tap would reach once the menu has closed.
+    const [over, under] = await Promise.all([entry.boundingBox(), heading(page, 'acc_osteorise').boundingBox()])
+    const x = over!.x + over!.width / 2
+    const y = over!.y + over!.height / 2
+    expect(x > under!.x && x < under!.x + under!.width && y > under!.y && y < under!.y + under!.height).toBe(true)
+    await page.evaluate(() => {
+      const counter = window as unknown as { headingTaps: number }
+      counter.headingTaps = 0
+      for (const toggle of document.querySelectorAll('.accordion-toggle'))
+        toggle.addEventListener('click', () => (counter.headingTaps += 1))
+    })
+    await app.pauseClock()
+
+    await entry.dblclick()
+    // Both taps have been handled once the double tap returns: none of them reached a heading.
+    expect(await page.evaluate(() => (window as unknown as { headingTaps: number }).headingTaps)).toBe(0)
+    await expect(menu).toBeHidden()
+    await expect(toggle).toHaveText('Calcium-Ergänzungspräparate')
+    expect(await shownBlocks(page, 'acc_osteoiban4')).toEqual(['5'])
+    await expect(group(page, 'acc_osteoiban4')).toHaveClass(/\bcard-open\b/)
+    await expect(group(page, 'acc_osteorise')).not.toHaveClass(/\bcard-open\b/)
+  })
+})
+
 test.describe('osteoprotective-substance page', () => {
   test('from the menu the plain block shows and every group and block is closed', async ({ app, page }) => {
     await page.setViewportSize({ width: 1024, height: 800 })

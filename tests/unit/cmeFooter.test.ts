@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import FooterCme from '@/appbase/views/cme/footer_cme.vue'
@@ -6,10 +6,14 @@ import { createRootState } from '@/appbase/state/rootState'
 import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
 import { ACTIONS_KEY } from '@/appbase/state/actions'
 import type { Root } from '@/appbase/services/deps'
+import { loadPurifier } from '@/appbase/platform/purify'
 
 const services = { router: { resolve: (to: string) => ({ href: to }) } }
 
 let wrapper: VueWrapper | null = null
+// The topic texts are cleaned by the sanitiser; until it has loaded they show as text. The texts below start
+// with a space: the test DOM drops the first node of markup that does not.
+beforeAll(() => loadPurifier())
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
@@ -30,8 +34,8 @@ describe('CME event switcher', () => {
     const footer = mountFooter(root)
     expect(footer.findAll('#module-switcher li a')).toHaveLength(0)
     root.topics = [
-      { topic_uid: 't1', name: 'onko', text: '<b>Onkologie</b>' },
-      { topic_uid: 't2', name: 'osteo', text: 'Osteologie' },
+      { topic_uid: 't1', name: 'onko', text: ' <b>Onkologie</b>' },
+      { topic_uid: 't2', name: 'osteo', text: ' Osteologie' },
     ]
     await nextTick()
     await nextTick()

@@ -75,6 +75,13 @@ describe('DB generic operations', () => {
     expect(db.getFavorites()).toEqual([])
     expect(error).toHaveBeenCalled()
   })
+
+  it('skips stored favourites that are no favourite and keeps the rest in order', () => {
+    const db = makeDB()
+    const page = (viewClass: string) => ({ name: viewClass, short: viewClass, viewClass })
+    db.setArray('favorites', [null, page('more_tos'), 'text', 3, [], { name: 'no view' }, page('knochen_thera')])
+    expect(db.getFavorites().map((f) => f.viewClass)).toEqual(['more_tos', 'knochen_thera'])
+  })
 })
 
 describe('DB accessors on an empty store', () => {

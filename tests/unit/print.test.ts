@@ -225,12 +225,15 @@ describe('printing a figure', () => {
   it('writes title, figure, caption and both source blocks into a new window titled with the app name', async () => {
     const { print } = setUp({ chrome: true })
     const win = fakeWindow()
-    page(`<p>Abb. 1: Knochenumbau</p><ul class="img-box"><li><img src="img/knochen/knochen_0.png"></li></ul>`)
     expect(
-      print.printImage(null, 'img/knochen/knochen_0.png', [entry(3)], 'Beschriftung <b>fett</b>', [
-        entry(17),
-        entry(18),
-      ]),
+      print.printImage(
+        null,
+        'img/knochen/knochen_0.png',
+        [entry(3)],
+        'Beschriftung <b>fett</b>',
+        [entry(17), entry(18)],
+        'Abb. 1: Knochenumbau',
+      ),
     ).toBe(false)
     await figureWritten()
     const body = win.document.body
@@ -250,8 +253,7 @@ describe('printing a figure', () => {
   it('opens the window within the tap and writes and prints it once, after the figure printing has loaded', async () => {
     const { print } = setUp()
     const win = fakeWindow()
-    page(`<p>Abb. 4: Titel</p><ul class="img-box"><li><img src="img/a.png"></li></ul>`)
-    print.printImage(null, 'img/a.png')
+    print.printImage(null, 'img/a.png', [], '', [], 'Abb. 4: Titel')
     expect(window.open).toHaveBeenCalledTimes(1)
     expect(win.document.body.childElementCount).toBe(0)
     await figureWritten()
@@ -259,45 +261,19 @@ describe('printing a figure', () => {
     expect(win.print).toHaveBeenCalledTimes(1)
   })
 
-  it('takes the title from before the plus button when the figure sits in a collapsible block', async () => {
+  // The lightbox hands over the title of the box that was tapped (content/figureTitle.ts); printing looks nothing up.
+  it.each([
+    ['the title it is given', 'Eigener Titel', 'Eigener Titel'],
+    ['an empty title line without one', undefined, ''],
+  ])('prints %s, not the text before a box of the same figure', async (_case, title, printed) => {
     const { print } = setUp()
     const win = fakeWindow()
-    page(`<p>Abb. 2: Titel</p><button class="btn btn-sm fas fa-plus"></button>
-      <div><ul class="img-box"><li><img src="img/a.png"></li></ul></div>`)
-    print.printImage(null, 'img/a.png')
+    page(`<p>Abb. 2: Anderer Titel</p><ul class="img-box"><li><img src="img/a.png"></li></ul>`)
+    print.printImage(null, 'img/a.png', undefined, undefined, undefined, title)
     await figureWritten()
-    expect(win.document.body.querySelector('p')!.textContent).toBe('Abb. 2: Titel')
+    expect(win.document.body.querySelector('p')!.textContent).toBe(printed)
     expect(win.document.body.querySelectorAll('div')).toHaveLength(0)
     expect(win.print).toHaveBeenCalled()
-  })
-
-  it.each([
-    [
-      'a wrapper inside the block',
-      `<h5>Abb. 3: Marker</h5><button class="btn btn-sm fas fa-plus"></button>
-      <div class="plus-block"><div><ul class="img-box"><li><img src="img/a.png"></li></ul></div></div>`,
-    ],
-    [
-      'a source marker before the button',
-      `<p>Abb. 3: Marker <span></span></p><button class="sources-link"></button><button class="btn btn-sm fas fa-plus"></button>
-      <div class="plus-block"><ul class="img-box"><li><img src="img/a.png"></li></ul></div>`,
-    ],
-  ])('takes the title from before the block’s button past %s', async (_case, html) => {
-    const { print } = setUp()
-    const win = fakeWindow()
-    page(html)
-    print.printImage(null, 'img/a.png')
-    await figureWritten()
-    expect(win.document.body.querySelector('p')!.textContent).toBe('Abb. 3: Marker')
-  })
-
-  it('prints an image missing from the page with an empty title', async () => {
-    const { print } = setUp()
-    const win = fakeWindow()
-    page('')
-    print.printImage(null, 'img/none.png')
-    await figureWritten()
-    expect(win.document.body.querySelector('p')!.textContent).toBe('')
   })
 
   it('on iOS prints after 1000 ms and closes the window 500 ms after it regains the focus', async () => {

@@ -96,9 +96,15 @@ describe('run block', () => {
 
   it('records the figure for the favourites before the lightbox opens', () => {
     const { services, actions } = start()
-    actions.openLightboxModal('tools', 3, [4, 7])
+    actions.openLightboxModal('tools', 3, [4, 7], undefined, 'Abb. 3')
     expect(services.nav.favImageData).toEqual({ dir: 'tools', index: 3, sourceIds: [4, 7] })
-    expect(services.modal.openImageModal).toHaveBeenCalledWith(services.images.images.tools, 3, [4, 7], undefined)
+    expect(services.modal.openImageModal).toHaveBeenCalledWith(
+      services.images.images.tools,
+      3,
+      [4, 7],
+      undefined,
+      'Abb. 3',
+    )
   })
 
   it('without an image catalogue hands the figure list to the dialog opener itself', () => {

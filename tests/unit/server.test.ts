@@ -34,6 +34,7 @@ const ADDRESSES: StandInAddresses = {
   pdfViewerUrl: `${ORIGIN}/platform/pdfviewer.html`,
 }
 const API = '/platform/api/'
+const FORM = 'application/x-www-form-urlencoded'
 const PAGE_POLICY = "default-src 'self'; img-src 'self' data:"
 const INDEX = `<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}" /><title>fixture</title>`
 const BIG_SCRIPT = 'console.log("Knochenmetastasen");\n'.repeat(200)
@@ -41,8 +42,13 @@ const BIG_SCRIPT = 'console.log("Knochenmetastasen");\n'.repeat(200)
 let root: string
 let app: FastifyInstance
 
+/** A stand-in as the tests start it: with its test controls unless `settings` say otherwise. */
 function start(settings: Partial<ServerSettings> = {}): FastifyInstance {
-  return buildServer({ staticRoot: root, addresses: ADDRESSES, settings: { ...serverSettings({}), ...settings } })
+  return buildServer({
+    staticRoot: root,
+    addresses: ADDRESSES,
+    settings: { ...serverSettings({}), testControls: true, ...settings },
+  })
 }
 
 function post(name: string, body: string, headers: Record<string, string> = {}) {
@@ -120,6 +126,15 @@ describe('app files', () => {
     expect(response.rawPayload.length).toBeLessThan(BIG_SCRIPT.length / 4)
   })
 
+  it('sends JSON answers compressed and with the security headers', async () => {
+    const response = await post('get-news', 'app=9', { 'accept-encoding': 'br' })
+    expect(response.headers['content-type']).toMatch(/^application\/json/)
+    expect(response.headers['content-encoding']).toBe('br')
+    expect(response.headers['x-content-type-options']).toBe('nosniff')
+    expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
+    expect(JSON.parse(brotliDecompressSync(response.rawPayload).toString('utf8'))).toBeInstanceOf(Array)
+  })
+
   it('serves the base-tag loader and the analytics stand-in as scripts', async () => {
     for (const url of ['/initBaseTag.js', '/analytics-stub.js']) {
       const response = await app.inject(url)
@@ -129,7 +144,39 @@ describe('app files', () => {
   })
 })
 
+describe('test controls', () => {
+  it('are not served by a plain start: a reset is refused and the sessions stay', async () => {
+    app = buildServer({ staticRoot: root, addresses: ADDRESSES, settings: serverSettings({}) })
+    const issued = (await login()).json<LoginAnswer>().session_id ?? ''
+    for (const url of ['/__test/reset', '/__test/reset-log', '/__test/news', '/__test/login-warning']) {
+      const response = await app.inject({ method: 'POST', url, payload: 'x=1', headers: { 'content-type': FORM } })
+      expect(response.statusCode).toBe(404)
+      expect(response.body).not.toBe(INDEX)
+    }
+    expect((await app.inject('/__test/requests')).statusCode).toBe(404)
+    const check = await post('check-app-session', `session_id=${issued}&language=de`)
+    expect(check.json<Answer>().success).toBe(true)
+  })
+
+  it('are served when the setting is on', async () => {
+    expect(serverSettings({ PLATFORM_TEST_CONTROLS: 'true' }).testControls).toBe(true)
+    expect(serverSettings({}).testControls).toBe(false)
+    expect((await app.inject({ method: 'POST', url: '/__test/reset' })).json()).toEqual({ success: true })
+  })
+})
+
 describe('platform pages', () => {
+  it.each(['/platform/videoviewer.html?url=https://v.example.org/a', '/platform/pdfviewer.html'])(
+    'sends the viewer page %s with its own policy, framed only by its own origin',
+    async (url) => {
+      const { headers } = await app.inject(url)
+      expect(headers['content-security-policy']).toBe(
+        "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+      )
+      expect(headers['x-content-type-options']).toBe('nosniff')
+    },
+  )
+
   it('shows the viewer target as text, including the query it carries unencoded', async () => {
     const response = await app.inject(
       '/platform/pdfviewer.html?url=https://docs.example.org/a.pdf?x=1&y=<b>2</b>%3Cimg%3E',
@@ -211,13 +258,16 @@ describe('requests', () => {
   })
 
   it.each([
-    ['JSON', 'application/json', '{"app":"9"}'],
-    ['plain text', 'text/plain', 'app=9'],
-    ['XML', 'application/xml', '<app>9</app>'],
-  ])('refuses a %s body with a 400 answer', async (_case, type, body) => {
+    ['JSON', 'application/json', '{"app":"9"}', 400],
+    ['plain text', 'text/plain', 'app=9', 400],
+    ['broken JSON', 'application/json', '{"app":', 400],
+    ['XML', 'application/xml', '<app>9</app>', 415],
+    ['form too large', FORM, 'app=9&x=' + 'x'.repeat(1_100_000), 413],
+  ])('refuses a %s body with its status', async (_case, type, body, status) => {
     const response = await post('get-news', body, { 'content-type': type })
-    expect(response.statusCode).toBe(400)
+    expect(response.statusCode).toBe(status)
     expect(response.json<Answer>().success).toBe(false)
+    expect(response.headers['x-content-type-options']).toBe('nosniff')
   })
 
   it('logs each request with its fields in the order received, without the password', async () => {

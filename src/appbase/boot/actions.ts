@@ -66,9 +66,9 @@ export function createActions(root: Root, services: () => Services): AppActions 
         modal.openImageModal(list as unknown as ImageEntry[], ...rest)
         return
       }
-      const [group, index, sourceIds, indication] = args
+      const [group, index, sourceIds, indication, printTitle] = args
       nav.favImageData = { dir: group, index, sourceIds: sourceIds ?? [] }
-      modal.openImageModal(figureGroup(images.images, group), index, sourceIds, indication)
+      modal.openImageModal(figureGroup(images.images, group), index, sourceIds, indication, printTitle)
     },
     openExternalLink: (...args) => services().links.openExternalLink(...args),
     openExternalLinkConfirmed: (...args) => services().links.openExternalLinkConfirmed(...args),

@@ -64,11 +64,20 @@ function harnessRecord(): RouteRecordRaw {
     path: HARNESS_ROUTE_PATH,
     component: () => import('../harness/RegisteredView.vue'),
     meta: { template: '' },
-    beforeEnter: async (to) => {
-      const { prepareHarnessRoute } = await import('../harness/registeredHarness')
-      await prepareHarnessRoute(to)
-    },
   }
+}
+
+/**
+ * Reads every harness address into its route's meta before the view renders.
+ * A guard of the router, not of the route: a route's own guard runs only when
+ * the route is entered, not on a move from one harness address to another.
+ */
+function installHarnessGuard(router: Router): void {
+  router.beforeResolve(async (to) => {
+    if (!to.matched.some((record) => record.path === HARNESS_ROUTE_PATH)) return
+    const { prepareHarnessRoute } = await import('../harness/registeredHarness')
+    await prepareHarnessRoute(to)
+  })
 }
 
 /** The catch-all route: any address no other route matches shows the not-found page. */
@@ -114,6 +123,7 @@ export function createAppRouter(doc: Document = document): Router {
   if (__TEST_BUILD__) {
     for (const row of FIXTURE_ROUTES) router.addRoute(toRecord(row))
     router.addRoute(harnessRecord())
+    installHarnessGuard(router)
   }
   return router
 }

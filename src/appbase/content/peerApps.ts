@@ -1,7 +1,9 @@
 /**
  * Links to the platform's sibling apps. Their addresses are deployment
  * settings; the link carries the login hand-over `al=1`, which the receiving
- * app accepts only from the platform's own origins.
+ * app accepts only from the origins it lists. So these links, and only these,
+ * send this app's origin as referrer (never the page's path), still without
+ * a handle on this page.
  */
 import type { PeerAppUrls } from '../../../settings/index.ts'
 import { parseAddress } from '../services/root/linkRules'
@@ -18,4 +20,12 @@ export function handoverAddress(address: string): string {
 
 export function peerAppAddress(app: PeerApp, urls: PeerAppUrls = __SETTINGS__.peerAppUrls): string {
   return handoverAddress(urls[app])
+}
+
+/** The referrer policy of a hand-over link. */
+export const HANDOVER_REFERRER_POLICY = 'origin'
+
+/** Whether `address` is one of the sibling apps' hand-over links, as `peerAppAddress` makes them. */
+export function isPeerAppHandover(address: string, urls: PeerAppUrls = __SETTINGS__.peerAppUrls): boolean {
+  return (Object.keys(urls) as PeerApp[]).some((app) => peerAppAddress(app, urls) === address)
 }

@@ -3,7 +3,13 @@ import type { ControllerContext } from '../types'
 import { toFeedEntry, isListed, type FeedEntry } from '../services/news/feedEntry'
 import type { NewsLink } from '../services/news/sanitize'
 import { unreadThreshold } from '../services/news/unread'
-import { followServerLink, onServerHtmlClick, serverLinkContext, serverLinkDeps } from '../services/news/serverLinks'
+import {
+  followServerLink,
+  onServerHtmlClick,
+  opensLink,
+  serverLinkContext,
+  serverLinkDeps,
+} from '../services/news/serverLinks'
 import { withPurifier } from '../platform/purify'
 
 /** The badges are cleared this long after the list is built, also when the feed was left. */
@@ -65,8 +71,9 @@ export class NewsCtrl {
     return false
   }
 
-  /** "Mehr lesen" of a news item: its address after the same check as links inside news texts. */
+  /** "Mehr lesen" of a news item (a click or a middle click): its address after the same check as links inside news texts. */
   openEntryLink(event: Event | null, link: NewsLink | null): false {
+    if (!opensLink(event)) return false
     event?.preventDefault()
     if (link) followServerLink(event, link, serverLinkDeps(this.ctx))
     return false

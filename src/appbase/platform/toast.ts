@@ -13,12 +13,35 @@ const CONTAINER_ID = 'toast-container'
 let widget: Promise<typeof Toast> | null = null
 const loadWidget = () => (widget ??= import('bootstrap/js/dist/toast').then((module) => module.default))
 
+interface Shown {
+  el: HTMLElement
+  toast: Toast | null
+}
+
+/**
+ * Takes a replaced toast out of the page. Its widget still runs the end of a
+ * show or hide transition it has queued (the element carries `showing` until
+ * then), and a widget disposed before that would throw on its null element: it
+ * is disposed once the transition has ended, in the task after its event.
+ */
+function retire({ el, toast }: Shown): void {
+  el.remove()
+  if (!toast) return
+  if (!el.classList.contains('showing')) {
+    toast.dispose()
+    return
+  }
+  const dispose = () => setTimeout(() => toast.dispose())
+  el.addEventListener('shown.bs.toast', dispose, { once: true })
+  el.addEventListener('hidden.bs.toast', dispose, { once: true })
+}
+
 /**
  * Toasts through Bootstrap's own toast widget: one at a time (a new toast
  * replaces the one showing), at the top centre, with a fade.
  */
 export function createToaster(doc: Document = document): Toaster {
-  let current: { el: HTMLElement; toast: Toast | null } | null = null
+  let current: Shown | null = null
 
   function container(): HTMLElement {
     let el = doc.getElementById(CONTAINER_ID)
@@ -35,8 +58,7 @@ export function createToaster(doc: Document = document): Toaster {
   return {
     show(text, kind) {
       if (current) {
-        current.toast?.dispose()
-        current.el.remove()
+        retire(current)
         current = null
       }
       const el = doc.createElement('div')
@@ -51,7 +73,7 @@ export function createToaster(doc: Document = document): Toaster {
         if (current?.el === el) current = null
         el.remove()
       })
-      const shown = { el, toast: null as Toast | null }
+      const shown: Shown = { el, toast: null }
       current = shown
       void loadWidget().then((ToastWidget) => {
         if (current !== shown) return // replaced before the widget arrived

@@ -38,6 +38,10 @@ function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+function isFavorite(value: unknown): value is FavoriteRecord {
+  return isJsonMap(value) && typeof value.viewClass === 'string'
+}
+
 /** The flag text that the normalising setters store. */
 function flagText(value: unknown): 'true' | 'false' {
   return value === true || value === 'true' ? 'true' : 'false'
@@ -193,8 +197,9 @@ export class DB {
     return this.setItem('logged_in', flagText(loggedIn))
   }
 
+  /** The stored favourites; an entry that is no favourite (null, text, a record without a view) is skipped. */
   getFavorites(): FavoriteRecord[] {
-    return this.readList<FavoriteRecord>('favorites')
+    return this.readList<unknown>('favorites').filter(isFavorite)
   }
 
   setFavorites(favorites: FavoriteRecord[] | null | undefined): boolean {

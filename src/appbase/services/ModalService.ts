@@ -91,16 +91,17 @@ export class ModalService {
     })
   }
 
-  /** The figure lightbox; false on a bad index. */
+  /** The figure lightbox; false on a bad index. `printTitle` is the title the figure prints under. */
   openImageModal(
     images: ImageEntry[] | undefined,
     index: number,
     sourceIds?: number[],
     indication?: string,
+    printTitle?: string,
   ): false | void {
     const { platform, config, actions, data } = this.deps
     if (!data.pageTablesLoaded) {
-      void data.loadPageTables().then(() => this.openImageModal(images, index, sourceIds, indication))
+      void data.loadPageTables().then(() => this.openImageModal(images, index, sourceIds, indication, printTitle))
       return
     }
     if (!Array.isArray(images) || !Number.isInteger(index) || index < 0 || index >= images.length) {
@@ -123,7 +124,7 @@ export class ModalService {
     const instance = this.open('lightbox', {
       size: 'xl',
       windowClass: 'modal-lightbox',
-      resolve: { src: figure.url, sources, captionOpen: figure.captionOpen, captionSources },
+      resolve: { src: figure.url, sources, captionOpen: figure.captionOpen, captionSources, printTitle },
     })
     instance.result.then(
       () => this.afterImageModalClose(),

@@ -126,9 +126,10 @@ export class PrintService {
   }
 
   /**
-   * The lightbox's print button: the figure alone in a window of its own. The
-   * window opens within the tap (browsers block it later); what it shows is
-   * written once the figure printing has loaded, with its first use.
+   * The lightbox's print button: the figure alone in a window of its own,
+   * under `title` (the lightbox's, from the box that was tapped). The window
+   * opens within the tap (browsers block it later); what it shows is written
+   * once the figure printing has loaded, with its first use.
    */
   printImage(
     event: Event | null,
@@ -136,6 +137,7 @@ export class PrintService {
     sources?: Array<CitedEntry | undefined>,
     captionOpen?: string,
     captionSources?: Array<CitedEntry | undefined>,
+    title?: string,
   ): false {
     event?.preventDefault()
     const win = window.open('', '_blank')
@@ -144,7 +146,7 @@ export class PrintService {
       return false
     }
     void loadFigurePrint().then(({ printFigure }) =>
-      printFigure(win, { src, sources, captionOpen, captionSources }, this.deps),
+      printFigure(win, { src, title, sources, captionOpen, captionSources }, this.deps),
     )
     return false
   }

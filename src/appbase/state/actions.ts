@@ -35,7 +35,8 @@ export interface AppActions {
   openIndicationNav(event: Event | null, indication: string, category?: string, level1?: string): false
   openSources(event: Event | null, sourceIds: number[], hasCaption?: unknown): false
   stopVideo(event: Event): void
-  openLightboxModal(group: string, index: number, sourceIds?: number[], indication?: string): void
+  /** `printTitle`: the text before the tapped box, which the figure prints under. */
+  openLightboxModal(group: string, index: number, sourceIds?: number[], indication?: string, printTitle?: string): void
   openExternalLink: Links['openExternalLink']
   openExternalLinkConfirmed: Links['openExternalLinkConfirmed']
   openSubTeaser: Links['openSubTeaser']

@@ -43,9 +43,11 @@ interface WorkerFixtures {
 type ShellWindow = { __shell: FakeShellHook }
 type AnalyticsWindow = { __analyticsHits?: unknown[][] }
 
-/** Starts the stand-in on a free port, serving the built app in `staticRoot`. */
-export async function startStandIn(staticRoot: string): Promise<StandIn> {
-  const settings = serverSettings()
+/** Starts the stand-in on a free port, serving the built app in `staticRoot`; by default with the test controls. */
+export async function startStandIn(
+  staticRoot: string,
+  settings: ServerSettings = { ...serverSettings(), testControls: true },
+): Promise<StandIn> {
   const instance = buildServer({ staticRoot, settings })
   const url = await instance.listen({ port: 0, host: '127.0.0.1' })
   return { url, instance, settings }

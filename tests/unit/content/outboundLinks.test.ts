@@ -27,6 +27,7 @@ describe('named outside addresses', () => {
     const a = link.get('a')
     expect(a.attributes('href')).toBe(outboundSites.ctcae)
     expect(a.attributes('rel')).toBe('noopener noreferrer')
+    expect(a.attributes('referrerpolicy')).toBeUndefined()
     await a.trigger('click')
     expect(openExternalLink).toHaveBeenCalledWith(expect.any(Event), false, false)
   })
@@ -35,6 +36,8 @@ describe('named outside addresses', () => {
     const link = mountWith(ExternalLink, { peerApp: 'supportiv' }, { openExternalLink: vi.fn() })
     expect(link.get('a').attributes('href')).toBe(handoverAddress(__SETTINGS__.peerAppUrls.supportiv))
     expect(new URL(link.get('a').attributes('href')!).searchParams.get('al')).toBe('1')
+    // The receiving app checks the hand-over's origin; it still gets no handle on this page.
+    expect(link.get('a').attributes()).toMatchObject({ rel: 'noopener', referrerpolicy: 'origin' })
   })
 })
 

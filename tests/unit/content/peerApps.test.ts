@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { handoverAddress, peerAppAddress } from '@/appbase/content/peerApps'
+import { handoverAddress, isPeerAppHandover, peerAppAddress } from '@/appbase/content/peerApps'
 
 describe('links to sibling apps', () => {
   it.each([
@@ -19,5 +19,15 @@ describe('links to sibling apps', () => {
       peerAppAddress('mamma', { myelom: 'https://a.test/', mamma: 'https://b.test/app', supportiv: 'https://c.test/' }),
     ).toBe('https://b.test/app?al=1')
     expect(peerAppAddress('myelom')).toBe(handoverAddress(__SETTINGS__.peerAppUrls.myelom))
+  })
+
+  const urls = { myelom: 'https://a.test/', mamma: 'https://b.test/app', supportiv: 'https://c.test/' }
+  it.each([
+    ['a sibling app with the hand-over', 'https://b.test/app?al=1', true],
+    ['a sibling app without it', 'https://b.test/app', false],
+    ['the hand-over on another site', 'https://elsewhere.test/?al=1', false],
+    ['another page of a sibling app', 'https://a.test/other?al=1', false],
+  ])('%s is a hand-over link: %s', (_case, address, expected) => {
+    expect(isPeerAppHandover(address, urls)).toBe(expected)
   })
 })

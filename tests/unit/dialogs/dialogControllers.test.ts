@@ -18,7 +18,7 @@ describe('how a cited entry is shown', () => {
 })
 
 describe('the lightbox controller', () => {
-  function ctrl(appType: string, defaultIndication: string, captionSources: object[]) {
+  function ctrl(appType: string, defaultIndication: string, captionSources: object[], printTitle?: string) {
     const config = {
       captionSourcesTitle: 'Adaptiert nach',
       defaultIndication,
@@ -29,7 +29,7 @@ describe('the lightbox controller', () => {
       services: { config, platform: { setImageModalPosition: vi.fn() } },
       root: { appType },
       instance: { rendered: Promise.resolve(true) },
-      resolved: { src: 'img/a.png', sources: [], captionSources },
+      resolved: { src: 'img/a.png', sources: [], captionSources, printTitle },
     } as unknown as DialogContext
     return new ModalImageCtrl(ctx)
   }
@@ -49,5 +49,16 @@ describe('the lightbox controller', () => {
     expect(c.captionSourcesTitle).toBe('')
     expect(c.captionSources[0]?.name).toBe('Erstellt nach Eigene Darstellung')
     expect(source.name).toBe('Eigene Darstellung')
+  })
+
+  it.each([
+    ['the title its tapped box gave', 'Abb. 2', 'Abb. 2'],
+    ['without one (a favourite’s figure), the title of the first box showing it', undefined, 'Abb. 1'],
+  ])('prints under %s', (_case, given, title) => {
+    document.body.innerHTML = `<div class="view-include"><p>Abb. 1</p><ul class="img-box"><li>
+      <img class="img-thumbnail" src="img/a.png"></li></ul><p>Abb. 2</p><ul class="img-box"><li>
+      <img class="img-thumbnail" src="img/a.png"></li></ul></div>`
+    expect(ctrl('app', 'osteo', [], given).printTitle).toBe(title)
+    document.body.innerHTML = ''
   })
 })

@@ -195,17 +195,23 @@ describe('the lightbox', () => {
     expect(unlock).not.toHaveBeenCalled()
   })
 
-  it('opens the figure with its sources and caption sources, unlocked, with the analytics event', () => {
+  it('opens the figure with its sources, caption sources and print title, unlocked, with the analytics event', () => {
     const { modal, ga, platform, deps } = makeModalService()
     const unlock = vi.spyOn(platform, 'unlockPortraitOrientation')
-    modal.openImageModal(figures, 1, [3])
+    modal.openImageModal(figures, 1, [3], undefined, 'Abb. 1')
     const list = deps.data.literature.osteo
     expect(top(modal)).toMatchObject({
       ...german('lightbox'),
       controller: 'ModalImageCtrl',
       size: 'xl',
       windowClass: 'modal-lightbox',
-      resolved: { src: 'img/f1.png', sources: [list[2]], captionSources: [list[1]], captionOpen: undefined },
+      resolved: {
+        src: 'img/f1.png',
+        sources: [list[2]],
+        captionSources: [list[1]],
+        captionOpen: undefined,
+        printTitle: 'Abb. 1',
+      },
     })
     expect(unlock).toHaveBeenCalled()
     expect(ga).toHaveBeenCalledWith('send', 'event', 'Lightbox', 'open', 'Lightbox geöffnet')

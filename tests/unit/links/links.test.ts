@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SITES, clickLink, makeLinks, usePlatform, type Platform } from './harness'
+import { peerAppAddress } from '@/appbase/content/peerApps'
 
 beforeEach(() => {
   document.body.innerHTML = ''
@@ -50,6 +51,21 @@ describe('opening an outside address', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     makeLinks().links.openExternalLinkConfirmed(pdf)
     expect(open).toHaveBeenCalledWith(pdf, '_blank', 'noopener,noreferrer')
+  })
+
+  it("a sibling app's hand-over link sends the app's origin as referrer, still without opener", () => {
+    usePlatform('browser')
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const followed: HTMLAnchorElement[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      followed.push(this)
+    })
+    const handover = peerAppAddress('myelom')
+    makeLinks().links.openExternalLinkConfirmed(handover)
+    expect(open).not.toHaveBeenCalled()
+    expect(followed.map((a) => [a.href, a.target, a.rel, a.referrerPolicy])).toEqual([
+      [handover, '_blank', 'noopener', 'origin'],
+    ])
   })
 
   it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd'])(

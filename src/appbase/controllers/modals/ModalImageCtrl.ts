@@ -2,8 +2,14 @@ import type { DialogContext } from '../../types'
 import { orderedRows, type SourceRow } from '../../services/modal/sources'
 import { scrollToTop } from '../../platform/scroll'
 import { loadPurifier } from '../../platform/purify'
+import { figureBoxTitle, firstBoxShowing } from '../../content/figureTitle'
 
 const rowsOf = (value: unknown): SourceRow[] => (Array.isArray(value) ? (value as SourceRow[]) : [])
+
+function firstBoxTitle(address: string): string {
+  const box = address ? firstBoxShowing(address) : null
+  return box ? figureBoxTitle(box) : ''
+}
 
 /** The figure lightbox: the figure at start zoom, its caption and its sources. */
 export class ModalImageCtrl {
@@ -17,6 +23,11 @@ export class ModalImageCtrl {
   /** The rows as listed, ordered once: a dialog's sources do not change while it is open. */
   readonly sourceRows: SourceRow[]
   readonly captionSourceRows: SourceRow[]
+  /**
+   * The title the figure prints under: the one its box gave when tapped, or,
+   * for a figure opened without a tap (a favourite's), the first box's that shows it.
+   */
+  readonly printTitle: string
   /** The image gets its address only once the dialog has rendered. */
   src = ''
   private readonly figureUrl: string
@@ -32,6 +43,7 @@ export class ModalImageCtrl {
     this.captionOpen = typeof resolved.captionOpen === 'string' ? resolved.captionOpen : ''
     this.isRadarApp = !!config.isRadarApp
     this.figureUrl = typeof resolved.src === 'string' ? resolved.src : ''
+    this.printTitle = typeof resolved.printTitle === 'string' ? resolved.printTitle : firstBoxTitle(this.figureUrl)
     let captionSources = rowsOf(resolved.captionSources)
     let title: string = config.captionSourcesTitle
     // Another member of the family names its single own-work source differently.

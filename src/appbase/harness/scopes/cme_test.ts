@@ -25,7 +25,8 @@ function questions(count: number): CmeQuestion[] {
 /**
  * A stand-in for the CME app type's test-screen controller, as small as the
  * screens need: the address's `questions` sets the list length (default 3),
- * `completed=1` marks the test as passed before.
+ * `completed=1` marks the test as passed before, `text` is the first
+ * question's text and that of its options.
  */
 class CmeTestStandIn implements CmeTestScope {
   efn = ''
@@ -45,6 +46,13 @@ class CmeTestStandIn implements CmeTestScope {
   ) {
     const query = new URLSearchParams(location.search)
     this.cmeData = { questions: questions(Number(query.get('questions') ?? 3)) }
+    const text = query.get('text')
+    if (text !== null) {
+      // The first question and its options as the CME service might send them.
+      const first = this.cmeData.questions[0]
+      first.text = text
+      for (const answer of first.answers) answer.text = text
+    }
     this.alreadyCompleted = query.get('completed') === '1'
     Object.assign(root, {
       activeEvent: EVENT,

@@ -1,4 +1,5 @@
 import { sanitizeToFragment } from '../../platform/purify'
+import { OUTSIDE_MARKUP } from '../../platform/outsideMarkup'
 import { iconFile } from '../../content/iconFiles'
 
 /**
@@ -49,57 +50,6 @@ export function classifyLink(href: unknown, context: LinkContext): NewsLink | nu
   return { kind: 'external', url: url.href }
 }
 
-// Formatting and links stay; scripts, event attributes, styles, forms, frames and
-// image maps (whose areas would navigate past the link check) go.
-const FORBID_TAGS = [
-  'style',
-  'link',
-  'meta',
-  'base',
-  'template',
-  'dialog',
-  'form',
-  'input',
-  'button',
-  'select',
-  'option',
-  'optgroup',
-  'textarea',
-  'fieldset',
-  'legend',
-  'label',
-  'output',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'portal',
-  'map',
-  'area',
-  'picture',
-  'source',
-  'track',
-  'video',
-  'audio',
-]
-// No class, id or style: server HTML must not borrow the app's own looks (a fake
-// panel over the content); the feed's styles format it. No loading beyond `src`.
-const FORBID_ATTR = [
-  'style',
-  'class',
-  'id',
-  'usemap',
-  'target',
-  'formaction',
-  'action',
-  'srcdoc',
-  'ping',
-  'srcset',
-  'poster',
-  'background',
-]
-
 /** Whether `src` names an image on the one origin server HTML may load images from. */
 export function isAllowedImage(src: string, context: LinkContext): boolean {
   const value = src.trim()
@@ -115,17 +65,37 @@ export function isAllowedImage(src: string, context: LinkContext): boolean {
 }
 
 /**
- * Cleaned markup of server HTML (news texts, the account warning). Every link
- * that `classifyLink` refuses loses its address (its text stays); an image from
+ * Where a cleaned link keeps its outside address. Not in `href`: a browser
+ * follows that unasked (middle click, "open in new tab"), past the leave
+ * notice; the link's own `href` is "#".
+ */
+export const OUTSIDE_ADDRESS = 'data-outside-address'
+
+/** The address a link of cleaned server HTML leads to: its outside address, else its `href`. */
+export function linkAddressOf(anchor: Element): string | null {
+  return anchor.getAttribute(OUTSIDE_ADDRESS) ?? anchor.getAttribute('href')
+}
+
+/**
+ * Cleaned markup of server HTML (news texts, the account warning, CME texts).
+ * Every link that `classifyLink` refuses loses its address (its text stays),
+ * an outside one keeps it in `OUTSIDE_ADDRESS` only; an image from
  * another origin than the platform's is dropped, so it cannot track the reader.
  * Anything that is not text gives "".
  */
 export function sanitizeNewsHtml(html: unknown, context: LinkContext): string {
   if (typeof html !== 'string' && typeof html !== 'number') return ''
-  const fragment = sanitizeToFragment(String(html), { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR })
+  const fragment = sanitizeToFragment(String(html), OUTSIDE_MARKUP)
   if (!fragment) return ''
+  fragment.querySelectorAll(`[${OUTSIDE_ADDRESS}]`).forEach((element) => element.removeAttribute(OUTSIDE_ADDRESS))
   fragment.querySelectorAll('[href]').forEach((element) => {
-    if (classifyLink(element.getAttribute('href'), context) === null) element.removeAttribute('href')
+    const link = classifyLink(element.getAttribute('href'), context)
+    if (link === null) {
+      element.removeAttribute('href')
+    } else if (link.kind === 'external') {
+      element.setAttribute(OUTSIDE_ADDRESS, link.url)
+      element.setAttribute('href', '#')
+    }
   })
   fragment.querySelectorAll('[src]').forEach((element) => {
     if (!isAllowedImage(element.getAttribute('src') ?? '', context)) element.remove()

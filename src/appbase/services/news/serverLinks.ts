@@ -3,16 +3,16 @@ import { isAppRoute } from '../../boot/router'
 import type { Root } from '../deps'
 import type { NavService } from '../NavService'
 import type { AccessGate } from '../user/gate'
-import type { AppActions } from '../../state/actions'
+import type { Links } from '../root/links'
 import type { ControllerContext } from '../../types'
-import { classifyLink, type LinkContext, type NewsLink } from './sanitize'
+import { classifyLink, linkAddressOf, type LinkContext, type NewsLink } from './sanitize'
 
 /** What following a link of server HTML needs. */
 export interface ServerLinkDeps {
   router: Router
   nav: NavService
   root: Pick<Root, 'viewClass'>
-  actions: Pick<AppActions, 'openExternalLink'>
+  links: Pick<Links, 'openExternalAddress'>
   gate: Pick<AccessGate, 'open'>
   /** Origin of the platform's images; the page's own when empty. */
   platformOrigin?: string
@@ -20,7 +20,7 @@ export interface ServerLinkDeps {
 
 /** What following a link needs, taken from a controller's services and the root view state. */
 export function serverLinkDeps({ services, root }: ControllerContext): ServerLinkDeps {
-  return { router: services.router, nav: services.nav, root, actions: services.actions, gate: services.gate }
+  return { router: services.router, nav: services.nav, root, links: services.links, gate: services.gate }
 }
 
 /** The rules for server HTML shown on this page: the app's routes, its origin and the platform's. */
@@ -40,9 +40,10 @@ export function serverLinkContext(router: Router, platformOrigin = __SETTINGS__.
  * `al` login hand-over).
  */
 export function followServerLink(event: Event | null, link: NewsLink, deps: ServerLinkDeps): void {
-  const { nav, root, actions, gate } = deps
+  const { nav, root, links, gate } = deps
+  event?.preventDefault()
   if (link.kind === 'external') {
-    actions.openExternalLink(event)
+    links.openExternalAddress(link.url)
     return
   }
   if (link.view === root.viewClass) return
@@ -52,20 +53,28 @@ export function followServerLink(event: Event | null, link: NewsLink, deps: Serv
   gate.open(link.view, 'link')
 }
 
+/** Whether a click opens a link: the main button's `click`, or the middle button's `auxclick`. */
+export function opensLink(event: Event | null): boolean {
+  return event?.type !== 'auxclick' || (event as MouseEvent).button === 1
+}
+
 /**
  * The checked link of a click on server HTML inside `container`: the browser
  * never follows such a link itself. Null when the click was on no link of the
- * container or its address failed the check.
+ * container or its address failed the check. A click other than the main
+ * button's (`auxclick`, the middle button) counts only when it would open the
+ * link; the right button's opens the menu as ever.
  */
 export function checkedServerLink(event: MouseEvent, container: Element | null, deps: ServerLinkDeps): NewsLink | null {
+  if (!opensLink(event)) return null
   const target = event.target instanceof Element ? event.target : null
   const anchor = target?.closest('a, area')
   if (!anchor || !container?.contains(anchor)) return null
   event.preventDefault()
-  return classifyLink(anchor.getAttribute('href'), serverLinkContext(deps.router, deps.platformOrigin))
+  return classifyLink(linkAddressOf(anchor), serverLinkContext(deps.router, deps.platformOrigin))
 }
 
-/** The one click handler for server HTML inside `container`. */
+/** The one click handler for server HTML inside `container`, for `click` and `auxclick` alike. */
 export function onServerHtmlClick(event: MouseEvent, container: Element | null, deps: ServerLinkDeps): void {
   const link = checkedServerLink(event, container, deps)
   if (link) followServerLink(event, link, deps)

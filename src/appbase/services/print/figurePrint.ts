@@ -10,6 +10,8 @@ export type CitedEntry = Pick<LiteratureEntry, 'id' | 'name'>
 /** The figure, its caption and its sources as the lightbox's print button hands them over. */
 export interface FigureToPrint {
   src: string
+  /** The title line; none gives an empty line. */
+  title?: string
   sources?: Array<CitedEntry | undefined>
   captionOpen?: string
   captionSources?: Array<CitedEntry | undefined>
@@ -23,10 +25,10 @@ export interface FigurePrintDeps {
 /** Writes the figure alone into the window opened for it, prints it and closes the window. */
 export function printFigure(win: Window, figure: FigureToPrint, deps: FigurePrintDeps): void {
   const { config, platform } = deps
-  const { src, sources, captionOpen, captionSources } = figure
+  const { src, title, sources, captionOpen, captionSources } = figure
   const doc = win.document
   const titleLine = doc.createElement('p')
-  titleLine.textContent = figureTitle(src)
+  titleLine.textContent = title ?? ''
   const image = doc.createElement('img')
   image.src = new URL(src, document.baseURI).href
   image.style.maxWidth = '100%'
@@ -63,31 +65,6 @@ export function printFigure(win: Window, figure: FigureToPrint, deps: FigurePrin
   } else {
     printAndClose()
   }
-}
-
-/** The element before `el`, past source markers (icons without text). */
-function elementBefore(el: Element): Element | null {
-  let before = el.previousElementSibling
-  while (before?.classList.contains('sources-link')) before = before.previousElementSibling
-  return before
-}
-
-/**
- * The print title of a figure: the text before its figure box, or before the
- * plus button when the box is a collapsible block's content (also inside a
- * wrapper element within the block).
- */
-function figureTitle(src: string): string {
-  const resolved = new URL(src, document.baseURI).href
-  const image = [...document.querySelectorAll<HTMLImageElement>('.view-include img')].find(
-    (img) => img.getAttribute('src') === src || img.src === resolved,
-  )
-  const box = image?.parentElement?.parentElement
-  if (!box) return ''
-  const block = box.closest('.plus-block') ?? box.parentElement
-  const before = block?.previousElementSibling
-  const titleElement = before?.classList.contains('btn') ? elementBefore(before) : elementBefore(box)
-  return (titleElement?.textContent ?? '').trim()
 }
 
 function sourceBlock(doc: Document, heading: string, entries: CitedEntry[]): HTMLElement {

@@ -12,6 +12,7 @@ import { headerHeight } from './header'
 import { isAppRoute } from '../../boot/router'
 import { mayLeaveApp, parseAddress, resolveLinkTarget, viewerAddress, type LinkSites } from './linkRules'
 import { thumbnailSettled } from '../../content/directives'
+import { HANDOVER_REFERRER_POLICY, isPeerAppHandover } from '../../content/peerApps'
 
 export type LinksDeps = Pick<
   CoreDeps,
@@ -64,11 +65,25 @@ function linkAddress(link: Element | null): string {
   return parseAddress(href, document.baseURI)?.href ?? href
 }
 
-/** A new window that gets neither a handle on this page nor its address as referrer. */
+/**
+ * A new window that gets no handle on this page and no referrer, except that
+ * a sibling app's hand-over link gets this app's origin as referrer.
+ */
 export function openNewWindow(address: string): void {
   const browser = getShell()?.inAppBrowser
   if (browser) browser.open(address, '_blank', 'location=yes')
+  else if (isPeerAppHandover(address)) openWithOriginReferrer(address)
   else window.open(address, '_blank', 'noopener,noreferrer')
+}
+
+/** `window.open` takes no referrer policy; a link does, and is followed without a place in the document. */
+function openWithOriginReferrer(address: string): void {
+  const link = document.createElement('a')
+  link.href = address
+  link.target = '_blank'
+  link.rel = 'noopener'
+  link.referrerPolicy = HANDOVER_REFERRER_POLICY
+  link.click()
 }
 
 function pageTop(el: Element): number {
@@ -158,9 +173,14 @@ export class Links {
   // ---- outside links ------------------------------------------------------------
 
   openExternalLink(event: Event | null, confirmed?: boolean, isPdf?: boolean): false {
-    const { platform, modal } = this.deps
     event?.preventDefault()
-    const address = linkAddress(linkElementOf(event))
+    this.openExternalAddress(linkAddress(linkElementOf(event)), confirmed, isPdf)
+    return false
+  }
+
+  /** An outside address, checked and by the leave notice unless `confirmed`; a view of the app opens in place. */
+  openExternalAddress(address: string, confirmed?: boolean, isPdf?: boolean): void {
+    const { platform, modal } = this.deps
     const target = resolveLinkTarget(address, platform.isDevice(), this.sites, document.baseURI)
     if (target.kind === 'refused') {
       console.log('External link refused: ' + address)
@@ -174,7 +194,6 @@ export class Links {
       if (confirmed) setTimeout(() => this.openExternalLinkConfirmed(target.address, isPdf), 100)
       else modal.openExternalLinkModal(target.address, isPdf)
     }
-    return false
   }
 
   openExternalLinkConfirmed(address: string, isPdf?: boolean): void {
