@@ -233,7 +233,6 @@ describe('other content tables', () => {
 const images = await new ImageService().load()
 
 describe('image catalogue', () => {
-
   it('holds 15 groups with 85 figures in catalogue order', () => {
     expect(Object.entries(images).map(([group, list]) => [group, list.length])).toEqual([
       ['tumor_hinter', 13],
