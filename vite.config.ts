@@ -1,32 +1,53 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { compression, defineAlgorithm } from 'vite-plugin-compression2'
+import { viteStaticCopy } from 'vite-plugin-static-copy'
+import { constants as zlib } from 'node:zlib'
 import { fileURLToPath, URL } from 'node:url'
 import { clientSettings } from './settings/index.ts'
 import { cspPlugin } from './settings/csp.ts'
-import { cssTrimPlugin } from './build/cssTrim.ts'
-import { iconsPlugin } from './build/icons.ts'
-import { preloadPlugin } from './build/preload.ts'
 import { templatePathsPlugin } from './build/templatePaths.ts'
-import { FIRST_SCREEN_TEMPLATES } from './build/sourceScan.ts'
-import { keepMarkersOnLine } from './scripts/marker-line.ts'
-import { chapterHeadingLevels } from './scripts/heading-levels.ts'
+import { keepMarkersOnLine } from './build/markerLine.ts'
+import { chapterHeadingLevels } from './build/headingLevels.ts'
+import { purgeSheets } from './build/purge.ts'
+import { ICON_FILE_DIR } from './src/appbase/content/iconFiles.ts'
 
 const settings = clientSettings()
 const root = fileURLToPath(new URL('.', import.meta.url))
 // Fixture pages for the whole-app tests are only registered in a test build.
 const isTestBuild = (mode: string) => mode === 'test' || process.env.TEST_BUILD === 'true'
+// Sheets are trimmed in a build only; UNTRIMMED_CSS=true keeps them whole, for the test that compares the trimmed
+// styles with them.
+const trimSheets = (command: string) => command === 'build' && process.env.UNTRIMMED_CSS !== 'true'
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [keepMarkersOnLine, chapterHeadingLevels] } } }),
     cspPlugin(settings),
-    iconsPlugin(root),
-    // UNTRIMMED_CSS=true: every sheet whole, for the test that compares the trimmed styles with them.
-    cssTrimPlugin(root, { trim: process.env.UNTRIMMED_CSS !== 'true' }),
     templatePathsPlugin(root, isTestBuild(mode)),
-    preloadPlugin(FIRST_SCREEN_TEMPLATES),
+    // Every solid glyph as a file, for icon names that only the platform sends (news categories).
+    viteStaticCopy({
+      targets: [{ src: 'node_modules/@fortawesome/fontawesome-free/svgs/solid/*.svg', dest: ICON_FILE_DIR }],
+    }),
+    // Text assets as the stand-in (or any static host) sends them: brotli at its highest quality, and gzip.
+    compression({
+      include: /\.(html|js|css|svg|json)$/,
+      exclude: new RegExp('^' + ICON_FILE_DIR),
+      threshold: 1024,
+      algorithms: [
+        defineAlgorithm('brotliCompress', { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY } }),
+        defineAlgorithm('gzip', { level: 9 }),
+      ],
+    }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: {
+    postcss: { plugins: trimSheets(command) ? [purgeSheets()] : [] },
+    // Bootstrap 5 is written for the Sass module system's predecessor; its own deprecations are not ours to mend.
+    preprocessorOptions: {
+      scss: { quietDeps: true, silenceDeprecations: ['import', 'global-builtin', 'color-functions', 'if-function'] },
+    },
+  },
   define: {
     __SETTINGS__: JSON.stringify(settings),
     __TEST_BUILD__: JSON.stringify(isTestBuild(mode)),
@@ -40,5 +61,6 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['tests/unit/**/*.test.ts'],
     setupFiles: ['tests/unit/setup.ts'],
+    alias: [{ find: /^.+\.scss$/, replacement: fileURLToPath(new URL('./tests/unit/noStyles.css', import.meta.url)) }],
   },
 }))

@@ -3,13 +3,14 @@
  * public/ at the figure's url, until the content editors' pictures replace
  * them. Each picture shows its group, index, size and caption, and each has a
  * size of its own (so lightbox sizing can tell figures apart). Groups whose
- * pictures are not shipped are skipped. Node built-ins only.
+ * pictures are not shipped are skipped; the pictures no entry names are
+ * written after them. Node built-ins only.
  * Run: npx tsx scripts/generate-figures.ts
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { groupsWithoutPictures, imageCatalogue } from '../src/app/data/images.ts'
+import { groupsWithoutPictures, imageCatalogue, uncataloguedPictures } from '../src/app/data/images.ts'
 import { encodePng } from './png.ts'
 
 type Rgb = [number, number, number]
@@ -139,13 +140,12 @@ function groupColour(group: string): Rgb {
 const INK: Rgb = [0x33, 0x33, 0x33]
 const FRAME: Rgb = [0x88, 0x88, 0x88]
 
-function drawFigure(group: string, index: number, caption: string, width: number, height: number): Buffer {
-  const canvas = new Canvas(width, height, groupColour(group))
+function drawFigure(title: string, caption: string, width: number, height: number): Buffer {
+  const canvas = new Canvas(width, height, groupColour(title.split(' ')[0]))
   canvas.fillRect(0, 0, width, 4, FRAME)
   canvas.fillRect(0, height - 4, width, 4, FRAME)
   canvas.fillRect(0, 0, 4, height, FRAME)
   canvas.fillRect(width - 4, 0, 4, height, FRAME)
-  const title = `${group} ${index}`
   canvas.text(title, 20, 20, Math.max(1, Math.min(5, Math.floor((width - 40) / (title.length * 6)))), INK)
   canvas.text(`${width} x ${height}`, 20, 70, 2, INK)
   const lines = wrap(plainText(caption || 'Platzhaltergrafik'), Math.floor((width - 40) / 12))
@@ -156,18 +156,22 @@ function drawFigure(group: string, index: number, caption: string, width: number
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
 let count = 0
 let bytes = 0
+function writeFigure(url: string, title: string, caption: string): void {
+  // A size of its own per figure: 8 px wider and 4 px taller than the one before.
+  const width = 320 + 8 * count
+  const height = 200 + 4 * count
+  const png = drawFigure(title, caption, width, height)
+  const file = join(publicDir, url)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, png)
+  count++
+  bytes += png.length
+}
+
 for (const [group, figures] of Object.entries(imageCatalogue)) {
   if (groupsWithoutPictures.includes(group)) continue
-  figures.forEach((figure, index) => {
-    // A size of its own per figure: 8 px wider and 4 px taller than the one before.
-    const width = 320 + 8 * count
-    const height = 200 + 4 * count
-    const png = drawFigure(group, index, figure.caption ?? '', width, height)
-    const file = join(publicDir, figure.url)
-    mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, png)
-    count++
-    bytes += png.length
-  })
+  figures.forEach((figure, index) => writeFigure(figure.url, `${group} ${index}`, figure.caption ?? ''))
 }
+// After the catalogue's, so that its pictures keep their sizes.
+for (const url of uncataloguedPictures) writeFigure(url, url.replace(/^.*\/|\.png$/g, ''), '')
 console.log(`${count} figures written, ${Math.round(bytes / 1024)} KiB`)

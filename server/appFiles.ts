@@ -35,6 +35,8 @@ export async function registerAppFiles(app: FastifyInstance, root: string, reser
     wildcard: true,
     redirect: false,
     cacheControl: false,
+    // The build writes a brotli and a gzip copy beside each text file; the one the browser accepts is sent as it is.
+    preCompressed: true,
     setHeaders: (res, file) => {
       res.setHeader('Cache-Control', cacheControl(root, file))
     },

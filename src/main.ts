@@ -1,10 +1,12 @@
-import 'bootstrap/dist/css/bootstrap.min.css'
-import 'virtual:icons.css'
+// What the shell, the start view and the dialog frame use; pages, dialogs and widgets bring their own sheets.
+import './css/bootstrap/shell.scss'
+import './css/icons/shell.css'
 import './css/main.css'
 import './css/print.css'
 import { startApp } from './appbase/boot/startApp'
 import { installPageGlobals } from './appbase/boot/pageGlobals'
 import { installErrorReporter } from './appbase/boot/errorReporter'
+import { installRedeployReload } from './appbase/boot/redeployReload'
 import { getShell, getDevice, onShellEvent } from './appbase/platform/shell'
 
 installPageGlobals()
@@ -30,6 +32,10 @@ function bindEvents(): void {
   }
 }
 
-// Inside the phone shell the app waits for device-ready; in a browser it starts at once.
+// Inside the phone shell the app waits for device-ready; in a browser it starts at once (and a redeploy of the
+// site it came from can take its chunks away).
 if (getShell()) bindEvents()
-else startApp('manual boot')
+else {
+  installRedeployReload()
+  startApp('manual boot')
+}

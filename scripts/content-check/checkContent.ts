@@ -7,6 +7,7 @@ import { templateTags, type Literal, type TagValue, type TemplateTag } from './t
 import type { ContentAllowance } from './allowance.ts'
 import { groupNodes, scopeAbove, withinScope, type GroupNode, type Scope } from './pageTree.ts'
 import { countTemplate, describeCountDifference, type TemplateCounts } from './counts.ts'
+import { checkExpertAssessments } from './expertAssessments.ts'
 import { isBlockFlag, isGroupId } from '../../src/appbase/state/rootState.ts'
 
 export interface ContentFile {
@@ -77,8 +78,10 @@ export function checkContent(
   const problems: Problem[] = []
   const sorted = [...files].sort((a, b) => a.template.localeCompare(b.template))
   const parsed = new Map<string, TemplateTag[]>()
+  const templateAsts = new Map<string, unknown>()
   for (const file of sorted) {
-    const { tags, errors } = templateTags(file.source, file.file)
+    const { tags, errors, ast } = templateTags(file.source, file.file)
+    templateAsts.set(file.template, ast)
     for (const error of errors)
       problems.push({
         file: file.file,
@@ -211,6 +214,10 @@ export function checkContent(
           break
       }
     }
+
+    if (isContentPage(file.template))
+      for (const problem of checkExpertAssessments(templateAsts.get(file.template)))
+        problems.push({ file: file.file, ...problem })
 
     if (expected && isContentPage(file.template)) {
       const row = expected.rows[file.template]

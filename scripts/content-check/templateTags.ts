@@ -97,7 +97,7 @@ function slotName(props: AstProp[]): string | undefined {
 export function templateTags(
   source: string,
   filename: string,
-): { tags: TemplateTag[]; errors: { line: number; message: string }[] } {
+): { tags: TemplateTag[]; errors: { line: number; message: string }[]; ast: unknown } {
   const { descriptor, errors } = parse(source, { filename })
   const problems = errors.map((error) => {
     const loc = (error as { loc?: { start: { line: number } } }).loc
@@ -122,5 +122,6 @@ export function templateTags(
   }
   const ast = descriptor.template?.ast as AstNode | undefined
   if (ast) for (const child of ast.children ?? []) visit(child, undefined)
-  return { tags, errors: problems }
+  // The parsed template, for rules that read its text.
+  return { tags, errors: problems, ast }
 }

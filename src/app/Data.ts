@@ -5,6 +5,7 @@ import { routeAliases } from './data/routeAliases'
 import { sponsorLogoKey } from './data/sponsorLogos'
 import { substanceSideEffects } from './data/substanceSideEffects'
 import { localeCompareString } from '@/appbase/content/filters'
+import { loadOnce } from '@/appbase/platform/loadOnce'
 import type { LogoTable } from '../appbase/settings/BaseData'
 import type {
   AbbreviationEntry,
@@ -49,7 +50,6 @@ export class Data {
   substances: Substances = {}
   /** The literature lists by indication; empty until `loadPageTables` has run. */
   literature: Literature = {}
-  private pageTables: Promise<void> | null = null
   /** Whether `literature` and `substances` are filled. */
   pageTablesLoaded = false
 
@@ -89,20 +89,13 @@ export class Data {
    * Fills the tables that only content pages read, once (the template registry waits for it with the content
    * markup); a chunk that could not load is asked for again at the next call.
    */
-  loadPageTables(): Promise<void> {
-    this.pageTables ??= import('./data/pageTables').then(
-      ({ literature, substances }) => {
-        this.substances = sortedInteractions(structuredClone(substances))
-        this.literature = structuredClone(literature)
-        this.pageTablesLoaded = true
-      },
-      (error: unknown) => {
-        this.pageTables = null
-        throw error
-      },
-    )
-    return this.pageTables
-  }
+  readonly loadPageTables: () => Promise<void> = loadOnce(() =>
+    import('./data/pageTables').then(({ literature, substances }) => {
+      this.substances = sortedInteractions(structuredClone(substances))
+      this.literature = structuredClone(literature)
+      this.pageTablesLoaded = true
+    }),
+  )
 }
 
 /**

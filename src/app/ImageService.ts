@@ -1,4 +1,5 @@
 import type { ImageCatalogue } from './types'
+import { loadOnce } from '@/appbase/platform/loadOnce'
 
 /** The image catalogue: figures per group key, addressed by 0-based index. */
 export class ImageService {
@@ -6,20 +7,12 @@ export class ImageService {
   images: ImageCatalogue = {}
   /** Whether `images` holds the catalogue. */
   loaded = false
-  private loading: Promise<ImageCatalogue> | null = null
 
   /** Loads the catalogue once, with the other page tables; a chunk that could not load is asked for again. */
-  load(): Promise<ImageCatalogue> {
-    this.loading ??= import('./data/pageTables').then(
-      ({ imageCatalogue }) => {
-        this.loaded = true
-        return (this.images = structuredClone(imageCatalogue))
-      },
-      (error: unknown) => {
-        this.loading = null
-        throw error
-      },
-    )
-    return this.loading
-  }
+  readonly load: () => Promise<ImageCatalogue> = loadOnce(() =>
+    import('./data/pageTables').then(({ imageCatalogue }) => {
+      this.loaded = true
+      return (this.images = structuredClone(imageCatalogue))
+    }),
+  )
 }

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import templatePaths from 'virtual:template-paths'
 import { loadContentMarkup } from './content'
+import { loadOnce } from './platform/loadOnce'
 
 export type TemplateLoader = () => Promise<{ default: Component }>
 
@@ -11,13 +12,18 @@ export type TemplateLoader = () => Promise<{ default: Component }>
  * Each is loaded lazily, so every page is its own chunk.
  */
 
-/** The shell's fragments and the start view are on the first screen and use no markup component but `HtmlText`. */
-const firstScreen: Record<string, TemplateLoader> = import.meta.glob<{ default: Component }>([
-  './views/app/*.vue',
-  './views/home.vue',
-])
+/**
+ * The shell's fragments and the start view are on the first screen and use no markup component but `HtmlText`:
+ * they are in the main chunk (the shell imports its fragments), so the first view waits for no further request.
+ */
+const firstScreenModules = import.meta.glob<{ default: Component }>(['./views/app/*.vue', './views/home.vue'], {
+  eager: true,
+})
+const firstScreen: Record<string, TemplateLoader> = Object.fromEntries(
+  Object.entries(firstScreenModules).map(([file, module]) => [file, () => Promise.resolve(module)]),
+)
 
-let later: Promise<ReadonlyMap<string, TemplateLoader>> | undefined
+const laterLoaders = loadOnce(() => import('./templateLoaders').then((module) => module.laterTemplates))
 
 /**
  * Every other template arrives together with the markup components, which load with the first of them; their
@@ -25,8 +31,7 @@ let later: Promise<ReadonlyMap<string, TemplateLoader>> | undefined
  */
 function laterTemplate(path: string): TemplateLoader {
   return () => {
-    later ??= import('./templateLoaders').then((module) => module.laterTemplates)
-    const template = later.then((loaders) => {
+    const template = laterLoaders().then((loaders) => {
       const load = loaders.get(path)
       if (!load) throw new Error(`template ${path} has no loader`)
       return load()

@@ -81,6 +81,27 @@ test.describe('antiresorptive therapy pages', () => {
     await openBlock(page, 'isCol_antireso9')
     const box = block(page, 'isCol_antireso9').locator('.img-box')
     await expect(box.locator('img')).toHaveCount(0)
+
+    // The empty thumbnail keeps the unloaded thumbnail's place, with the icon and the marker on it.
+    const empty = box.locator('.img-thumbnail')
+    await expect(empty).toBeVisible()
+    expect(await empty.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(242, 242, 242)')
+    const frame = (await empty.boundingBox())!
+    const icon = (await box.locator('.zoom-overlay').boundingBox())!
+    const marker = (await box.locator('.sources-link').boundingBox())!
+    expect(frame.height).toBeGreaterThanOrEqual(250)
+    expect(frame.width).toBeGreaterThanOrEqual(250)
+    const inside = (inner: typeof frame) =>
+      inner.x >= frame.x &&
+      inner.y >= frame.y &&
+      inner.x + inner.width <= frame.x + frame.width &&
+      inner.y + inner.height <= frame.y + frame.height
+    expect([inside(icon), inside(marker)]).toEqual([true, true])
+    // The icon in the bottom right corner, the marker in the top right one.
+    expect(icon.y).toBeGreaterThan(frame.y + frame.height / 2)
+    expect(icon.x).toBeGreaterThan(frame.x + frame.width / 2)
+    expect(marker.y + marker.height).toBeLessThan(frame.y + frame.height / 2)
+    expect(marker.x).toBeGreaterThan(frame.x + frame.width / 2)
     await box.locator('.zoom-overlay').click()
     await expect.poll(() => lines.filter((line) => line === 'Invalid index: 3').length).toBe(1)
     await expect(lightbox(page)).toHaveCount(0)

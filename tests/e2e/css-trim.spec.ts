@@ -1,9 +1,11 @@
 import { test, expect } from './support/fixtures.ts'
-import { classesIn, sheetsBeforeTrim } from './support/cssClasses.ts'
+import { existsSync } from 'node:fs'
+import { classesIn, sheetsBeforeTrim, UNTRIMMED } from './support/cssClasses.ts'
 
 // The build drops style rules no source can produce, and sends the rules that only later pages use with the
 // content markup. Every class that the rendered pages carry (all their groups built, as for printing) and that had
 // a rule before the trim must still have one in the sheets the page has loaded.
+test.skip(!existsSync(`${UNTRIMMED}/index.html`), 'the untrimmed build is made by `npm run build:untrimmed`')
 const before = classesIn(sheetsBeforeTrim())
 
 const VIEWS = [

@@ -4,7 +4,9 @@ import { test, expect, type AppDriver } from './support/fixtures.ts'
 /**
  * Every way into a protected view after a logout ends on the login page, with
  * the view kept as the one to open after the next login. The disclaimer stays
- * accepted through a logout, so the login step is the one that refuses.
+ * accepted through a logout, so the login step is the one that refuses; the
+ * header's back button is also tried with an expired disclaimer. No way leaves
+ * the loading cover over the gate's page.
  */
 
 const FEED = '.newsfeed .news-container'
@@ -21,17 +23,40 @@ async function routeTo(app: AppDriver, view: string): Promise<void> {
   await expect(app.page.locator('body')).toHaveClass(new RegExp(`\\b${view}\\b`))
 }
 
-async function expectRefused(app: AppDriver, page: Page, view: string): Promise<void> {
-  await expect(page).toHaveURL(/\/more_login$/)
-  await expect(page.locator('#sp-name')).toBeVisible()
+/** The gate's pages: where a refused way ends, and what the user goes on with there. */
+const GATE_PAGES = {
+  login: { path: 'more_login', control: (page: Page) => page.locator('#sp-name') },
+  disclaimer: { path: 'more_disclaimer', control: (page: Page) => page.getByRole('button', { name: 'zustimmen' }) },
+}
+
+async function expectRefused(
+  app: AppDriver,
+  page: Page,
+  view: string,
+  gatePage: keyof typeof GATE_PAGES = 'login',
+): Promise<void> {
+  const { path, control } = GATE_PAGES[gatePage]
+  await expect(page).toHaveURL(new RegExp(`/${path}$`))
+  await expect(control(page)).toBeVisible()
   await expect.poll(() => app.withServices((s) => s.db.getPreLoginView())).toBe(view)
   await expect(page.locator('body')).not.toHaveClass(new RegExp(`\\b${view}\\b`))
+  // No loading cover stays over the page: the control takes a tap.
+  await expect(page.locator('#content-loading-cover')).toBeHidden()
+  await control(page).click({ trial: true })
+}
+
+/** At 1024 px, a tap on the background page in the menu. */
+async function tapBackgroundInMenu(page: Page): Promise<void> {
+  await page.locator('#nav-wrapper .navLevel1 > ul > li:first-child button', { hasText: 'Knochenmetastasen' }).click()
+  await page.locator('#nav-wrapper .navLevel2 > ul.knochen').getByRole('link', { name: 'Hintergrund' }).click()
 }
 
 interface Way {
   name: string
   /** The protected view the way leads to. */
   view: string
+  /** The gate's page the way ends on (default: the login page). */
+  gatePage?: keyof typeof GATE_PAGES
   /** Opens the app signed in, logs out and takes the way. */
   take(app: AppDriver, page: Page): Promise<void>
 }
@@ -143,16 +168,47 @@ const ways: Way[] = [
       await page.goForward()
     },
   },
+  {
+    name: "the header's back button",
+    view: 'knochen_thera',
+    async take(app, page) {
+      await page.setViewportSize({ width: 1024, height: 800 })
+      await app.open('/knochen_thera', { signedIn: true })
+      await app.dismissSplash()
+      await logOut(app)
+      await tapBackgroundInMenu(page)
+      await expect(page).toHaveURL(/\/more_login$/)
+      await expect(page.locator('#content-loading-cover')).toBeHidden()
+      await page.locator('#header .back-btn').click()
+    },
+  },
+  {
+    name: "the header's back button",
+    view: 'knochen_thera',
+    gatePage: 'disclaimer',
+    async take(app, page) {
+      await page.setViewportSize({ width: 1024, height: 800 })
+      await app.open('/knochen_thera', { signedIn: true })
+      await app.dismissSplash()
+      await app.withServices((s) => s.db.setDisclaimerDate(0))
+      await tapBackgroundInMenu(page)
+      await expect(page).toHaveURL(/\/more_disclaimer$/)
+      await expect(page.locator('#content-loading-cover')).toBeHidden()
+      await page.locator('#header .back-btn').click()
+    },
+  },
 ]
 
 test.describe('every way into a protected view passes the access gate', () => {
   for (const way of ways) {
-    test(`after a logout, ${way.name} leads to the login page and keeps ${way.view} for after it`, async ({
+    const refusal = way.gatePage === 'disclaimer' ? 'with an expired disclaimer' : 'after a logout'
+    const gatePage = way.gatePage === 'disclaimer' ? 'disclaimer page' : 'login page'
+    test(`${refusal}, ${way.name} leads to the ${gatePage} and keeps ${way.view} for after it`, async ({
       app,
       page,
     }) => {
       await way.take(app, page)
-      await expectRefused(app, page, way.view)
+      await expectRefused(app, page, way.view, way.gatePage)
     })
   }
 
@@ -160,8 +216,7 @@ test.describe('every way into a protected view passes the access gate', () => {
     await page.setViewportSize({ width: 1024, height: 800 })
     await app.open('/menu', { signedIn: true })
     await app.dismissSplash()
-    await page.locator('#nav-wrapper .navLevel1 > ul > li:first-child button', { hasText: 'Knochenmetastasen' }).click()
-    await page.locator('#nav-wrapper .navLevel2 > ul.knochen').getByRole('link', { name: 'Hintergrund' }).click()
+    await tapBackgroundInMenu(page)
     await expect(page).toHaveURL(/\/knochen_hinter$/)
     await routeTo(app, 'more')
     await page.goBack()

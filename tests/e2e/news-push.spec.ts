@@ -116,10 +116,12 @@ test.describe('news feed', () => {
     await app.open('/news_feed', { signedIn: true })
     const tooth = page.locator(`${FEED} i.fa-solid.fa-tooth`)
     await expect(tooth).toBeAttached()
+    // From the build's base, not relative to the folder of the sheet that reads it.
+    const address = app.baseUrl + '/icons/solid/tooth.svg'
     await expect
       .poll(() => tooth.evaluate((el) => getComputedStyle(el, '::before').maskImage))
-      .toContain('assets/icons/tooth.svg')
-    const file = await page.request.get(app.baseUrl + '/assets/icons/tooth.svg')
+      .toBe(`url("${address}")`)
+    const file = await page.request.get(address)
     expect(file.ok()).toBe(true)
     expect(await file.text()).toContain('<path')
   })

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures.ts'
+import { group, heading, openGroups, openPage } from './support/contentPages.ts'
 
 test.describe('routes', () => {
   test('an address no route holds shows the not-found page and takes the loading cover down', async ({ app, page }) => {
@@ -73,5 +74,27 @@ test.describe('back label', () => {
     await page.locator('#header .back-btn').click()
     await expect(page).toHaveURL(/\/more_imprint$/)
     await expect(page.locator('#back-btn-text')).toHaveText('Zurück')
+  })
+})
+
+test.describe('stored levels', () => {
+  test("a tap during a view's reopening of its levels keeps the deeper ones closed", async ({ app, page }) => {
+    await openPage(app, page, 'mgmt_mgmt', { clock: true })
+    await openGroups(page, 'acc_onko', 'acc_onkodeno')
+    await app.withServices((s) => s.actions.openView(null, 'mgmt_dosis'))
+    await expect(page).toHaveURL(/\/mgmt_dosis$/)
+    await expect(page.locator('#content-loading-cover')).toBeHidden()
+    await app.pauseClock()
+    await page.goBack()
+    await expect(page.locator('body')).toHaveClass(/\bmgmt_mgmt\b/)
+    // The view is in the document and its stored levels wait to reopen, one per millisecond.
+    await expect.poll(() => app.withServices((s) => s.nav.activeAccsOpened)).toBe(false)
+    await app.page.clock.runFor(10)
+    // Denosumab's sub-page is on its way; the user taps another group meanwhile.
+    await heading(page, 'acc_osteoprot').dispatchEvent('click')
+    await app.page.clock.runFor(1000)
+    await expect(group(page, 'acc_osteoprot')).toHaveClass(/\bcard-open\b/)
+    await expect(group(page, 'acc_onko')).not.toHaveClass(/\bcard-open\b/)
+    expect(await app.withServices((_s, root) => root.groups.acc_onkodeno?.open ?? false)).toBe(false)
   })
 })

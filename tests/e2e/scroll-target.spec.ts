@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures.ts'
 import { block, expectScrolledTo, group, openBlock, openGroups, openPage } from './support/contentPages.ts'
 
@@ -11,4 +12,40 @@ test('a deep link into a page whose thumbnails fail to load still scrolls to its
   await expect(page).toHaveURL(/\/knochen_thera_mirels$/)
   await expect(group(page, 'acc_knochenthera3_1_1').locator('.img-thumbnail.failed')).toHaveCount(2)
   await expectScrolledTo(page, 'acc_knochenthera3_1_1')
+})
+
+test.describe('a scroll target waits for the sub-page it opens, also on a slow connection', () => {
+  /** Holds the sub-page's chunk back for 3 s, as a slow connection would. */
+  async function delayChunk(page: Page, name: string): Promise<void> {
+    await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3000))
+      await route.continue()
+    })
+  }
+
+  test('a deep link', async ({ app, page }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await openPage(app, page, 'subs_osteoprot')
+    await openGroups(page, 'acc_onto', 'acc_ontoibanintra', 'acc_ontoibanintra_neben')
+    await delayChunk(page, 'sub_onkoiban_intra')
+    await group(page, 'acc_ontoibanintra_neben').getByRole('link', { name: 'Nebenwirkungen Ibandronat' }).click()
+    await expect(page).toHaveURL(/\/mgmt_neben$/)
+    await expect(group(page, 'acc_onkoiban_intra').locator('.subview-include table').first()).toBeVisible()
+    await expectScrolledTo(page, 'acc_onkoiban_intra')
+  })
+
+  test('a favourite after a reload', async ({ app, page }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await openPage(app, page, 'mgmt_neben')
+    await openGroups(page, 'acc_onko', 'acc_onkozole')
+    await page.locator('#header .add-fav-btn').click()
+    await expect(page.locator('#header .remove-fav-btn')).toBeVisible()
+    await delayChunk(page, 'sub_onkozole')
+    await app.open('/favorites')
+    await app.dismissSplash()
+    await page.locator('#favorites .favorite-entry').getByRole('link').first().click()
+    await expect(page).toHaveURL(/\/mgmt_neben$/)
+    await expect(group(page, 'acc_onkozole').locator('.subview-include table').first()).toBeVisible()
+    await expectScrolledTo(page, 'acc_onkozole')
+  })
 })

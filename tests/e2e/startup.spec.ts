@@ -34,6 +34,24 @@ test.describe('start-up in a browser', () => {
     expect(raw.notes).not.toContain('"title"')
   })
 
+  test("a first visit to the home screen shows the consent dialog without the content pages' code", async ({
+    app,
+    page,
+  }) => {
+    const scripts: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+    })
+    await app.open('/', { clock: true })
+    await page.clock.runFor(5000 + 100 + 1200)
+    const consent = page.locator('.modal.modal-bottom')
+    await expect(consent.getByRole('button', { name: 'Google Analytics ablehnen' })).toBeVisible()
+    // Styled by the dialogs' own sheet: the dialog sits at the bottom of the window.
+    await expect(consent.locator('.modal-dialog')).toHaveCSS('align-items', 'flex-end')
+    expect(scripts.some((path) => path.includes('/modal_cookie-'))).toBe(true)
+    expect(scripts.filter((path) => /\/(markup|templateLoaders)-/.test(path))).toEqual([])
+  })
+
   test('sends no analytics command to a tracker without a cookie choice', async ({ app }) => {
     await app.open('/')
     const hits = await app.analyticsHits({ loaded: true })

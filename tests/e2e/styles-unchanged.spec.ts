@@ -6,6 +6,7 @@ import { test, expect } from './support/fixtures.ts'
 import type { AppDriver } from './support/fixtures.ts'
 import { leaveNotice, openGroups, openPage, sourcesDialog } from './support/contentPages.ts'
 import { changedStyles, differingPixels, recordStyles } from './support/screenCompare.ts'
+import { UNTRIMMED } from './support/cssClasses.ts'
 
 // The trimmed and split styles look exactly like the whole sheets. Each screen is taken twice in the same page: with
 // the build's own sheets, then with the sheets of the untrimmed build (`npm run build:untrimmed`) in their place.
@@ -16,7 +17,6 @@ import { changedStyles, differingPixels, recordStyles } from './support/screenCo
 const MAX_DIFFERING_SHARE = 0.0002
 const MAX_CHANNEL_DIFFERENCE = 32
 const BUILT = process.env.E2E_STATIC_ROOT ?? 'dist-test'
-const UNTRIMMED = 'dist-untrimmed'
 test.skip(!existsSync(`${UNTRIMMED}/index.html`), 'the untrimmed build is made by `npm run build:untrimmed`')
 
 const sheetName = (file: string) => basename(file).replace(/-[\w-]{8}\.css$/, '')

@@ -43,6 +43,29 @@ test.describe('tools pages', () => {
     await expect(page.locator('.navLevel2 li.tools_fachinfo')).toHaveClass(/\bactive\b/)
   })
 
+  test('on "Fachinformationen" the section headings rank above the substance labels under them', async ({
+    app,
+    page,
+  }) => {
+    await openPage(app, page, 'tools_fachinfo')
+    const look = (selector: string) =>
+      page.locator(selector).evaluateAll((elements) =>
+        elements.map((el) => {
+          const style = getComputedStyle(el)
+          return { size: parseFloat(style.fontSize), weight: Number(style.fontWeight) }
+        }),
+      )
+    const headings = await look('#tools_fachinfo > h5')
+    const labels = await look('#tools_fachinfo > p > b')
+    expect(headings).toHaveLength(2)
+    expect(labels.length).toBeGreaterThan(2)
+    for (const heading of headings)
+      for (const label of labels) {
+        expect(heading.size).toBeGreaterThan(label.size)
+        expect(heading.weight).toBeGreaterThanOrEqual(label.weight)
+      }
+  })
+
   test('a product-information link opens after the leave notice, its address and fragment unchanged', async ({
     app,
     page,

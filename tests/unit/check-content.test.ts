@@ -199,6 +199,62 @@ describe('content checker', () => {
     expect(readLiteral(source)).toEqual(value)
   })
 
+  describe('statements under an expert-assessment label', () => {
+    const page = (body: string): ContentFile => ({
+      template: 'views/demo/assessed',
+      file: 'assessed.vue',
+      source: `<template>\n  <div>\n${body}\n  </div>\n</template>\n`,
+    })
+    const refused = (body: string) =>
+      checkContent([page(body)], model, allowance).flatMap((p) =>
+        p.message.startsWith('statement under') ? [[p.line, p.message.replace(/ is not the placeholder.*/, '')]] : [],
+      )
+    const label = '<p><strong>Experteneinschätzung:</strong> <SourceMarker :ids="[5]" /></p>'
+
+    it.each([
+      [
+        'a two-level list in a block, with a marker and a link kept',
+        `${label}<PlusButton flag="isCol_a1" />\n<PlusBlock flag="isCol_a1" tag="ul">\n<li>[Bewertung folgt]<ul><li>[Bewertung folgt] <SourceMarker :ids="[4]" standalone /></li>\n` +
+          `<li>[Bewertung folgt], siehe <InternalLink route="demo_page">ONJ</InternalLink></li></ul></li>\n</PlusBlock>`,
+      ],
+      [
+        'the button inside the label',
+        '<p><strong>Experteneinschätzung:</strong> <PlusButton flag="isCol_a1" /></p>\n<PlusBlock flag="isCol_a1" tag="ul"><li>[Bewertung folgt]</li></PlusBlock>',
+      ],
+      [
+        'a "Klinische Praxis" sub-heading over a list',
+        '<h5>Klinische Praxis <SourceMarker :ids="[5]" /></h5>\n<ul><li><u>[Bewertung folgt]</u></li></ul>',
+      ],
+      ['an inline "Bewertung:"', '<p><i>Bewertung: <SourceMarker :ids="[5]" /> [Bewertung folgt]</i></p>'],
+      ['a list under another label', '<p><strong>Tabelle:</strong></p>\n<ul><li>Alle Nebenwirkungen ≥ 10 %</li></ul>'],
+    ])('passes %s', (_case, body) => {
+      expect(refused(body)).toEqual([])
+    })
+
+    it.each([
+      [
+        'every drafted item of a nested list',
+        `${label}<PlusButton flag="isCol_a1" />\n<PlusBlock flag="isCol_a1" tag="ul">\n<li>Hypokalzämie ist relevant.<ul>\n<li>[Bewertung folgt]</li>\n<li>Vor Therapiebeginn ausgleichen. <SourceMarker :ids="[4]" /></li></ul></li>\n</PlusBlock>`,
+        [
+          [5, 'statement under "Experteneinschätzung"'],
+          [7, 'statement under "Experteneinschätzung"'],
+        ],
+      ],
+      [
+        'a placeholder with a statement beside it',
+        '<h5>Klinische Praxis</h5>\n<ul><li>[Bewertung folgt] Marker werden nicht empfohlen.</li></ul>',
+        [[4, 'statement under "Klinische Praxis"']],
+      ],
+      [
+        'an inline "Bewertung:" with a statement',
+        '<p><i>Bewertung: <SourceMarker :ids="[5]" /> Gut verträglich.</i></p>',
+        [[3, 'statement under "Bewertung"']],
+      ],
+    ])('refuses %s', (_case, body, problems) => {
+      expect(refused(body)).toEqual(problems)
+    })
+  })
+
   it("passes on the app's own content with its allow-list", () => {
     expect(checkContent(contentFiles(), contentModel(), contentAllowance(contentAllowList))).toEqual([])
   })

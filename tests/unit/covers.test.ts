@@ -19,7 +19,7 @@ function mountShell(): Covers {
     attachTo: document.body,
     global: {
       provide: { [ROOT_KEY as symbol]: {}, [SERVICES_KEY as symbol]: { covers } },
-      stubs: { transition: false, RegistryTemplate: true },
+      stubs: { transition: false, SplashContent: true },
     },
   })
   return covers
@@ -132,24 +132,25 @@ describe('loading covers', () => {
   it('shows the content cover, restarting the spinner, and hides it slowly 100 ms after hideLoadingCovers', async () => {
     const covers = mountShell()
     const cover = byId('content-loading-cover')!
-    const spinner = cover.querySelector('img')!
+    // The spinner's picture is in the document (and fetched) only once the spinner shows.
+    const spinner = () => cover.querySelector('img')
+    expect(spinner()).toBeNull()
     covers.showContentLoadingCover()
     await nextTick()
     expect(shown(cover)).toBe(true)
-    expect(shown(spinner)).toBe(false)
+    expect(spinner()).toBeNull()
     await wait(1)
-    expect(shown(spinner)).toBe(true)
-    expect(spinner.className).toContain('spinner-fade-enter-active')
+    expect(shown(spinner())).toBe(true)
+    expect(spinner()!.className).toContain('spinner-fade-enter-active')
 
     covers.hideLoadingCovers()
     await wait(99)
-    expect(shown(spinner)).toBe(true)
+    expect(shown(spinner())).toBe(true)
     await wait(1)
-    expect(spinner.className).toContain('spinner-fade-leave-active')
     expect(cover.className).toContain('cover-fade-leave-active')
     expect(shown(cover)).toBe(true)
     await wait(650)
-    expect(shown(spinner)).toBe(false)
+    expect(spinner()).toBeNull()
     expect(shown(cover)).toBe(false)
   })
 

@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { Data } from '@/app/Data'
 import { ImageService } from '@/app/ImageService'
-import { groupsWithoutPictures } from '@/app/data/images'
+import { groupsWithoutPictures, uncataloguedPictures } from '@/app/data/images'
 import { sponsorLogoKey } from '@/app/data/sponsorLogos'
 import { chapterRoutes } from '@/app/routes'
 import { baseRoutes } from '@/appbase/routes'
@@ -257,8 +257,14 @@ describe('image catalogue', () => {
     expect(images[group]).toBeUndefined()
   })
 
-  it('the jaw-osteonecrosis group shows the relevant-side-effects figures 0, 1, 2, 4 and 3', () => {
-    expect(images.aronj).toEqual([0, 1, 2, 4, 3].map((index) => images.mgmt_rel[index]))
+  it('the jaw-osteonecrosis group shows the relevant-side-effects figures 0, 1, 2 and 4, then its own algorithm', () => {
+    expect(images.aronj.slice(0, 4)).toEqual([0, 1, 2, 4].map((index) => images.mgmt_rel[index]))
+    const algorithm = images.aronj[4]
+    expect([algorithm.url, algorithm.captionSources]).toEqual(['img/mgmt/aronj_4.png', [55]])
+    const otherUrls = Object.entries(images).flatMap(([group, figures]) =>
+      figures.filter((_f, index) => group !== 'aronj' || index !== 4).map((f) => f.url),
+    )
+    expect(otherUrls).not.toContain(algorithm.url)
   })
 
   it.each([
@@ -318,6 +324,11 @@ describe('image catalogue', () => {
         sizes.add(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`)
       }
     }
-    expect(sizes.size).toBe(69)
+    expect(sizes.size).toBe(70)
+  })
+
+  it.each(uncataloguedPictures)('ships the picture %s that no entry names', (url) => {
+    const png = readFileSync(join(process.cwd(), 'public', url))
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG')
   })
 })

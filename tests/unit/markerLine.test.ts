@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { baseParse, transform } from '@vue/compiler-core'
-import { keepMarkersOnLine } from '../../scripts/marker-line.ts'
+import { keepMarkersOnLine } from '../../build/markerLine.ts'
 
 /** The template's markup after the transform, written back as tags and text. */
 function transformed(template: string): string {

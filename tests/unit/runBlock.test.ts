@@ -21,7 +21,7 @@ function start(options: Options = {}) {
       onError: vi.fn(),
       options: { history: { location: '/' } },
       currentRoute: { value: { path: '/' } },
-      push: vi.fn(),
+      push: vi.fn(() => Promise.resolve()),
     },
     elementSizes: { updateElementSizes: vi.fn() },
     tracking: { setupTracking: vi.fn(), sendEvent: vi.fn() },

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { runInNewContext } from 'node:vm'
-import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { brotliCompressSync, brotliDecompressSync, gzipSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer, type StandInAddresses } from '../../server/app.ts'
@@ -69,6 +69,10 @@ beforeAll(() => {
   writeFileSync(join(root, 'assets', 'index-4f2a9c.js'), 'console.log(1)')
   writeFileSync(join(root, 'favicon.ico'), 'icon')
   writeFileSync(join(root, 'assets', 'big-7c1d3e.js'), BIG_SCRIPT)
+  // As the build writes them: a brotli and a gzip copy beside the file (here with a text of their own, to tell them).
+  writeFileSync(join(root, 'assets', 'pre-1b2c3d.js'), BIG_SCRIPT)
+  writeFileSync(join(root, 'assets', 'pre-1b2c3d.js.br'), brotliCompressSync('/* brotli copy */'))
+  writeFileSync(join(root, 'assets', 'pre-1b2c3d.js.gz'), gzipSync('/* gzip copy */'))
 })
 
 afterAll(() => rmSync(root, { recursive: true, force: true }))
@@ -124,6 +128,19 @@ describe('app files', () => {
     expect(response.headers['x-content-type-options']).toBe('nosniff')
     expect(decode(response.rawPayload).toString('utf8')).toBe(BIG_SCRIPT)
     expect(response.rawPayload.length).toBeLessThan(BIG_SCRIPT.length / 4)
+  })
+
+  it.each([
+    ['br', (body: Buffer) => brotliDecompressSync(body), '/* brotli copy */'],
+    ['gzip', (body: Buffer) => gunzipSync(body), '/* gzip copy */'],
+    ['identity', (body: Buffer) => body, BIG_SCRIPT],
+  ])('sends the copy the build compressed for %s', async (encoding, decode, text) => {
+    const response = await app.inject({ url: '/assets/pre-1b2c3d.js', headers: { 'accept-encoding': encoding } })
+    expect(response.statusCode).toBe(200)
+    expect(response.headers['content-encoding']).toBe(encoding === 'identity' ? undefined : encoding)
+    expect(response.headers['content-type']).toMatch(/^application\/javascript/)
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(decode(response.rawPayload).toString('utf8')).toBe(text)
   })
 
   it('sends JSON answers compressed and with the security headers', async () => {

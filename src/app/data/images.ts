@@ -13,8 +13,8 @@
  * - captionOpen / captionClosed: further captions; no figure sets them yet.
  *
  * Groups the pages ask for but the catalogue lacks (iorn, medi, tumor,
- * antireso beyond index 0) are deliberately absent: their figure boxes stay
- * empty until the content editors add them.
+ * antireso beyond index 0) are deliberately absent: their figure boxes show
+ * the empty thumbnail until the content editors add them.
  */
 import type { ImageCatalogue } from '../types'
 
@@ -109,7 +109,7 @@ export const imageCatalogue: ImageCatalogue = {
     { url: 'img/mgmt/mgmt_rel_1.png', caption: CREDIT, captionSources: [14] },
     { url: 'img/mgmt/mgmt_rel_2.png', caption: CREDIT, captionSources: [55] },
     { url: 'img/mgmt/mgmt_rel_4.png', caption: CREDIT, captionSources: [15] },
-    { url: 'img/mgmt/mgmt_rel_3.png', caption: CREDIT, captionSources: [55] },
+    { url: 'img/mgmt/aronj_4.png', caption: CREDIT, captionSources: [55] },
   ],
   tools: [
     { url: 'img/tools/tools_0.png', caption: CREDIT, captionSources: [1, 4] },
@@ -142,3 +142,10 @@ export const imageCatalogue: ImageCatalogue = {
  * empty. Remove a group from this list once its files are added under public/.
  */
 export const groupsWithoutPictures: readonly string[] = ['basis', 'bild', 'biomarker', 'klass', '1.1']
+
+/** Pictures of the image set that no catalogue entry names (the earlier introduction pages' figures). */
+export const uncataloguedPictures: readonly string[] = [
+  'img/intro/knochen_inzidenz1.png',
+  'img/intro/tumor_klinik1.png',
+  'img/intro/tumor_pathogenese1.png',
+]

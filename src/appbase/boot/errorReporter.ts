@@ -5,17 +5,10 @@
  * (boot/errorReport.ts) loads with the first error, since most starts have
  * none; the page's address is taken when the error happens.
  */
-
-let errorReport: Promise<typeof import('./errorReport')> | null = null
+import { loadOnce } from '../platform/loadOnce'
 
 /** The report's module, loaded once; a chunk that could not load is asked for again with the next error. */
-function loadErrorReport(): Promise<typeof import('./errorReport')> {
-  errorReport ??= import('./errorReport').catch((error: unknown) => {
-    errorReport = null
-    throw error
-  })
-  return errorReport
-}
+const loadErrorReport = loadOnce(() => import('./errorReport'))
 
 /** True when the error was raised by `throwClientError`: the flag is cleared and the default output suppressed. */
 function takeHiddenFlag(win: Window): boolean {

@@ -30,7 +30,8 @@ export function createRootFunctions(root: Root, services: Services, actions: Pic
       }
     }
     const address = path.startsWith('/') ? path : '/' + path
-    setTimeout(() => void router.push(address), 50)
+    // A navigation that fails is handled by the router's error hook (routeChange), which keeps the view shown.
+    setTimeout(() => void router.push(address).catch(() => undefined), 50)
     return undefined
   }
 
@@ -94,8 +95,7 @@ export function createRootFunctions(root: Root, services: Services, actions: Pic
         all.forEach((el) => el.parentElement?.classList.remove('open'))
         container.classList.add('open')
         const rect = container.getBoundingClientRect()
-        const footer = document.querySelector('footer')?.getBoundingClientRect().height ?? 0
-        sectionGroups.scrollExpandedElementIntoView(Math.round(rect.top + window.scrollY), rect.height + footer, false)
+        sectionGroups.scrollExpandedElementIntoView(Math.round(rect.top + window.scrollY), rect.height, false)
       }
       return false
     }

@@ -52,8 +52,10 @@ export function runBlock(root: Root, services: Services): void {
   } = services
 
   // The view lifecycle listens to the router; the parts' own cleanup hooks (onRouteLeave) were registered before.
+  router.beforeEach(() => routeChange.routeChangeStart())
   router.afterEach((to, from, failure) => {
-    if (!failure) routeChange.routeChangeSuccess(from, to)
+    if (failure) routeChange.routeChangeFailure(failure)
+    else routeChange.routeChangeSuccess(from, to)
   })
   router.onError((error, to) => routeChange.routeChangeError(router.currentRoute.value, to, error))
   // Store migration, the login hand-over, Android's back button.

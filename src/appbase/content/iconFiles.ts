@@ -1,10 +1,14 @@
 /**
- * Every solid glyph is also built as a file of its own (see build/icons.ts), for glyph names that only reach
- * the app at run time, such as a news category's icon; the style sheet holds only the glyphs the sources name.
+ * Every solid glyph of the icon package is also copied into the build as a file of its own (vite.config.ts), for
+ * glyph names that only reach the app at run time, such as a news category's icon; the style sheets hold only the
+ * glyphs the sources name.
  */
-export const ICON_FILE_DIR = 'assets/icons/'
+export const ICON_FILE_DIR = 'icons/solid/'
 
-/** The address of a glyph's file, relative to the page's base (a plain name: letters, digits and hyphens). */
+/**
+ * The address of a glyph's file (a plain name: letters, digits and hyphens), from the build's base: a relative
+ * address in a custom property would be resolved against the folder of the sheet that reads it.
+ */
 export function iconFile(name: string): string {
-  return `${ICON_FILE_DIR}${name}.svg`
+  return `${import.meta.env.BASE_URL}${ICON_FILE_DIR}${name}.svg`
 }

@@ -17,6 +17,7 @@ import type ViewWrapper from './ViewWrapper.vue'
 import type { vImageOnload, vImgThumbnail, vRadarTooltip, vScrollHandler } from './directives'
 import type { vPopover } from './popover'
 import { filters, type ContentFilters } from './filters'
+import { loadOnce } from '../platform/loadOnce'
 import type { appContentComponents } from '@/app/content'
 
 declare module 'vue' {
@@ -66,17 +67,16 @@ export function registerContentComponents(
   app.config.globalProperties.$filters = filters
   const root = app.runWithContext(() => inject(ROOT_KEY, undefined))
   if (root) app.config.globalProperties.root = root
-  markup = null
-  markupOf = () =>
+  markup = loadOnce(() =>
     Promise.all([import('./markup').then(({ registerMarkup }) => registerMarkup(app)), loadPageTables()]).then(
       () => undefined,
-    )
+    ),
+  )
 }
 
-let markupOf: (() => Promise<void>) | null = null
-let markup: Promise<void> | null = null
+let markup: () => Promise<void> = () => Promise.resolve()
 
 /** Loads and registers the markup components and behaviours (once); the template registry waits for it. */
 export function loadContentMarkup(): Promise<void> {
-  return (markup ??= markupOf ? markupOf() : Promise.resolve())
+  return markup()
 }

@@ -1,9 +1,10 @@
 import type { App } from 'vue'
-// What only the pages, dialogs and sub-pages loading with these components use arrives with them: the rules of
-// Bootstrap and the icons that the first screen has no use for (built by build/cssTrim.ts), and the app's sheets.
-import 'virtual:later-styles.css'
+// What only the pages and sub-pages loading with these components use arrives with them: Bootstrap's modules and
+// the icons that the first screen has no use for, and the app's sheets.
+import '@/css/bootstrap/forms.scss'
+import '@/css/bootstrap/content.scss'
+import '@/css/icons/content.css'
 import '@/css/content.css'
-import '@/css/dialogs.css'
 import '@/css/news.css'
 import '@/css/more.css'
 import '@/css/login.css'

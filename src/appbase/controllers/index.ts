@@ -4,6 +4,7 @@ import { dialogControllerLoaders } from './modals'
 import { NavCtrl } from './NavCtrl'
 import { HomeCtrl } from './HomeCtrl'
 import { SplashCtrl } from './SplashCtrl'
+import { loadOnce } from '../platform/loadOnce'
 
 /** A lazily loaded controller asked for before its route or dialog loaded it (which they never do). */
 const notLoadedYet =
@@ -52,20 +53,25 @@ export const controllers: Record<ControllerName, ControllerFactory> = {
 
 export type { ControllerName } from './names'
 
-const loading = new Map<ControllerName, Promise<void>>()
+const loading = new Map<ControllerName, () => Promise<void>>()
 
-/** Loads the controller of that name when it is one of the lazily loaded ones; afterwards `createController` has it. */
+/**
+ * Loads the controller of that name when it is one of the lazily loaded ones; afterwards `createController` has it.
+ * A load that failed is tried afresh with the next call.
+ */
 export function loadController(name: ControllerName | undefined): Promise<void> {
   const load = name && Object.hasOwn(lazyControllers, name) ? lazyControllers[name as LazyControllerName] : undefined
   if (!name || !load) return Promise.resolve()
   let loaded = loading.get(name)
   if (!loaded) {
-    loaded = load().then((factory) => {
-      controllers[name] = factory
-    })
+    loaded = loadOnce(() =>
+      load().then((factory) => {
+        controllers[name] = factory
+      }),
+    )
     loading.set(name, loaded)
   }
-  return loaded
+  return loaded()
 }
 
 /** A fresh controller of that name, or undefined for a name that is not registered (nor one of Object's own). */

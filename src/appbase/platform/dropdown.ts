@@ -21,9 +21,15 @@ export function installDropdowns(doc: Document = document): void {
       event.preventDefault()
       event.stopPropagation()
       loaded = import('bootstrap/js/dist/dropdown').then((module) => module.default)
-      void loaded.then((Dropdown) => {
-        if (toggle.isConnected) Dropdown.getOrCreateInstance(toggle).toggle()
-      })
+      loaded.then(
+        (Dropdown) => {
+          if (toggle.isConnected) Dropdown.getOrCreateInstance(toggle).toggle()
+        },
+        () => {
+          // Not arrived (offline): the next tap on a toggle loads it afresh.
+          loaded = null
+        },
+      )
     },
     true,
   )

@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue'
 import type { DOMPurify, Config } from 'dompurify'
+import { loadOnce } from './loadOnce'
 
 /**
  * The HTML sanitiser, loaded with the first screen that shows or prints
@@ -9,16 +10,20 @@ import type { DOMPurify, Config } from 'dompurify'
  * runs again once it is there.
  */
 const purifier = shallowRef<DOMPurify | null>(null)
-let loading: Promise<DOMPurify> | null = null
+/** A load that failed is tried afresh with the next text to show. */
+export const loadPurifier: () => Promise<DOMPurify> = loadOnce(() =>
+  import('dompurify').then((module) => (purifier.value = module.default)),
+)
 
-export function loadPurifier(): Promise<DOMPurify> {
-  return (loading ??= import('dompurify').then((module) => (purifier.value = module.default)))
+/** Starts loading the sanitiser; until it has arrived (or when it could not) texts stay plain. */
+export function preloadPurifier(): void {
+  loadPurifier().catch(() => undefined)
 }
 
 /** Runs `task` once the sanitiser is there: at once when it is, else when it has loaded. */
 export function withPurifier(task: () => void): void {
   if (purifier.value) task()
-  else void loadPurifier().then(task)
+  else loadPurifier().then(task, () => undefined)
 }
 
 /** The plain text of markup, parsed in an inert document (nothing in it runs or loads). */
@@ -35,7 +40,7 @@ export function escapeHtml(text: string): string {
 
 /** The loaded sanitiser; the first ask starts loading it. */
 function current(): DOMPurify | null {
-  if (!purifier.value) void loadPurifier()
+  if (!purifier.value) preloadPurifier()
   return purifier.value
 }
 

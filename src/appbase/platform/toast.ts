@@ -1,4 +1,5 @@
 import type Toast from 'bootstrap/js/dist/toast'
+import { loadOnce } from './loadOnce'
 
 /** success / warning / danger, or none for a plain toast. */
 export type ToastKind = 'success' | 'warning' | 'danger'
@@ -9,9 +10,9 @@ export interface Toaster {
 
 const CONTAINER_ID = 'toast-container'
 
-// The widget's code loads with the first toast; the toast's element is in the page at once.
-let widget: Promise<typeof Toast> | null = null
-const loadWidget = () => (widget ??= import('bootstrap/js/dist/toast').then((module) => module.default))
+// The widget's code and styles load with the first toast (afresh after a failed load); the toast's element is in
+// the page at once.
+const loadWidget = loadOnce(() => import('./toastWidget').then((module) => module.default))
 
 interface Shown {
   el: HTMLElement
@@ -75,11 +76,18 @@ export function createToaster(doc: Document = document): Toaster {
       })
       const shown: Shown = { el, toast: null }
       current = shown
-      void loadWidget().then((ToastWidget) => {
-        if (current !== shown) return // replaced before the widget arrived
-        shown.toast = new ToastWidget(el, { autohide: true, delay: 4000 })
-        shown.toast.show()
-      })
+      loadWidget().then(
+        (ToastWidget) => {
+          if (current !== shown) return // replaced before the widget arrived
+          shown.toast = new ToastWidget(el, { autohide: true, delay: 4000 })
+          shown.toast.show()
+        },
+        () => {
+          // Without its widget (offline) the toast cannot show; its hidden element goes.
+          if (current === shown) current = null
+          el.remove()
+        },
+      )
     },
   }
 }

@@ -40,6 +40,12 @@ export class Covers {
     loaderFades: true,
   })
 
+  /**
+   * Counts the requests for a loading cover, so that the end of a navigation can tell whether the cover up is still
+   * the one shown for it or one a newer request showed meanwhile.
+   */
+  loadingCoverRequests = 0
+
   /** Called once the splash has left the page. */
   private splashDone: (() => void) | undefined
 
@@ -69,10 +75,12 @@ export class Covers {
   }
 
   showWindowLoadingCover(): void {
+    this.loadingCoverRequests++
     this.state.window = true
   }
 
   showContentLoadingCover(): void {
+    this.loadingCoverRequests++
     this.state.content = true
     // Taking the spinner away and back restarts its delayed fade-in.
     this.state.spinner = false

@@ -3,6 +3,8 @@ import { nextTick } from 'vue'
 import { scrollToTop } from '../platform/scroll'
 import { printLayout } from '../state/printLayout'
 import { bold } from './print/bold'
+import { loadOnce } from '../platform/loadOnce'
+import { reportLoadFailure } from '../state/loadFailure'
 import type { CitedEntry } from './print/figurePrint'
 
 export type PrintDeps = Pick<
@@ -10,12 +12,8 @@ export type PrintDeps = Pick<
   'root' | 'data' | 'config' | 'db' | 'platform' | 'covers' | 'baseConfig' | 'router' | 'tracking' | 'actions'
 >
 
-let figurePrint: Promise<typeof import('./print/figurePrint')> | null = null
-
 /** The figure printing, loaded with the first figure printed; every later call gets the same module. */
-export function loadFigurePrint(): Promise<typeof import('./print/figurePrint')> {
-  return (figurePrint ??= import('./print/figurePrint'))
-}
+export const loadFigurePrint = loadOnce(() => import('./print/figurePrint'))
 
 const FAKE_PRINT_CSS_ID = 'fake-print-css'
 
@@ -98,7 +96,7 @@ export class PrintService {
     const literature = data.literature[actions.getActiveIndication()] ?? []
     document.querySelectorAll<HTMLElement>('.sources-link').forEach((marker) => {
       const ids = marker.dataset.sourceIds
-      // The build wraps an inline marker with the word before it (scripts/marker-line.ts); the list follows the text.
+      // The build wraps an inline marker with the word before it (build/markerLine.ts); the list follows the text.
       const parent = (marker.closest('[data-marker-line]') ?? marker).parentElement
       if (ids === undefined || !parent) return
       const list = document.createElement('p')
@@ -145,8 +143,15 @@ export class PrintService {
       console.log('print window could not be opened')
       return false
     }
-    void loadFigurePrint().then(({ printFigure }) =>
-      printFigure(win, { src, title, sources, captionOpen, captionSources }, this.deps),
+    loadFigurePrint().then(
+      ({ printFigure }) => printFigure(win, { src, title, sources, captionOpen, captionSources }, this.deps),
+      () => {
+        // The empty window goes; the notice's retry is a tap of its own, so it may open the next window.
+        win.close()
+        reportLoadFailure('load_failed_print', () => {
+          this.printImage(null, src, sources, captionOpen, captionSources, title)
+        })
+      },
     )
     return false
   }

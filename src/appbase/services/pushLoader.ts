@@ -33,10 +33,17 @@ export class LazyPush implements Push {
 
   /** The push service, made once its code has loaded. */
   load(): Promise<PushService> {
-    return (this.loading ??= import('./PushService').then(({ PushService }) => {
-      this.service = new PushService(this.deps)
-      return this.service
-    }))
+    // A load that failed (offline) is tried afresh with the next registration.
+    return (this.loading ??= import('./PushService').then(
+      ({ PushService }) => {
+        this.service = new PushService(this.deps)
+        return this.service
+      },
+      (error: unknown) => {
+        this.loading = null
+        throw error
+      },
+    ))
   }
 
   registerPushService(): void {

@@ -29,6 +29,11 @@ export type LangKey =
   | 'favorite_view_exists_toast'
   | 'feedback_submit_success_toast'
   | 'feedback_submit_fail_toast'
+  | 'load_failed_page'
+  | 'load_failed_content'
+  | 'load_failed_print'
+  | 'load_retry'
+  | 'load_notice_close'
 
 /** Toasts, tab bar, footer and splash lines; texts may hold markup. */
 export type LangTable = Readonly<Record<LangKey, string>>
@@ -80,6 +85,11 @@ function langDe({ appName }: AppNames): LangTable {
     favorite_view_exists_toast: 'Die Seite befindet sich bereits in Ihrer Favoritenliste.',
     feedback_submit_success_toast: 'Ihre Rückmeldung wurde erfolgreich gespeichert.',
     feedback_submit_fail_toast: 'Ihre Rückmeldung konnte nicht gespeichert werden.',
+    load_failed_page: 'Die Seite konnte nicht geladen werden.',
+    load_failed_content: 'Der Inhalt konnte nicht geladen werden.',
+    load_failed_print: 'Die Druckansicht konnte nicht geladen werden.',
+    load_retry: 'Erneut versuchen',
+    load_notice_close: 'Schließen',
   }
 }
 
@@ -111,6 +121,11 @@ function langEn({ appName, appName2 }: AppNames): LangTable {
     favorite_view_exists_toast: 'You already added this page to your favorites.',
     feedback_submit_success_toast: 'Your feedback has been successfully saved.',
     feedback_submit_fail_toast: 'Your feedback could not be saved.',
+    load_failed_page: 'The page could not be loaded.',
+    load_failed_content: 'The content could not be loaded.',
+    load_failed_print: 'The print view could not be loaded.',
+    load_retry: 'Try again',
+    load_notice_close: 'Close',
   }
 }
 

@@ -1,11 +1,7 @@
 import { readFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
 import { globSync } from 'tinyglobby'
 import postcss from 'postcss'
-import { iconStyles } from '../../../build/icons.ts'
-import { readSources } from '../../../build/sourceScan.ts'
-
-const require = createRequire(import.meta.url)
+import { PURGE_CONTENT } from '../../../build/purge.ts'
 
 /**
  * The class names that selectors of the style sheet name (`.card-open` in `.card.card-open > .x`); with `usable`,
@@ -24,13 +20,17 @@ export function classesWithRules(css: string, usable: (name: string) => boolean 
   return classes
 }
 
+/** The folder of the untrimmed build (`npm run build:untrimmed`): the same sheets, every rule kept. */
+export const UNTRIMMED = 'dist-untrimmed'
+
 /** The style sheets as they are before the build trims them. */
 export function sheetsBeforeTrim(): string[] {
-  return [
-    readFileSync(require.resolve('bootstrap/dist/css/bootstrap.css'), 'utf8'),
-    ...globSync('src/css/*.css').map((file) => readFileSync(file, 'utf8')),
-    iconStyles(readSources(process.cwd())),
-  ]
+  return sheetsInBuild(UNTRIMMED)
+}
+
+/** The text of every file whose classes the trim keeps (the sources, the page, the widgets' scripts). */
+export function purgeSources(): string[] {
+  return globSync(PURGE_CONTENT).map((file) => readFileSync(file, 'utf8'))
 }
 
 /** The built style sheets of a build folder. */

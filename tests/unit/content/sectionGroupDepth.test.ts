@@ -39,7 +39,11 @@ function page(template: string) {
     activeAccsOpened: true,
   })
   const nav = {
-    accordions: { saveAccordions: records.saveAccordions.bind(records), resetActiveAccordions: vi.fn() },
+    accordions: {
+      saveAccordions: records.saveAccordions.bind(records),
+      resetActiveAccordions: vi.fn(),
+      cancelRestore: vi.fn(),
+    },
     favorites: { updateFavoriteButton: vi.fn() },
   }
   const platform = { getIOSSafeAreas: () => 0, isIOS: () => false }

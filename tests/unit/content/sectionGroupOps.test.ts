@@ -83,3 +83,33 @@ describe('scrollExpandedElementIntoView', () => {
     else expect(scroll.animateScrollTo).toHaveBeenCalledWith(expected, 600)
   })
 })
+
+describe('scrollExpandedElementIntoView with a fixed bar at the window bottom', () => {
+  beforeEach(() => {
+    service.headerEl = document.createElement('div')
+    Object.defineProperty(service.headerEl, 'offsetHeight', { value: 60 })
+    Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true })
+    vi.mocked(scroll.currentScrollTop).mockReturnValue(0)
+  })
+  afterEach(() => document.querySelector('footer')?.remove())
+
+  function footer(style: string, rect: { top: number; bottom: number }): void {
+    const bar = document.createElement('footer')
+    bar.className = 'fixed-bottom'
+    bar.setAttribute('style', style)
+    bar.getBoundingClientRect = () => ({ ...rect, height: rect.bottom - rect.top }) as DOMRect
+    document.body.append(bar)
+  }
+
+  it.each([
+    ['a shown tab bar: the block end stays above it', 'position: fixed', { top: 740, bottom: 800 }, 660],
+    ['a hidden bar covers nothing', 'position: fixed; display: none', { top: 0, bottom: 0 }, 600],
+    ['a bar that does not reach the bottom covers nothing', 'position: fixed', { top: 600, bottom: 660 }, 600],
+    ['a bar that is not fixed covers nothing', 'position: static', { top: 740, bottom: 800 }, 600],
+  ])('%s', (_name, style, rect, expected) => {
+    // a block from 1000 to 1400 in a window of 800 px
+    footer(style, rect)
+    ops.scrollExpandedElementIntoView(1000, 400, false, false)
+    expect(scroll.animateScrollTo).toHaveBeenCalledWith(expected, 600)
+  })
+})

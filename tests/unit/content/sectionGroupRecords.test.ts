@@ -75,6 +75,20 @@ describe('openAccordions', () => {
     expect(open('acc_subs')).toBe(true)
   })
 
+  it.each([
+    ['while a level waits for its sub-page', 3],
+    ['before the first level', 0],
+  ])('a tap %s cancels the levels still to open and marks the restore done', (_case, elapsed) => {
+    groupElement('acc_subs', ['osteoprot', 'subs_osteoprot_ost_alend'])
+    db.setActiveAccordions({ level1: 'acc_a', level2: 'acc_subs', level3: 'acc_inner' }, VIEW)
+    records.openAccordions()
+    vi.advanceTimersByTime(elapsed)
+    records.cancelRestore()
+    expect(state.activeAccsOpened).toBe(true)
+    vi.advanceTimersByTime(1000)
+    expect([open('acc_subs'), open('acc_inner')]).toEqual([false, false])
+  })
+
   it('without a stored record marks the levels applied after 1 ms', () => {
     records.openAccordions()
     expect(state.activeAccsOpened).toBe(false)

@@ -81,7 +81,7 @@ describe('colour and icon values', () => {
     ['flask', 'fa-solid fa-flask'],
   ])('icon %s draws as %s, its glyph from its own file', (name, classes) => {
     expect(iconClass(name)).toBe(classes)
-    expect(iconStyle(name)).toEqual({ '--fa-icon': `url("assets/icons/${classes.slice(12)}.svg")` })
+    expect(iconStyle(name)).toEqual({ '--fa-icon': `url("/icons/solid/${classes.slice(12)}.svg")` })
   })
 
   it.each(['book medical', 'x" onclick="y', 'a;b', '-x', '', 'a)b', undefined])('icon %s is refused', (name) => {

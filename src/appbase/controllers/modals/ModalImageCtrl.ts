@@ -1,7 +1,7 @@
 import type { DialogContext } from '../../types'
 import { orderedRows, type SourceRow } from '../../services/modal/sources'
 import { scrollToTop } from '../../platform/scroll'
-import { loadPurifier } from '../../platform/purify'
+import { preloadPurifier } from '../../platform/purify'
 import { figureBoxTitle, firstBoxShowing } from '../../content/figureTitle'
 
 const rowsOf = (value: unknown): SourceRow[] => (Array.isArray(value) ? (value as SourceRow[]) : [])
@@ -34,7 +34,7 @@ export class ModalImageCtrl {
 
   constructor(private readonly ctx: DialogContext) {
     // The figure's print cleans its caption and source names.
-    void loadPurifier()
+    preloadPurifier()
     const { config } = ctx.services
     const { resolved, root } = ctx
     this.orderSourcesByName = config.orderSourcesByName.modalImage

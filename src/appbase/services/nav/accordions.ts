@@ -23,12 +23,18 @@ const SUBVIEW_WAIT_MS = 300
  */
 export class SectionGroupRecords {
   private startTimer: ReturnType<typeof setTimeout> | null = null
+  /** The levels waiting for their sub-page before they open. */
+  private readonly subviewWaits = new Set<ReturnType<typeof setTimeout>>()
 
   constructor(
     private readonly deps: Pick<CoreDeps, 'root' | 'db' | 'actions' | 'router'>,
     private readonly state: RestoreState,
   ) {
-    onRouteLeave(deps.router, () => this.stopBlockReopening())
+    onRouteLeave(deps.router, () => {
+      this.stopLevelTicker()
+      this.stopSubviewWaits()
+      this.stopBlockReopening()
+    })
   }
 
   /** Records the level of the group whose heading holds `element`; `depth` below 0 or absent: taken from the id. */
@@ -67,6 +73,7 @@ export class SectionGroupRecords {
   openAccordions(): void {
     const { root, db, actions } = this.deps
     this.stopLevelTicker()
+    this.stopSubviewWaits()
     this.state.activeAccsOpened = false
     const stored = db.getActiveAccordions(root.viewClass)
     const hasFields = Object.keys(stored).length > 0
@@ -105,8 +112,23 @@ export class SectionGroupRecords {
       return
     }
     actions.includeSubview(folder, file)
-    setTimeout(() => this.openActiveContentBlocks(), SUBVIEW_WAIT_MS)
-    setTimeout(() => setGroupOpen(root, id, true), SUBVIEW_WAIT_MS)
+    const wait = setTimeout(() => {
+      this.subviewWaits.delete(wait)
+      this.openActiveContentBlocks()
+      setGroupOpen(root, id, true)
+    }, SUBVIEW_WAIT_MS)
+    this.subviewWaits.add(wait)
+  }
+
+  /**
+   * The user tapped a group while the view's stored levels were still reopening: what the tap chose stands, so the
+   * levels not yet open stay closed (a deeper one would otherwise open inside a group the tap has just closed).
+   */
+  cancelRestore(): void {
+    const pending = this.startTimer !== null || this.state.activeAccsInterval !== null || this.subviewWaits.size > 0
+    this.stopLevelTicker()
+    this.stopSubviewWaits()
+    if (pending) this.state.activeAccsOpened = true
   }
 
   private stopLevelTicker(): void {
@@ -114,6 +136,11 @@ export class SectionGroupRecords {
     this.startTimer = null
     if (this.state.activeAccsInterval !== null) clearInterval(this.state.activeAccsInterval)
     this.state.activeAccsInterval = null
+  }
+
+  private stopSubviewWaits(): void {
+    for (const wait of this.subviewWaits) clearTimeout(wait)
+    this.subviewWaits.clear()
   }
 
   private stopBlockReopening(): void {

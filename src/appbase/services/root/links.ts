@@ -346,14 +346,16 @@ export class Links {
 }
 
 /**
- * The scroll target once the levels are applied, every thumbnail has settled
- * (loaded or failed, so that a broken picture cannot hold the scroll back)
- * and the element is unique and shown.
+ * The scroll target once the levels are applied, every thumbnail and every
+ * sub-page include has settled (loaded or failed, so that a broken picture or
+ * chunk cannot hold the scroll back; until then the page still grows) and the
+ * element is unique and shown.
  */
 export function readyTarget(id: string, levelsApplied: boolean): HTMLElement | null {
   if (!levelsApplied) return null
   const thumbnails = document.querySelectorAll('.img-thumbnail')
   for (const thumbnail of thumbnails) if (!thumbnailSettled(thumbnail)) return null
+  if (document.querySelector('.subview-include[data-loading]')) return null
   const matches = document.querySelectorAll<HTMLElement>(`#${CSS.escape(id)}`)
   if (matches.length !== 1) return null
   const el = matches[0]

@@ -1,5 +1,11 @@
 import { onScopeDispose } from 'vue'
-import type { RouteLocationNormalized } from 'vue-router'
+import {
+  isNavigationFailure,
+  NavigationFailureType,
+  type NavigationFailure,
+  type RouteLocationNormalized,
+  type Router,
+} from 'vue-router'
 import type { CoreDeps } from '../deps'
 import type { NavService } from '../NavService'
 import type { NewsService } from '../NewsService'
@@ -10,13 +16,18 @@ import type { RadarPages } from './radarPages'
 import { backLabel } from './viewNames'
 import { stripTags } from './titles'
 import { isNotFoundRoute } from '../../boot/router'
+import { clearLoadFailure, reportLoadFailure } from '../../state/loadFailure'
 
-export type RouteChangeDeps = Pick<CoreDeps, 'root' | 'baseData' | 'config' | 'utils' | 'actions' | 'tracking'> & {
+export type RouteChangeDeps = Pick<
+  CoreDeps,
+  'root' | 'baseData' | 'config' | 'utils' | 'actions' | 'tracking' | 'covers'
+> & {
+  router: Pick<Router, 'currentRoute' | 'push'>
   nav: NavService
   news: Pick<NewsService, 'lastSyncRequest' | 'requestNewsUpdate' | 'checkNewsUpdate' | 'showBadgeCount'>
   print: Pick<PrintService, 'beforePrint'>
   currentView: CurrentView
-  elementSizes: Pick<ElementSizes, 'updateElementSizes'>
+  elementSizes: Pick<ElementSizes, 'updateElementSizes' | 'updateHeader'>
   radarPages: Pick<RadarPages, 'onRadarEntered'>
 }
 
@@ -39,6 +50,8 @@ export function pathPattern(route: RouteLocationNormalized | undefined): string 
  */
 export class RouteChange {
   private firstRoutePass: ReturnType<typeof setTimeout> | null = null
+  /** The loading-cover requests made before the navigation under way started. */
+  private coverRequestsAtStart = 0
 
   constructor(private readonly deps: RouteChangeDeps) {
     onScopeDispose(() => this.stop(), true)
@@ -50,8 +63,14 @@ export class RouteChange {
     this.firstRoutePass = null
   }
 
+  /** A navigation starts (the first before-each hook, ahead of the access guard). */
+  routeChangeStart(): void {
+    this.coverRequestsAtStart = this.deps.covers.loadingCoverRequests
+  }
+
   routeChangeSuccess(previous: RouteLocationNormalized | undefined, current: RouteLocationNormalized): void {
     const { root, nav, news, utils, baseData, actions, config, currentView } = this.deps
+    clearLoadFailure()
     if (root.appType === 'app') {
       root.loadedSubviews = {}
       const indication = currentView.getIndicationForView(pathPattern(current) ?? '')
@@ -111,6 +130,19 @@ export class RouteChange {
     }
   }
 
+  /**
+   * A navigation that ended without a new view: refused by the access guard, aborted, a duplicate of the current
+   * address. Whoever showed the loading cover for it and set the next view's classes and title did so before the
+   * router decided, so they are taken back here. A cancelled navigation gave way to a newer one, which owns them;
+   * so does a request made while the navigation ran (the guard sending the user to the login page).
+   */
+  routeChangeFailure(failure: NavigationFailure): void {
+    if (isNavigationFailure(failure, NavigationFailureType.cancelled)) return
+    // A duplicate ran no guard (nor a start hook): nothing can have asked for a newer view meanwhile.
+    if (!isNavigationFailure(failure, NavigationFailureType.duplicated) && this.newerRequest()) return
+    this.keepCurrentView()
+  }
+
   routeChangeError(
     previous: RouteLocationNormalized | undefined,
     current: RouteLocationNormalized | undefined,
@@ -119,5 +151,24 @@ export class RouteChange {
     const from = pathPattern(previous) || '/'
     const to = pathPattern(current) || '/'
     console.log('routeChangeError:', `${from} -> ${to}`, rejection)
+    if (this.newerRequest()) return
+    // Mostly a page or controller whose code could not be loaded: the old view stays, the notice offers the retry.
+    this.keepCurrentView()
+    const address = current?.fullPath
+    if (address) reportLoadFailure('load_failed_page', () => void this.deps.router.push(address).catch(() => undefined))
+  }
+
+  private newerRequest(): boolean {
+    return this.deps.covers.loadingCoverRequests !== this.coverRequestsAtStart
+  }
+
+  /** The view shown stays: the cover goes, and its classes and title are the current route's again. */
+  private keepCurrentView(): void {
+    const { root, covers, currentView, elementSizes } = this.deps
+    root.prevViewClass = null
+    covers.hideLoadingCovers()
+    currentView.updateBodyClasses()
+    currentView.updateViewTitle()
+    setTimeout(() => elementSizes.updateHeader(), 1)
   }
 }

@@ -7,6 +7,7 @@ import type { SectionGroupState } from '../../content/groupState'
 import { blockFlagSet } from '../../content/flags'
 import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
 import { headerHeight } from './header'
+import { bottomBarsCover } from './bottomBars'
 
 /** The opened group's heading is scrolled to once its siblings have collapsed. */
 const HEADING_SCROLL_DELAY_MS = 100
@@ -41,6 +42,7 @@ export class SectionGroupOps {
   /** Flips the group, scrolls its heading below the header, and records its level. */
   toggleAccordionOpenCustom(event: Event, group: SectionGroupState): void {
     const { nav } = this.deps
+    nav.accordions.cancelRestore()
     if (!group.isDisabled) group.isOpen = !group.isOpen
     const target = event.target instanceof Element ? event.target : null
     if (group.isOpen) {
@@ -60,7 +62,8 @@ export class SectionGroupOps {
   /**
    * Scrolls so that an element starting at `top` with `height` shows below the
    * header: up to it when it starts above the view, else only as far as needed
-   * to show its end (with `toTop`, or when forced: up to its top).
+   * to show its end above the fixed bars at the window's bottom (with `toTop`,
+   * or when forced: up to its top).
    */
   scrollExpandedElementIntoView(top: number, height: number, toTop = false, force = false): void {
     const { platform } = this.deps
@@ -70,10 +73,7 @@ export class SectionGroupOps {
       animateScrollTo(target, SCROLL_MS)
       return
     }
-    const footer = platform.isIOS()
-      ? (document.querySelector<HTMLElement>('footer.fixed-bottom')?.offsetHeight ?? 0)
-      : 0
-    const bottom = top + height + footer
+    const bottom = top + height + bottomBarsCover()
     if (window.innerHeight + scrolled < bottom || force) {
       animateScrollTo(toTop ? Math.min(target, bottom) : Math.min(target, bottom - window.innerHeight), SCROLL_MS)
     }

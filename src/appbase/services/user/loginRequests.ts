@@ -65,7 +65,8 @@ function loginCallback(session: LoginSession, name: string): void {
     actions.changeLocationPath('/' + preLoginView)
     db.removePreLoginView()
   } else {
-    void router.push('/')
+    // A failed navigation is handled by the router's error hook, which keeps the view shown.
+    void router.push('/').catch(() => undefined)
   }
   if (!config.pushAppId) return
   if (config.pushAppId === 17 && !db.getNerraVideoModalAppTutorial()) {

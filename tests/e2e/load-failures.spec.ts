@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './support/fixtures.ts'
+import { group, heading, openGroups, openPage } from './support/contentPages.ts'
+
+/**
+ * Code loaded with its first use that does not arrive: the app says so, blocks nothing, and the next try imports
+ * afresh. A chunk is refused by its name in the build's assets.
+ */
+
+/** Refuses the first `times` requests of the chunks whose names match, then lets them through. */
+async function refuseChunk(page: Page, name: RegExp, times = 1): Promise<void> {
+  let refused = 0
+  await page.route(name, async (route) => {
+    if (refused++ < times) await route.abort()
+    else await route.continue()
+  })
+}
+
+const openDialogs = (page: Page) => page.locator('.modal[role="dialog"]')
+
+test.describe('a dialog whose code does not arrive', () => {
+  test('says so, closes with a tap beside it, and loads at the next opening', async ({ app, page }) => {
+    await refuseChunk(page, /\/assets\/modal_sources-[\w-]+\.js$/)
+    await app.open('/fixture_links', { signedIn: true })
+    const marker = page.locator('.img-box').getByRole('button', { name: 'Quellen anzeigen' })
+    await marker.click()
+    const dialog = openDialogs(page)
+    await expect(dialog.getByRole('alert')).toHaveText(/Der Inhalt konnte nicht geladen werden\./)
+    await expect(dialog.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible()
+    // A tap beside the frame, on the dialog's own cover.
+    await dialog.click({ position: { x: 5, y: 5 } })
+    await expect(openDialogs(page)).toHaveCount(0)
+    await expect(page.locator('body')).not.toHaveClass(/\bmodal-open\b/)
+
+    await marker.click()
+    await expect(page.getByRole('dialog', { name: 'Quelle(n)' }).locator('.sources-list li').first()).toHaveText(
+      /Adaptiert nach/,
+    )
+  })
+
+  test('the consent dialog offers only the retry, which shows the dialog', async ({ app, page }) => {
+    await refuseChunk(page, /\/assets\/modal_cookie-[\w-]+\.js$/)
+    await app.open('/')
+    const dialog = openDialogs(page)
+    // The consent dialog follows the splash.
+    await expect(dialog.getByRole('alert')).toHaveText(/Der Inhalt konnte nicht geladen werden\./, {
+      timeout: 15_000,
+    })
+    await dialog.click({ position: { x: 5, y: 5 } })
+    await page.keyboard.press('Escape')
+    await expect(openDialogs(page)).toHaveCount(1)
+    await dialog.getByRole('button', { name: 'Erneut versuchen' }).click()
+    await expect(dialog.getByRole('alert')).toHaveCount(0)
+    await expect(dialog.getByRole('button', { name: 'Google Analytics ablehnen' })).toBeVisible()
+  })
+})
+
+test('a page tapped while offline keeps the old view, and opens once the connection is back', async ({ app, page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.setViewportSize({ width: 1024, height: 800 })
+  await app.open('/knochen_hinter', { signedIn: true })
+  await app.dismissSplash()
+  await expect(page.locator('body')).toHaveClass(/\bknochen_hinter\b/)
+  const title = await page.locator('#header').innerText()
+  const entry = page.locator('#nav-wrapper .navLevel2 > ul.mgmt').getByRole('link', { name: 'Dosisanpassungen' })
+  await page.locator('#nav-wrapper .navLevel1 > ul.mgmt > li:first-child button').click()
+
+  await page.context().setOffline(true)
+  await entry.click()
+  const notice = page.locator('.load-failure-notice')
+  await expect(notice).toHaveText(/Die Seite konnte nicht geladen werden\./)
+  await expect(page).toHaveURL(/\/knochen_hinter$/)
+  await expect(page.locator('body')).toHaveClass(/\bknochen_hinter\b/)
+  await expect(page.locator('body')).not.toHaveClass(/\bmgmt_dosis\b/)
+  await expect(page.locator('#content-loading-cover')).toBeHidden()
+  expect(await page.locator('#header').innerText()).toBe(title)
+
+  await page.context().setOffline(false)
+  await entry.click()
+  await expect(page).toHaveURL(/\/mgmt_dosis$/)
+  await expect(page.locator('body')).toHaveClass(/\bmgmt_dosis\b/)
+  await expect(page.locator('#content-loading-cover')).toBeHidden()
+  await expect(notice).toHaveCount(0)
+  expect(errors).toEqual([])
+})
+
+test('a sub-page whose code does not arrive says so in its group, and its retry shows it', async ({ app, page }) => {
+  await refuseChunk(page, /\/assets\/subs_osteoprot_onk_iband_inter-[\w-]+\.js$/)
+  await openPage(app, page, 'subs_osteoprot')
+  await openGroups(page, 'acc_onto', 'acc_ontoibanintra')
+  const include = group(page, 'acc_ontoibanintra').locator('.subview-include')
+  await expect(include.getByRole('alert')).toHaveText(/Der Inhalt konnte nicht geladen werden\./)
+  await expect(include).not.toHaveAttribute('data-loading')
+  await include.getByRole('button', { name: 'Erneut versuchen' }).click()
+  await expect(heading(page, 'acc_ontoibanintra_neben')).toBeVisible()
+  await expect(include.getByRole('alert')).toHaveCount(0)
+})
