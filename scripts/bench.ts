@@ -16,21 +16,24 @@ const STATIC_ROOT = 'dist-test'
 async function storeTimings(page: Page, baseUrl: string): Promise<Row[]> {
   await page.goto(baseUrl + '/')
   await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
-  const result = await page.evaluate(() => {
+  const result = await page.evaluate(async () => {
     interface App {
       services: {
         db: { setItem(k: string, v: string): boolean; getItem(k: string): string | null }
         config: { dbPass: string }
       }
-      TextCipher: new () => { encrypt(pass: string, text: string): string }
+      TextCipher: new () => { prepare(pass: string, texts: string[]): Promise<void> }
     }
     const app = (window as unknown as { __app: App }).__app
     const db = app.services.db
     const value = 'x'.repeat(200)
-    // A fresh cipher has no derived key yet: its first write pays for the derivation.
+    // A fresh cipher has no derived key yet: preparing it pays for one derivation by the browser. The main thread
+    // is held only until the call returns its promise.
     const t0 = performance.now()
-    new app.TextCipher().encrypt(app.services.config.dbPass + '-bench', value)
-    const first = performance.now() - t0
+    const derived = new app.TextCipher().prepare(app.services.config.dbPass + '-bench', [])
+    const t1 = performance.now()
+    await derived
+    const t2 = performance.now()
     // The browser's clock is coarse (0.1 ms): time batches and divide.
     const batch = 50
     const writes: number[] = []
@@ -45,17 +48,18 @@ async function storeTimings(page: Page, baseUrl: string): Promise<Row[]> {
       reads.push((c - b) / batch)
     }
     localStorage.removeItem('bench')
-    return { first, writes, reads }
+    return { mainThread: t1 - t0, whole: t2 - t0, writes, reads }
   })
   return [
-    { measure: 'store: first key derivation (ms)', value: result.first.toFixed(2) },
+    { measure: 'store: key derivation, on the main thread (ms)', value: result.mainThread.toFixed(2), aim: '0' },
+    { measure: 'store: key derivation, until the key is there (ms)', value: result.whole.toFixed(2) },
     {
       measure: 'store: enciphered write, 200 chars, median (ms)',
       value: median(result.writes).toFixed(4),
       aim: '<= 0.1',
     },
     {
-      measure: 'store: enciphered read, 200 chars, median (ms)',
+      measure: 'store: read, 200 chars, median (ms)',
       value: median(result.reads).toFixed(4),
       aim: '<= 0.1',
     },

@@ -13,7 +13,7 @@ installPageGlobals()
 installErrorReporter()
 
 function onDeviceReady(): void {
-  startApp()
+  void startApp()
   const device = getDevice()
   console.log('onDeviceReady')
   console.log('Device Info ==============')
@@ -37,5 +37,5 @@ function bindEvents(): void {
 if (getShell()) bindEvents()
 else {
   installRedeployReload()
-  startApp('manual boot')
+  void startApp('manual boot')
 }

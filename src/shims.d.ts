@@ -16,3 +16,6 @@ declare module 'virtual:template-paths' {
   const paths: string[]
   export default paths
 }
+
+// sjcl's core files: plain scripts that extend the global `sjcl` (platform/sjclParts.ts).
+declare module 'sjcl/core/*.js'

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import sjcl from 'sjcl'
-import { DB, type StoreSettings } from '@/appbase/services/DB'
-import { TextCipher } from '@/appbase/platform/cipher'
+import { DB, STORE_KEYS, type StoreSettings } from '@/appbase/services/DB'
+import { TextCipher, storeCipher } from '@/appbase/platform/cipher'
 import { MemoryStorage } from './memoryStorage'
+import fixture from './fixtures/store-envelopes.json'
 
 const PASS = 'store-pass'
 
@@ -14,6 +15,16 @@ function makeDB(config: StoreSettings = { encryptDB: true, dbPass: PASS }): DB {
 }
 
 const decipher = (raw: string | null, pass = PASS) => sjcl.decrypt(pass, raw as string)
+
+/** An envelope as another page run (or an earlier release) wrote it: a salt of its own. */
+async function envelopeBy(pass: string, text: string): Promise<string> {
+  const cipher = new TextCipher()
+  await cipher.prepare(pass, [])
+  return cipher.encrypt(pass, text)
+}
+
+// The run's cipher has its write key, as after the app's start.
+beforeAll(() => storeCipher.prepare(PASS, []))
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -271,13 +282,55 @@ describe('DB records', () => {
   })
 })
 
-describe('DB reading enciphered values that fail', () => {
-  it('clears the whole store and reloads when the pass phrase is wrong', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const other = new TextCipher()
-    storage.setItem('logged_in', other.encrypt('earlier-pass', 'true'))
-    storage.setItem('favorites', other.encrypt('earlier-pass', '[]'))
+describe('DB.open', () => {
+  it('opens a store of envelopes written by earlier releases, every key through its accessor', async () => {
+    for (const entry of fixture.entries) storage.setItem(entry.key, entry.envelope)
+    const db = new DB({ config: { encryptDB: true, dbPass: fixture.pass }, storage, reload })
+    const deriveBits = vi.spyOn(crypto.subtle, 'deriveBits')
+    await db.open()
+    const read = vi.spyOn(storage, 'getItem')
+    // Deciphered once at the start: a read takes the kept text while the stored value is the same.
+    const last = new Map(fixture.entries.map((e) => [e.key, e.text]))
+    for (const [key, text] of last) expect(db.getItem(key)).toBe(text)
+    expect(read).toHaveBeenCalledTimes(last.size)
+    expect(deriveBits).toHaveBeenCalled()
+    expect(db.getNotes()[0]).toMatchObject({ title: 'Größe – Übersicht' })
+    expect(db.getActiveAccordions('knochen_thera')).toMatchObject({ level1: 'acc_knochenthera1' })
+    expect(reload).not.toHaveBeenCalled()
+  })
+
+  it('writes envelopes that plain sjcl.decrypt opens, under the salt already stored', async () => {
+    const stored = fixture.entries.find((e) => e.key === 'logged_in' && e.writer === 'current')!
+    const { salt } = JSON.parse(stored.envelope) as { salt: string }
+    storage.setItem('logged_in', stored.envelope)
+    const db = new DB({ config: { encryptDB: true, dbPass: fixture.pass }, storage, reload })
+    await db.open()
+    for (const entry of fixture.entries) db.setItem(entry.key, entry.text)
+    for (const entry of fixture.entries) {
+      const raw = storage.getItem(entry.key)!
+      expect(sjcl.decrypt(fixture.pass, raw)).toBe(db.getItem(entry.key))
+      expect(JSON.parse(raw)).toMatchObject({ salt, iter: 10000, ks: 128 })
+    }
+  })
+
+  it('reads a value another page wrote under a salt of its own once its key is derived', async () => {
     const db = makeDB()
+    await db.open()
+    db.setNotes([{ title: 'alt', text: '', date: 1 }])
+    storage.setItem('notes', await envelopeBy(PASS, '[{"title":"neu","text":"","date":2}]'))
+    // Until the key is there the last known text answers; then the new one.
+    expect(db.getNotes()[0].title).toBe('alt')
+    await vi.waitFor(() => expect(db.getNotes()[0].title).toBe('neu'))
+  })
+})
+
+describe('DB reading enciphered values that fail', () => {
+  it('clears the whole store and reloads when the pass phrase is wrong', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    storage.setItem('logged_in', await envelopeBy('earlier-pass', 'true'))
+    storage.setItem('favorites', await envelopeBy('earlier-pass', '[]'))
+    const db = makeDB()
+    await db.open()
     expect(db.getLoggedIn()).toBe(false)
     expect(db.getItem('favorites')).toBeNull()
     expect(log).toHaveBeenCalledWith('Invalid PW -> reset LS')
@@ -285,20 +338,19 @@ describe('DB reading enciphered values that fail', () => {
     expect(reload).toHaveBeenCalledTimes(1)
   })
 
-  it('treats a value that is no envelope as absent, without a reset', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+  it('reads a value that is no envelope as it is, without a reset', async () => {
     storage.setItem('logged_in', 'true')
-    storage.setItem('session_id', makeDBValue('s1'))
+    storage.setItem('session_id', await envelopeBy(PASS, 's1'))
     const db = makeDB()
-    expect(db.getLoggedIn()).toBe(false)
-    expect(error).toHaveBeenCalled()
+    await db.open()
+    expect(db.getLoggedIn()).toBe(true)
     expect(reload).not.toHaveBeenCalled()
     expect(db.getSessionId()).toBe('s1')
   })
 })
 
 function makeDBValue(text: string): string {
-  return new TextCipher().encrypt(PASS, text)
+  return storeCipher.encrypt(PASS, text)
 }
 
 describe('DB.checkEncryption', () => {
@@ -339,13 +391,15 @@ describe('DB.checkEncryption', () => {
     expect(db.getLoggedIn()).toBe(true)
   })
 
-  it('drops values under another pass phrase and keeps plain ones while deciphering', () => {
+  it('drops values under another pass phrase and keeps plain ones while deciphering', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     storage.setItem('accept_cookies', makeDBValue('true'))
-    storage.setItem('session_id', new TextCipher().encrypt('earlier-pass', 's1'))
+    storage.setItem('session_id', await envelopeBy('earlier-pass', 's1'))
     storage.setItem('login_tries', '5')
-    makeDB({ encryptDB: false, dbPass: PASS }).checkEncryption()
+    const db = makeDB({ encryptDB: false, dbPass: PASS })
+    await db.open()
+    db.checkEncryption()
     expect(storage.getItem('accept_cookies')).toBe('true')
     expect(storage.getItem('session_id')).toBeNull()
     expect(storage.getItem('login_tries')).toBe('5')
@@ -365,6 +419,90 @@ describe('DB.checkEncryption', () => {
     makeDB({ encryptDB, dbPass: PASS }).checkEncryption()
     expect(storage.getItem('logged_in')).toBe('true')
     expect(log).not.toHaveBeenCalled()
+  })
+})
+
+/** A storage of a fixed size in characters (keys and values), refusing a write past it as a browser does. */
+class QuotaStorage extends MemoryStorage {
+  constructor(public quota: number) {
+    super()
+  }
+  used(): number {
+    return this.keys().reduce((sum, key) => sum + key.length + (this.getItem(key)?.length ?? 0), 0)
+  }
+  override setItem(key: string, value: string): void {
+    const after =
+      this.used() - (this.getItem(key)?.length ?? 0) + String(value).length + (this.has(key) ? 0 : key.length)
+    if (after > this.quota) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    super.setItem(key, value)
+  }
+  private has(key: string): boolean {
+    return this.getItem(key) !== null
+  }
+}
+
+describe('DB.checkEncryption near the quota', () => {
+  const notes = Array.from({ length: 300 }, (_, i) => ({ title: `Notiz ${i}`, text: 'Text '.repeat(40), date: i }))
+
+  function plainStoreNearQuota(): QuotaStorage {
+    const full = new QuotaStorage(0)
+    MemoryStorage.prototype.setItem.call(full, 'other_site', 'y'.repeat(200_000))
+    MemoryStorage.prototype.setItem.call(full, 'accept_cookies', 'true')
+    MemoryStorage.prototype.setItem.call(full, 'logged_in', 'true')
+    MemoryStorage.prototype.setItem.call(full, 'notes', JSON.stringify(notes))
+    // Room for the small keys' envelopes, not for the notes' (a third larger than their plain text).
+    full.quota = full.used() + 2_000
+    return full
+  }
+
+  async function start(backing: Storage, onWriteFailure = vi.fn()) {
+    const db = new DB({ config: { encryptDB: true, dbPass: PASS }, storage: backing, onWriteFailure, reload })
+    await db.open()
+    db.checkEncryption()
+    return { db, onWriteFailure }
+  }
+
+  it('keeps a key it cannot encipher plain and readable, tells once, and finishes at a later start', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const backing = plainStoreNearQuota()
+    const first = await start(backing)
+    expect(first.onWriteFailure).toHaveBeenCalledTimes(1)
+    expect(first.db.getNotes()).toEqual(notes)
+    expect(first.db.getAcceptCookies()).toBe(true)
+    expect(backing.getItem('notes')).toBe(JSON.stringify(notes))
+    // Not marked done: the marker stays plain until every key is enciphered; another site's value is not touched.
+    expect(backing.getItem('accept_cookies')).toBe('true')
+    expect(decipher(backing.getItem('logged_in'))).toBe('true')
+    expect(backing.getItem('other_site')).toBe('y'.repeat(200_000))
+
+    const second = await start(backing)
+    expect(second.db.getNotes()).toEqual(notes)
+    expect(second.db.getLoggedIn()).toBe(true)
+    expect(second.onWriteFailure).toHaveBeenCalledTimes(1)
+
+    backing.removeItem('other_site')
+    const third = await start(backing)
+    expect(third.onWriteFailure).not.toHaveBeenCalled()
+    expect(decipher(backing.getItem('notes'))).toBe(JSON.stringify(notes))
+    expect(decipher(backing.getItem('accept_cookies'))).toBe('true')
+    expect(third.db.getNotes()).toEqual(notes)
+  })
+
+  it('leaves the plain notes when a later write of them does not fit either', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const backing = plainStoreNearQuota()
+    const { db } = await start(backing)
+    db.setNotes([...notes, { title: 'neu', text: '', date: 301 }])
+    expect(db.getNotes()).toHaveLength(301)
+    const next = await start(backing)
+    expect(next.db.getNotes()).toEqual(notes)
+  })
+
+  it('names every key the accessors store', () => {
+    const stored = new Set(fixture.entries.map((e) => e.key))
+    for (const key of STORE_KEYS) expect(stored).toContain(key)
   })
 })
 

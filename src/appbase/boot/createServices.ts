@@ -37,16 +37,32 @@ function testBuildLanguage(): string | undefined {
 export const STORE_NOT_KEPT =
   'Ihre Einstellungen können in diesem Browser nicht gespeichert werden; sie gelten nur bis zum Schließen der Seite.'
 
+/** The settings and the store, made before the services: the store must be opened (`db.open()`) first. */
+export interface SettingsAndStore {
+  config: Config
+  db: DB
+}
+
+export function createStore(toaster: Toaster): SettingsAndStore {
+  const config = new Config({ language: testBuildLanguage() })
+  const db = new DB({ config, onWriteFailure: () => toaster.show(STORE_NOT_KEPT, 'warning') })
+  return { config, db }
+}
+
 /**
  * The composition root: every service is created once, here, in this order,
  * each given its dependencies by name.
  */
-export function createServices(root: Root, router: Router, toaster: Toaster, actions: AppActions): Services {
+export function createServices(
+  root: Root,
+  router: Router,
+  toaster: Toaster,
+  actions: AppActions,
+  { config, db }: SettingsAndStore,
+): Services {
   const baseConfig = new BaseConfig()
-  const config = new Config({ language: testBuildLanguage() })
   const baseData = new BaseData(config)
   const data = new Data({ baseData, config })
-  const db = new DB({ config, onWriteFailure: () => toaster.show(STORE_NOT_KEPT, 'warning') })
   const platform = new Platform()
   const covers = new Covers()
   publishGlobals({ platform, utils, covers })

@@ -1,7 +1,7 @@
 import { createApp, effectScope, markRaw } from 'vue'
 import App from '../shell/App.vue'
 import { configure } from './configure'
-import { createServices } from './createServices'
+import { createServices, createStore } from './createServices'
 import { runBlock } from './runBlock'
 import { createAppRouter } from './router'
 import { createRootState } from '../state/rootState'
@@ -16,9 +16,14 @@ import type { Root } from '../services/deps'
 import { TextCipher } from '../platform/cipher'
 import { reportFrameworkError } from './errorReporter'
 
-/** Starts the app: configuration, services, run block, then the first route renders. */
-export function startApp(_reason?: string): void {
+/** Starts the app: configuration, the store, services, run block, then the first route renders. */
+export async function startApp(_reason?: string): Promise<void> {
   configure()
+  const toaster = createToaster()
+  const store = createStore(toaster)
+  // The store's keys are derived by the browser, asynchronously, and every envelope is deciphered once, before
+  // anything reads the store: from then on its accessors answer synchronously.
+  await store.db.open()
   const root: Root = createRootState()
   const router = createAppRouter()
   // The actions reach the services when they are called, so both can be handed to each other.
@@ -29,7 +34,7 @@ export function startApp(_reason?: string): void {
   })
   // The services' listeners, timers and router hooks end with this scope (onScopeDispose), when the app unmounts.
   const scope = effectScope(true)
-  const services = scope.run(() => createServices(root, router, createToaster(), actions))
+  const services = scope.run(() => createServices(root, router, toaster, actions, store))
   if (!services) throw new Error('services not made')
   made = services
   // Controllers are made reactive; the services they hold must stay plain objects.

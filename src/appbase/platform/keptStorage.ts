@@ -79,6 +79,11 @@ export class KeptStorage implements Storage {
     }
   }
 
+  /** Whether the key's last write reached the backing storage (false: kept in memory for this run). */
+  isStored(key: string): boolean {
+    return !this.memory.has(key)
+  }
+
   getItem(key: string): string | null {
     if (this.memory.has(key)) return this.memory.get(key)!
     try {

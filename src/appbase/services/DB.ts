@@ -1,4 +1,4 @@
-import { isTagMismatch, storeCipher } from '../platform/cipher'
+import { isKeyPending, isTagMismatch, parseEnvelope, storeCipher } from '../platform/cipher'
 import { KeptStorage, pageStorage } from '../platform/keptStorage'
 import type {
   AccordionLevels,
@@ -47,16 +47,62 @@ function flagText(value: unknown): 'true' | 'false' {
   return value === true || value === 'true' ? 'true' : 'false'
 }
 
+/** Every key the app stores (the accessors below); the migration between the two forms touches only these. */
+export const STORE_KEYS = [
+  'accept_cookies',
+  'accordions',
+  'active_indication',
+  'active_sub_indication',
+  'cme_data',
+  'cme_event_uid',
+  'cme_topic_uid',
+  'cme_user',
+  'content_blocks',
+  'disclaimer_date',
+  'dynamic_content',
+  'favorites',
+  'hide_nerra_standard_notice',
+  'is_auto_login',
+  'logged_in',
+  'login_blocked_date',
+  'login_date',
+  'login_tries',
+  'news',
+  'notes',
+  'pre_login_view',
+  'print_styles',
+  'push_enabled',
+  'radar',
+  'remember_login',
+  'scrolltop',
+  'seen_video_modal_app_tutorial',
+  'seen_video_modal_favorites',
+  'selected_substance',
+  'session_id',
+  'tracking_enabled',
+] as const
+
+/** The key whose raw value tells the store's form (see `checkEncryption`). */
+const FORM_MARKER = 'accept_cookies'
+
 /**
  * The app's persistent state: one text value per key in the web view's
- * storage, enciphered under `dbPass` when `encryptDB` is on. Nothing is cached;
- * every read and write goes to the storage, except that a write the storage
- * refuses (full, denied) is kept in memory for the run instead of throwing.
+ * storage, enciphered under `dbPass` when `encryptDB` is on. Every read and
+ * write goes to the storage, except that a write the storage refuses (full,
+ * denied) is kept in memory for the run instead of throwing.
+ *
+ * An enciphered store must be opened (`open`) before use: the keys are
+ * derived then, asynchronously, and every stored envelope is deciphered once.
+ * The deciphered text is kept beside the raw value it came from, so a read
+ * deciphers again only when the stored value changed (another page of the
+ * app wrote it); a write enciphers at once and stores synchronously.
  */
 export class DB {
-  readonly LS: Storage
+  readonly LS: KeptStorage
   private readonly config: StoreSettings
   private readonly reload: () => void
+  /** The deciphered text of each key, with the raw value it was deciphered from. */
+  private readonly plain = new Map<string, { raw: string; text: string }>()
 
   constructor({ config, storage = pageStorage(), onWriteFailure, reload = () => location.reload() }: DBOptions) {
     this.config = config
@@ -66,17 +112,66 @@ export class DB {
 
   // Generic operations
 
-  /** The stored text, deciphered; null when absent or unreadable. */
+  /**
+   * Derives the keys of the stored envelopes and the write key, then
+   * deciphers every envelope once, so that the accessors answer synchronously.
+   * An envelope that cannot be deciphered is left for its first read, which
+   * applies the rules of `getItem`.
+   */
+  async open(): Promise<void> {
+    if (!this.config.encryptDB) {
+      // A store to decipher (checkEncryption) needs its keys all the same.
+      const marker = this.LS.getItem(FORM_MARKER)
+      if (marker !== null && parseEnvelope(marker)) await storeCipher.prepare(this.config.dbPass, this.rawValues())
+      return
+    }
+    const raws = new Map<string, string>()
+    for (const key of this.storedKeys()) {
+      const raw = this.LS.getItem(key)
+      if (raw !== null && parseEnvelope(raw)) raws.set(key, raw)
+    }
+    await storeCipher.prepare(this.config.dbPass, raws.values())
+    for (const [key, raw] of raws) {
+      try {
+        this.plain.set(key, { raw, text: storeCipher.decrypt(this.config.dbPass, raw) })
+      } catch {
+        // read later, with the rules of getItem
+      }
+    }
+    // Another page of the app may write with a salt of its own: derive its key as soon as it is stored.
+    if (typeof window !== 'undefined') {
+      window.addEventListener('storage', (event) => {
+        if (event.newValue && parseEnvelope(event.newValue))
+          storeCipher.prepare(this.config.dbPass, [event.newValue]).catch((error: unknown) => console.error(error))
+      })
+    }
+  }
+
+  /**
+   * The stored text, deciphered; null when absent or unreadable. In an
+   * enciphered store a value that is no envelope is read as it is: a key the
+   * migration could not encipher (storage full) keeps its plain value.
+   */
   getItem(key: string): string | null {
     const raw = this.LS.getItem(key)
     if (raw === null || !this.config.encryptDB) return raw
+    const known = this.plain.get(key)
+    if (known?.raw === raw) return known.text
+    if (!parseEnvelope(raw)) return raw
     try {
-      return storeCipher.decrypt(this.config.dbPass, raw)
+      const text = storeCipher.decrypt(this.config.dbPass, raw)
+      this.plain.set(key, { raw, text })
+      return text
     } catch (error) {
+      if (isKeyPending(error)) {
+        // Written by another page under a salt whose key is being derived: the last text known until then.
+        return known?.text ?? null
+      }
       if (isTagMismatch(error)) {
         // Written under another pass phrase or altered: nothing in it can be trusted.
         console.log('Invalid PW -> reset LS')
         this.LS.clear()
+        this.plain.clear()
         this.reload()
       } else {
         console.error(error)
@@ -89,13 +184,20 @@ export class DB {
   setItem(key: string, value: StoreValue): boolean {
     if (!key || value === null || value === undefined) return false
     const text = String(value)
-    this.LS.setItem(key, this.config.encryptDB ? storeCipher.encrypt(this.config.dbPass, text) : text)
+    if (!this.config.encryptDB) {
+      this.LS.setItem(key, text)
+      return true
+    }
+    const raw = storeCipher.encrypt(this.config.dbPass, text)
+    this.LS.setItem(key, raw)
+    this.plain.set(key, { raw, text })
     return true
   }
 
   removeItem(key: string): boolean {
     if (!key) return false
     this.LS.removeItem(key)
+    this.plain.delete(key)
     return true
   }
 
@@ -120,20 +222,44 @@ export class DB {
    * Brings the store into the form the settings ask for. The raw
    * `accept_cookies` tells the form: it is only ever written as "true", so a
    * plain store holds "true" there and an enciphered one an envelope.
+   *
+   * Enciphering goes key by key and writes the marker last, only once every
+   * other key is stored enciphered: a key the storage refuses (full) keeps its
+   * plain value, which stays readable (see `getItem`), the user is told once
+   * (the storage's write failure), and the next start tries again.
    */
   checkEncryption(): void {
-    const marker = this.LS.getItem('accept_cookies')
-    const keys = this.storedKeys()
+    const marker = this.LS.getItem(FORM_MARKER)
     if (this.config.encryptDB && marker === 'true') {
       console.log('encrypt all entries')
-      for (const key of keys) {
+      let complete = true
+      for (const key of STORE_KEYS) {
+        if (key === FORM_MARKER) continue
         const raw = this.LS.getItem(key)
-        if (raw !== null) this.setItem(key, raw)
+        // An envelope is left as it is: written by an earlier, unfinished migration or since.
+        if (raw === null || parseEnvelope(raw)) continue
+        if (!this.encipherInPlace(key, raw)) complete = false
       }
+      if (complete) this.encipherInPlace(FORM_MARKER, marker)
     } else if (!this.config.encryptDB && marker !== null && marker !== 'true') {
       console.log('decrypt all entries')
-      for (const key of keys) this.decryptEntry(key)
+      for (const key of this.storedKeys()) this.decryptEntry(key)
     }
+  }
+
+  /** Replaces a plain value by its envelope; false when the storage kept it for this run only. */
+  private encipherInPlace(key: string, text: string): boolean {
+    this.setItem(key, text)
+    return this.LS.isStored(key)
+  }
+
+  private rawValues(): string[] {
+    const raws: string[] = []
+    for (const key of this.storedKeys()) {
+      const raw = this.LS.getItem(key)
+      if (raw !== null) raws.push(raw)
+    }
+    return raws
   }
 
   private storedKeys(): string[] {

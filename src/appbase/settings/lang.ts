@@ -10,6 +10,7 @@ export type LangKey =
   | 'header_favorites'
   | 'header_data_privacy'
   | 'header_more'
+  | 'menu_heading'
   | 'footer_imprint'
   | 'footer_data_privacy'
   | 'footer_contact'
@@ -61,6 +62,7 @@ function langDe({ appName }: AppNames): LangTable {
     header_favorites: 'Favoriten',
     header_data_privacy: 'Datenschutz',
     header_more: 'Mehr',
+    menu_heading: 'Menü',
     footer_imprint: 'Impressum',
     footer_data_privacy: 'Datenschutz',
     footer_contact: 'Kontakt',
@@ -99,6 +101,7 @@ function langEn({ appName, appName2 }: AppNames): LangTable {
     header_favorites: 'Favorites',
     header_data_privacy: 'Data privacy',
     header_more: 'More',
+    menu_heading: 'Menu',
     footer_imprint: 'Legal Notice',
     footer_data_privacy: 'Data privacy',
     footer_contact: 'Contact',

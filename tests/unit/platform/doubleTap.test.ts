@@ -39,6 +39,15 @@ describe('the second tap of a double tap on a closing menu', () => {
     expect(reached).toHaveLength(2)
   })
 
+  it('a single mouse click soon after at the same place goes through', () => {
+    const { heading, reached } = headingBelow()
+    dropSecondTap(tap(1), document, () => 0)
+    const click = tap(1)
+    Object.defineProperty(click, 'pointerType', { value: 'mouse' })
+    heading.dispatchEvent(click)
+    expect(reached).toHaveLength(1)
+  })
+
   it('a choice made from the keyboard lets the next click through', () => {
     const { heading, reached } = headingBelow()
     dropSecondTap(tap(0, 0, 0), document, () => 0)
