@@ -52,7 +52,6 @@ export function runBlock(root: Root, services: Services): void {
     utils,
     covers,
     config,
-    images,
     actions,
   } = services
 
@@ -146,8 +145,6 @@ export function runBlock(root: Root, services: Services): void {
     },
     { signal },
   )
-  // The figure catalogue.
-  if (Object.keys(images.images ?? {}).length > 0) root.images = images.images
   // The initial indication.
   actions.initIndications()
 }
