@@ -16,6 +16,7 @@ export const PURGE_CONTENT = [
 /** Classes that code joins at run time, so no source names them whole. */
 const JOINED_CLASSES = [
   /^button-/, // home tiles and favourites: 'button-' + chapter
+  /^chapter-/, // the view's container and the header: 'chapter-' + the current chapter (App.vue)
   /^text-bg-/, // toasts: `text-bg-${kind}`
   /^modal-(sm|lg|xl)$/, // dialog sizes: `modal-${size}`
   /^bs-(popover|tooltip)-/, // the widgets' placement classes

@@ -3,12 +3,15 @@
  * stand-in: every response's body as sent (compressed when the stand-in
  * compresses it, else gzipped here, as any web server would send it), by
  * kind, beside the floor: the same home screen as one static page holding
- * only the style rules it uses.
+ * only the style rules it uses, drawn beside the app to prove it looks the
+ * same.
  */
 import type { Page, Response } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
-import { staticPageInPage, usedCssInPage } from './bench-floor.ts'
+import { staticPageInPage, usedCss } from './bench-floor.ts'
 import { ratio, type Row } from './bench-rows.ts'
+import { settled } from './bench-settle.ts'
+import { differingPixels } from '../tests/e2e/support/screenCompare.ts'
 
 type Kind = 'html' | 'js' | 'css' | 'font' | 'image' | 'other'
 
@@ -62,9 +65,11 @@ export async function firstViewBytes(page: Page, baseUrl: string): Promise<Row[]
     all.filter((r) => kinds.includes(r.kind)).reduce((total, r) => total + r[key], 0)
   const count = (kinds: Kind[]) => all.filter((r) => kinds.includes(r.kind)).length
 
-  const css = await page.evaluate(usedCssInPage)
+  await settled(page)
+  const { css, rules } = await usedCss(page)
   const floor = await page.evaluate(staticPageInPage, css)
   const floorGzip = gzipSync(floor).length
+  const look = await floorLooksLikeApp(page, baseUrl, floor)
   const text = sum(['html', 'js', 'css'], 'gzip')
   const row = (measure: string, kinds: Kind[], aim?: string): Row => ({
     measure,
@@ -93,7 +98,40 @@ export async function firstViewBytes(page: Page, baseUrl: string): Promise<Row[]
       value: String(
         await page.evaluate(() => Array.from(document.styleSheets).reduce((n, s) => n + s.cssRules.length, 0)),
       ),
-      floor: String(css.split('\n').length),
+      floor: String(rules),
+    },
+    {
+      measure: 'first view: floor page drawn beside the app, differing pixels (splash shown | hidden)',
+      value: look.map((d) => `${d.count} of ${d.total}`).join(' | '),
+      aim: '0',
     },
   ]
+}
+
+/**
+ * The floor page as the browser draws it, beside the app: a screenshot of each with the splash as it is, then with
+ * the splash taken away in both (the home screen under it). A floor that draws differently is no floor, so a
+ * difference stops the bench.
+ */
+async function floorLooksLikeApp(page: Page, baseUrl: string, floor: string) {
+  const floorPage = await page.context().browser()!.newPage({ viewport: page.viewportSize() })
+  const floorUrl = baseUrl + '/__bench-floor.html'
+  await floorPage.addInitScript('globalThis.__name = (fn) => fn')
+  await floorPage.route(floorUrl, (route) => route.fulfill({ contentType: 'text/html', body: floor }))
+  await floorPage.goto(floorUrl)
+  await floorPage.waitForLoadState('networkidle')
+  const hideSplash = (p: Page) => p.evaluate(() => document.querySelector('#splashscreen')?.remove())
+  const shots = async () =>
+    Promise.all([page, floorPage].map(async (p) => (await settled(p), p.screenshot({ fullPage: true }))))
+  const differences = []
+  for (const step of [async () => {}, () => Promise.all([hideSplash(page), hideSplash(floorPage)])]) {
+    await step()
+    const [app, static_] = await shots()
+    differences.push(await differingPixels(floorPage, app, static_))
+  }
+  await floorPage.close()
+  if (differences.some((d) => d.count > 0)) {
+    throw new Error(`the floor page draws differently from the app: ${JSON.stringify(differences)}`)
+  }
+  return differences
 }

@@ -6,7 +6,8 @@
 import { chromium, type Page } from 'playwright-core'
 import { buildServer } from '../server/app.ts'
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.ts'
-import { therapyPageTimings } from './bench-pages.ts'
+import { pageTimings } from './bench-pages.ts'
+import { startLongTasks } from './bench-start.ts'
 import { firstViewBytes } from './bench-bytes.ts'
 import { formatRows, median, type Row } from './bench-rows.ts'
 
@@ -67,7 +68,7 @@ async function storeTimings(page: Page, baseUrl: string): Promise<Row[]> {
 
 /** Further measurements register here (route changes, group openings). */
 type Bench = (page: Page, baseUrl: string) => Promise<Row[]>
-const benches: Bench[] = [firstViewBytes, storeTimings, therapyPageTimings]
+const benches: Bench[] = [firstViewBytes, storeTimings, pageTimings, startLongTasks]
 
 async function main(): Promise<void> {
   const server = buildServer({ staticRoot: STATIC_ROOT, logger: false })

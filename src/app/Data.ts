@@ -1,12 +1,11 @@
 import { customContentFor } from './data/customContent'
 import { experts } from './data/experts'
-import { literature } from './data/literature'
 import { navigation } from './data/navigation'
 import { routeAliases } from './data/routeAliases'
 import { sponsorLogoKey } from './data/sponsorLogos'
 import { substanceSideEffects } from './data/substanceSideEffects'
-import { substances } from './data/substances'
 import { localeCompareString } from '@/appbase/content/filters'
+import { loadOnce } from '@/appbase/platform/loadOnce'
 import type { LogoTable } from '../appbase/settings/BaseData'
 import type {
   AbbreviationEntry,
@@ -46,9 +45,13 @@ export class Data {
   readonly navigation: Navigation
   readonly routeAliases: RouteAliases
   readonly experts: ExpertGroups
-  readonly substances: Substances
   readonly substanceSideEffects: SubstanceSideEffects
-  readonly literature: Literature
+  /** The interaction tables; empty until `loadPageTables` has run. */
+  substances: Substances = {}
+  /** The literature lists by indication; empty until `loadPageTables` has run. */
+  literature: Literature = {}
+  /** Whether `literature` and `substances` are filled. */
+  pageTablesLoaded = false
 
   // Fields that other apps of the family fill; absent here, so readers treat
   // them as switched off or empty.
@@ -79,10 +82,20 @@ export class Data {
     this.navigation = structuredClone(navigation)
     this.routeAliases = { ...routeAliases }
     this.experts = structuredClone(experts)
-    this.substances = sortedInteractions(structuredClone(substances))
     this.substanceSideEffects = structuredClone(substanceSideEffects)
-    this.literature = structuredClone(literature)
   }
+
+  /**
+   * Fills the tables that only content pages read, once (the template registry waits for it with the content
+   * markup); a chunk that could not load is asked for again at the next call.
+   */
+  readonly loadPageTables: () => Promise<void> = loadOnce(() =>
+    import('./data/pageTables').then(({ literature, substances }) => {
+      this.substances = sortedInteractions(structuredClone(substances))
+      this.literature = structuredClone(literature)
+      this.pageTablesLoaded = true
+    }),
+  )
 }
 
 /**

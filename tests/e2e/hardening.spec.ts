@@ -457,9 +457,10 @@ test.describe('reading comfort of the chapter pages', () => {
 
   test('figures of the catalogue and of the pages use one placeholder credit', async ({ app }) => {
     await app.open('/', { signedIn: true })
-    const credits = await app.withServices<string[]>((s) => [
+    // The catalogue loads with the content pages; the home screen has not asked for it yet.
+    const credits = await app.withServices<string[]>(async (s) => [
       ...new Set(
-        Object.values(s.images.images)
+        Object.values(await s.images.load())
           .flat()
           .map((f) => f.caption)
           .filter((c): c is string => c !== undefined && /folgt\]/.test(c)),

@@ -207,6 +207,27 @@ test.describe('header', () => {
     await expect(page.locator('footer .tab.active')).toHaveText('Favoriten')
   })
 
+  test('the chapter colour sits on the header and the view, not on the body, and follows a chapter change', async ({
+    app,
+    page,
+  }) => {
+    const chapterOf = (selector: string) =>
+      page.locator(selector).evaluate((el) => getComputedStyle(el).getPropertyValue('--chapter').trim())
+    await openShell(app, page, '/knochen_thera')
+    for (const [path, colour, chapter] of [
+      ['/knochen_thera', 'rgb(176, 58, 46)', '#b03a2e'],
+      ['/subs_osteoprot', 'rgb(0, 118, 124)', '#00767c'],
+      // A view outside the chapters draws the line in the app's colour.
+      ['/more_privacy', 'rgb(29, 79, 145)', ''],
+    ]) {
+      await app.withServices((s, _root, to) => void s.router.push(to), path)
+      await expect(page).toHaveURL(new RegExp(path + '$'))
+      await expect(page.locator('#header')).toHaveCSS('border-bottom-color', colour)
+      expect(await chapterOf('.view-include')).toBe(chapter)
+      expect(await chapterOf('body')).toBe('')
+    }
+  })
+
   test('the first view after start keeps the back label "Zurück"', async ({ app, page }) => {
     await openShell(app, page, '/subs_osteoprot')
     await expect(page.locator('#back-btn-text')).toHaveText('Zurück')

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures.ts'
-import { block, expectScrolledTo, group, openBlock, openGroups, openPage } from './support/contentPages.ts'
+import {
+  block,
+  expectScrolledTo,
+  group,
+  openBlock,
+  openGroups,
+  openPage,
+  scrollSettled,
+} from './support/contentPages.ts'
 
 test('a deep link into a page whose thumbnails fail to load still scrolls to its target', async ({ app, page }) => {
   // The Mirels group's two figures never arrive.
@@ -37,7 +45,10 @@ test.describe('a scroll target waits for the sub-page it opens, also on a slow c
   test('a favourite after a reload', async ({ app, page }) => {
     await page.setViewportSize({ width: 390, height: 844 })
     await openPage(app, page, 'mgmt_neben')
-    await openGroups(page, 'acc_onko', 'acc_onkozole')
+    await openGroups(page, 'acc_onko')
+    // The opened group scrolls itself into view; a tap while the page moves can miss the inner heading.
+    await scrollSettled(page)
+    await openGroups(page, 'acc_onkozole')
     await page.locator('#header .add-fav-btn').click()
     await expect(page.locator('#header .remove-fav-btn')).toBeVisible()
     await delayChunk(page, 'sub_onkozole')

@@ -9,10 +9,14 @@ import { chapterRoutes } from '@/app/routes'
 import { baseRoutes } from '@/appbase/routes'
 
 const sponsorLogo = { src: 'appbase/img/logos/firma_a_logo.png', class: 'firma_a_logo' }
-const makeData = (logos: Record<string, typeof sponsorLogo> = { [sponsorLogoKey]: sponsorLogo }) =>
-  new Data({ baseData: { logos }, config: { appName: 'Medavia Tarvello' } })
+/** A content model with the page tables loaded, as the content pages see it. */
+async function makeData(logos: Record<string, typeof sponsorLogo> = { [sponsorLogoKey]: sponsorLogo }) {
+  const made = new Data({ baseData: { logos }, config: { appName: 'Medavia Tarvello' } })
+  await made.loadPageTables()
+  return made
+}
 
-const data = makeData()
+const data = await makeData()
 const osteo = data.navigation.osteo
 const routeNames = new Set([...chapterRoutes, ...baseRoutes].map((row) => row.path.slice(1)))
 
@@ -163,13 +167,13 @@ describe('substances', () => {
     expect(table[key].find((e) => e.id === id)?.name).toBe(name)
   })
 
-  it('gives each instance its own lists, so reordering one in place leaves the table alone', () => {
-    const order = makeData().substances.osteo.denosumab_60.map((e) => e.id)
-    makeData().substances.osteo.denosumab_60.reverse()
-    expect(makeData().substances.osteo.denosumab_60.map((e) => e.id)).toEqual(order)
+  it('gives each instance its own lists, so reordering one in place leaves the table alone', async () => {
+    const order = (await makeData()).substances.osteo.denosumab_60.map((e) => e.id)
+    ;(await makeData()).substances.osteo.denosumab_60.reverse()
+    expect((await makeData()).substances.osteo.denosumab_60.map((e) => e.id)).toEqual(order)
   })
 
-  it("lists every selector's entries in German name order, umlauts as their two-letter spellings", () => {
+  it("lists every selector's entries in German name order, umlauts as their two-letter spellings", async () => {
     const collator = new Intl.Collator('de')
     const folded = (name: string) =>
       name
@@ -179,7 +183,7 @@ describe('substances', () => {
         .replace(/Ö/g, 'Oe')
         .replace(/ü/g, 'ue')
         .replace(/Ü/g, 'Ue')
-    for (const list of Object.values(makeData().substances.osteo)) {
+    for (const list of Object.values((await makeData()).substances.osteo)) {
       const names = list.map((e) => folded(e.name))
       expect(names).toEqual([...names].sort(collator.compare))
     }
@@ -214,9 +218,9 @@ describe('other content tables', () => {
     )
   })
 
-  it('takes the sponsor logo from the logo table, and none when the table lacks it', () => {
+  it('takes the sponsor logo from the logo table, and none when the table lacks it', async () => {
     expect(data.sponsorLogos).toEqual([sponsorLogo])
-    expect(makeData({}).sponsorLogos).toEqual([])
+    expect((await makeData({})).sponsorLogos).toEqual([])
   })
 
   it('leaves the family fields of other apps absent', () => {
@@ -226,9 +230,9 @@ describe('other content tables', () => {
   })
 })
 
-describe('image catalogue', () => {
-  const images = new ImageService().images
+const images = await new ImageService().load()
 
+describe('image catalogue', () => {
   it('holds 15 groups with 85 figures in catalogue order', () => {
     expect(Object.entries(images).map(([group, list]) => [group, list.length])).toEqual([
       ['tumor_hinter', 13],

@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  errorReportFields,
-  installErrorReporter,
-  reportError,
-  reportUrl,
-  storageSnapshot,
-} from '@/appbase/boot/errorReporter'
+import { installErrorReporter, reportError } from '@/appbase/boot/errorReporter'
+import { errorReportFields, reportUrl, storageSnapshot } from '@/appbase/boot/errorReport'
 
 interface SentReport {
   url: string
@@ -56,17 +51,21 @@ afterEach(() => {
 })
 
 describe('error report', () => {
-  it('sends the seven fields in order, form-encoded, and logs an accepted answer', () => {
+  it('sends the seven fields in order, form-encoded, and logs an accepted answer', async () => {
     localStorage.setItem('accept_cookies', 'envelope-1')
     const error = new Error('a & b = c')
+    const address = location.href
     reportError('a & b = c', 'app.js', 12, 7, error)
-    expect(sent).toHaveLength(1)
+    // The report's module loads with the first error; the address is the one the error happened at.
+    history.replaceState(null, '', '/elsewhere')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    history.replaceState(null, '', address)
     expect(sent[0].type).toBe('application/x-www-form-urlencoded')
     expect(sent[0].url.endsWith('client-js-error')).toBe(true)
     expect(fieldNames(sent[0].body)).toEqual(['url', 'iframe', 'msg', 'stack', 'line', 'col', 'local_storage'])
     const fields = Object.fromEntries(new URLSearchParams(sent[0].body))
     expect(fields).toMatchObject({
-      url: location.href,
+      url: address,
       iframe: '0',
       msg: 'a & b = c',
       stack: error.stack,
@@ -95,9 +94,10 @@ describe('error report', () => {
     expect(JSON.parse(storageSnapshot() ?? '')).toEqual({ favorites: 'envelope-2' })
   })
 
-  it('a rejected report stays silent', () => {
+  it('a rejected report stays silent', async () => {
     status = 500
     reportError('x', undefined, 1, 1, undefined)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
     expect(console.log).not.toHaveBeenCalledWith('{"success":true}')
   })
 
@@ -111,23 +111,24 @@ describe('error report', () => {
     )
   })
 
-  it('an error raised as a client error is reported without the default output, once', () => {
+  it('an error raised as a client error is reported without the default output, once', async () => {
     window.hideErrorStack = true
     expect(reportError('x', undefined, 1, 1, undefined)).toBe(true)
     expect(window.hideErrorStack).toBe(false)
     expect(reportError('y', undefined, 1, 1, undefined)).toBe(false)
-    expect(sent).toHaveLength(2)
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
   })
 })
 
 describe('installed reporter', () => {
-  it('reports uncaught errors and unhandled rejections', () => {
+  it('reports uncaught errors and unhandled rejections', async () => {
     const win = window
     installErrorReporter(win)
     win.onerror?.('boom', 'app.js', 3, 4, new Error('boom'))
     const rejection = new Event('unhandledrejection') as PromiseRejectionEvent
     Object.defineProperty(rejection, 'reason', { value: new Error('no answer') })
     win.dispatchEvent(rejection)
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
     const messages = sent.map((s) => new URLSearchParams(s.body).get('msg'))
     expect(messages).toEqual(['boom', 'no answer'])
     win.onerror = null

@@ -43,7 +43,7 @@ function setUp(browser: { ios?: boolean; safari?: boolean; chrome?: boolean } = 
     db,
     platform,
     covers,
-    data: { literature: { osteo: literature } },
+    data: { literature: { osteo: literature }, pageTablesLoaded: true },
     config: { captionSourcesTitle: 'Adaptiert nach', appName2: 'Tarvello Medavia' },
     baseConfig: {},
     router: {},

@@ -69,7 +69,7 @@ function start(options: Options = {}) {
     },
     baseConfig: { viewsAllowed: [''], useCustomMobileDesign: true },
     data: {},
-    images: { images: catalogue },
+    images: { images: catalogue, loaded: true },
   } as unknown as Services
   const actions = createActions(root, () => services)
   services.actions = actions
@@ -95,7 +95,7 @@ describe('run block', () => {
   })
 
   it('records the figure for the favourites before the lightbox opens', () => {
-    const { root, services, actions } = start()
+    const { services, actions } = start()
     actions.openLightboxModal('tools', 3, [4, 7], undefined, 'Abb. 3')
     expect(services.nav.favImageData).toEqual({ dir: 'tools', index: 3, sourceIds: [4, 7] })
     expect(services.modal.openImageModal).toHaveBeenCalledWith(
@@ -105,16 +105,14 @@ describe('run block', () => {
       undefined,
       'Abb. 3',
     )
-    expect(root.images).toEqual(services.images.images)
   })
 
-  it('without an image catalogue publishes the dialog opener itself and leaves images unset', () => {
-    const { root, services, actions } = start({ images: {} })
+  it('without an image catalogue hands the figure list to the dialog opener itself', () => {
+    const { services, actions } = start({ images: {} })
     const list = [{ url: 'x.png' }]
     actions.openLightboxModal(list as never, 0, [1])
     expect(services.modal.openImageModal).toHaveBeenCalledWith(list, 0, [1])
     expect(services.nav.favImageData).toBeNull()
-    expect(root.images).toBeUndefined()
   })
 
   it.each([

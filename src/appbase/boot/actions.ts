@@ -4,6 +4,7 @@ import type { AppActions } from '../state/actions'
 import { createRootFunctions } from './rootFunctions'
 import type { ImageEntry } from '@/app/types'
 import { figureGroup } from '../content/figures'
+import { loadPageTables } from './pageTables'
 
 /**
  * The app's named functions over the services. `services` is asked at call
@@ -54,6 +55,11 @@ export function createActions(root: Root, services: () => Services): AppActions 
     },
     openLightboxModal(...args) {
       const { images, nav, modal } = services()
+      // The catalogue loads with the content pages; an opener that comes before them waits for it.
+      if (!images.loaded) {
+        void loadPageTables(services(), root).then(() => actions.openLightboxModal(...args))
+        return
+      }
       if (Object.keys(images.images ?? {}).length === 0) {
         // Without a catalogue (other family members), templates hand the figure list to the dialog themselves.
         const [list, ...rest] = args

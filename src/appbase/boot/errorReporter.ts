@@ -1,91 +1,14 @@
 /**
  * The page's error reporter: every uncaught script error, every error the view
  * framework catches itself and every unhandled promise rejection goes to the
- * platform's "client-js-error". It sends with the browser's own request object
- * so that it works even when the app itself has failed.
+ * platform's "client-js-error". What a report holds and how it is sent
+ * (boot/errorReport.ts) loads with the first error, since most starts have
+ * none; the page's address is taken when the error happens.
  */
-import { encodeForm, type FormFields } from '../platform/http'
+import { loadOnce } from '../platform/loadOnce'
 
-export interface ErrorReportSettings {
-  mdvApiUrl: string
-  mdvApiUrlDev: string
-}
-
-/** Keys whose values never go into an error report: the server session credential. */
-const PRIVATE_KEYS = new Set(['session_id'])
-
-/** The development base on an unencrypted page, the production base otherwise. */
-export function reportUrl(settings: ErrorReportSettings, protocol: string = location.protocol): string {
-  return (protocol === 'http:' ? settings.mdvApiUrlDev : settings.mdvApiUrl) + 'client-js-error'
-}
-
-function isTopWindow(win: Window): boolean {
-  try {
-    return win.top === win.self
-  } catch {
-    // A top window of another origin cannot even be compared.
-    return false
-  }
-}
-
-/** The whole storage as stored (enciphered values stay enciphered), without the private keys; null without storage. */
-export function storageSnapshot(win: Window = window): string | null {
-  let storage: Storage
-  try {
-    storage = win.localStorage
-    if (!storage) return null
-  } catch {
-    return null
-  }
-  const entries: Record<string, string> = {}
-  for (let i = 0; i < storage.length; i++) {
-    const key = storage.key(i)
-    if (key === null || PRIVATE_KEYS.has(key)) continue
-    entries[key] = storage.getItem(key) ?? ''
-  }
-  return JSON.stringify(entries)
-}
-
-function orMinusOne(value: number | undefined): number {
-  return value ? value : -1
-}
-
-/** The report's fields, in the order the platform reads them. */
-export function errorReportFields(
-  message: string,
-  line: number | undefined,
-  col: number | undefined,
-  error: unknown,
-  win: Window = window,
-): FormFields {
-  const stack = error instanceof Error && error.stack ? error.stack : message
-  const fields: Array<[string, string | number]> = [
-    ['url', win.location.href],
-    ['iframe', isTopWindow(win) ? 0 : 1],
-    ['msg', message],
-    ['stack', stack],
-    ['line', orMinusOne(line)],
-    ['col', orMinusOne(col)],
-  ]
-  const storage = storageSnapshot(win)
-  if (storage !== null) fields.push(['local_storage', storage])
-  return fields
-}
-
-/** Sends the report without waiting; only an accepted report writes the answer to the console. */
-export function sendErrorReport(fields: FormFields, settings: ErrorReportSettings = __SETTINGS__): void {
-  try {
-    const request = new XMLHttpRequest()
-    request.open('POST', reportUrl(settings), true)
-    request.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded')
-    request.onreadystatechange = () => {
-      if (request.readyState === 4 && request.status === 200) console.log(request.responseText)
-    }
-    request.send(encodeForm(fields))
-  } catch {
-    // A report that cannot even be sent stays silent.
-  }
-}
+/** The report's module, loaded once; a chunk that could not load is asked for again with the next error. */
+const loadErrorReport = loadOnce(() => import('./errorReport'))
 
 /** True when the error was raised by `throwClientError`: the flag is cleared and the default output suppressed. */
 function takeHiddenFlag(win: Window): boolean {
@@ -109,7 +32,14 @@ export function reportError(
   win: Window = window,
 ): boolean {
   console.log(message, source, line, col, error)
-  sendErrorReport(errorReportFields(message, line, col, error, win))
+  const href = win.location.href
+  loadErrorReport().then(
+    ({ errorReportFields, sendErrorReport }) =>
+      sendErrorReport(errorReportFields(message, line, col, error, win, href)),
+    () => {
+      // Without its module the report cannot be made; the error stays in the console.
+    },
+  )
   return takeHiddenFlag(win)
 }
 

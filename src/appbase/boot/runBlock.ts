@@ -48,7 +48,6 @@ export function runBlock(root: Root, services: Services): void {
     utils,
     covers,
     config,
-    images,
     actions,
   } = services
 
@@ -126,8 +125,6 @@ export function runBlock(root: Root, services: Services): void {
   document.addEventListener('shown.bs.collapse', (event) => {
     if ((event.target as Element | null)?.closest('.card')) console.log('acc opened')
   })
-  // The figure catalogue.
-  if (Object.keys(images.images ?? {}).length > 0) root.images = images.images
   // The initial indication.
   actions.initIndications()
 }

@@ -11,6 +11,7 @@ import type { Services } from '../types'
 import { ROOT_KEY, SERVICES_KEY } from '../state/injection'
 import { createToaster } from '../platform/toast'
 import { registerContentComponents } from '../content'
+import { loadPageTables } from './pageTables'
 import type { Root } from '../services/deps'
 import { TextCipher } from '../platform/cipher'
 import { reportFrameworkError } from './errorReporter'
@@ -45,7 +46,7 @@ export async function startApp(_reason?: string): Promise<void> {
   app.provide(ROOT_KEY, root)
   app.provide(SERVICES_KEY, services)
   app.provide(ACTIONS_KEY, actions)
-  registerContentComponents(app)
+  registerContentComponents(app, () => loadPageTables(services, root))
   runBlock(root, services)
   app.use(router)
   app.mount('#app-root')

@@ -44,11 +44,22 @@ declare module 'vue' {
   }
 }
 
-/** Registers the markup components and behaviours that every content page is written with. */
-export function registerContentComponents(app: App): void {
+/**
+ * Registers the markup components and behaviours that every content page is written with.
+ * `loadPageTables` loads what the pages read beside (literature, figures); the markup waits for it, so a page
+ * renders with its tables there.
+ */
+export function registerContentComponents(
+  app: App,
+  loadPageTables: () => Promise<unknown> = () => Promise.resolve(),
+): void {
   // The splash shows app texts at once; the other markup components load with the first template that may use them.
   app.component('HtmlText', HtmlText)
-  markup = loadOnce(() => import('./markup').then(({ registerMarkup }) => registerMarkup(app)))
+  markup = loadOnce(() =>
+    Promise.all([import('./markup').then(({ registerMarkup }) => registerMarkup(app)), loadPageTables()]).then(
+      () => undefined,
+    ),
+  )
 }
 
 let markup: () => Promise<void> = () => Promise.resolve()

@@ -70,7 +70,12 @@ export class ModalService {
 
   /** `hasCaption` only switches the "adapted from" title on; any value but false, 0, null and "" does. */
   openSourcesModal(ids: number[], hasCaption?: unknown): void {
-    const { config, actions } = this.deps
+    const { config, actions, data } = this.deps
+    // The literature loads with the content pages; an opener that comes before them waits for it.
+    if (!data.pageTablesLoaded) {
+      void data.loadPageTables().then(() => this.openSourcesModal(ids, hasCaption))
+      return
+    }
     const sources = citedEntries(this.literature(literatureKey(config, actions.getActiveIndication())), ids)
     this.open('sources', {
       size: 'lg',
@@ -103,7 +108,11 @@ export class ModalService {
     indication?: string,
     printTitle?: string,
   ): false | void {
-    const { platform, config, actions } = this.deps
+    const { platform, config, actions, data } = this.deps
+    if (!data.pageTablesLoaded) {
+      void data.loadPageTables().then(() => this.openImageModal(images, index, sourceIds, indication, printTitle))
+      return
+    }
     if (!Array.isArray(images) || !Number.isInteger(index) || index < 0 || index >= images.length) {
       console.log('Invalid index: ' + index)
       return false

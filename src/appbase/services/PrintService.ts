@@ -76,6 +76,13 @@ export class PrintService {
    * that printing builds is in the page.
    */
   private preparePage(): void {
+    // A page with source markers has its literature (it loads with the content markup); should printing come first,
+    // the lists follow once it has loaded.
+    if (!this.deps.data.pageTablesLoaded) {
+      void this.deps.data.loadPageTables().then(() => {
+        if (printLayout.renderAll) this.insertSourceLists()
+      })
+    }
     const wasComplete = printLayout.renderAll
     printLayout.renderAll = true
     this.insertSourceLists()

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { ModalService } from '@/appbase/services/ModalService'
 import { Config } from '@/app/Config'
 import { Data } from '@/app/Data'
+import { literature } from '@/app/data/literature'
 import { BaseConfig } from '@/appbase/settings/BaseConfig'
 import { BaseData } from '@/appbase/settings/BaseData'
 import { Platform } from '@/appbase/services/platform/Platform'
@@ -38,8 +39,11 @@ export function makeModalService(options: { language?: string; scrollTop?: numbe
     baseConfig: new BaseConfig(),
     config,
     baseData,
-    data: new Data({ baseData, config: base }),
-    images: { images: {} },
+    data: Object.assign(new Data({ baseData, config: base }), {
+      literature: structuredClone(literature),
+      pageTablesLoaded: true,
+    }),
+    images: { images: {}, loaded: true },
     db,
     platform,
     toaster: { show: vi.fn() },

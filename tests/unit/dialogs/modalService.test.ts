@@ -166,6 +166,25 @@ describe('the sources dialog', () => {
     expect(top(modal).resolved.sources).toEqual([list[2], list[0]])
   })
 
+  it('opened before the page tables have loaded, waits for the literature and then shows the entries', async () => {
+    const { modal, deps } = makeModalService()
+    const data = deps.data as { pageTablesLoaded: boolean; literature: unknown; loadPageTables(): Promise<void> }
+    const literature = data.literature
+    Object.assign(data, { pageTablesLoaded: false, literature: {} })
+    let arrive = () => {}
+    vi.spyOn(data, 'loadPageTables').mockReturnValue(
+      new Promise<void>(
+        (resolve) => (arrive = () => (Object.assign(data, { pageTablesLoaded: true, literature }), resolve())),
+      ),
+    )
+    modal.openSourcesModal([3, 1])
+    expect(modal.stack.entries).toHaveLength(0)
+    arrive()
+    await vi.waitFor(() => expect(modal.stack.entries).toHaveLength(1))
+    const list = deps.data.literature.osteo
+    expect(top(modal).resolved.sources).toEqual([list[2], list[0]])
+  })
+
   it.each([
     [[], true],
     [[5], true],

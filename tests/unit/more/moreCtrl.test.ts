@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { MoreCtrl } from '@/appbase/controllers/MoreCtrl'
 import { Config } from '@/app/Config'
 import { Data } from '@/app/Data'
+import { literature } from '@/app/data/literature'
 import { LOGOS } from '@/appbase/settings/BaseData'
 import { contactMail } from '@/app/data/operator'
 import type { ControllerContext } from '@/appbase/types'
@@ -25,7 +26,7 @@ function setUp({ view, loggedIn = false, tracking = null, disclaimerValid = true
   const services = {
     actions,
     config,
-    data: new Data({ baseData: { logos: LOGOS }, config }),
+    data: Object.assign(new Data({ baseData: { logos: LOGOS }, config }), { literature: structuredClone(literature) }),
     baseData: { logos: LOGOS, teamName: 'medavia', sponsors: ['S1'], brimvaleSponsors: ['B1'] },
     db: {
       getLoggedIn: () => store.loggedIn,

@@ -10,6 +10,7 @@ import { controllerKey } from '@/appbase/state/scopes'
 import { ACTIONS_KEY } from '@/appbase/state/actions'
 
 const data = new Data({ baseData: { logos: {} }, config: { appName: 'App' } })
+await data.loadPageTables()
 
 function makeCtrl() {
   const services = { data, user: { selSubIds: {} }, platform: { closeDropdown: vi.fn() } }
