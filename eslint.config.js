@@ -1,11 +1,16 @@
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
+import { configureVueProject, defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import globals from 'globals'
 import prettierConfig from 'eslint-config-prettier'
 import { contentPageRules } from './eslint/contentPages.js'
 
-export default tseslint.config(
+// Components' scripts get the same type-checked rules as the .ts files; the unsafe-any rules stay on everywhere,
+// since the scripts here type what they hand on.
+configureVueProject({ tsSyntaxInTemplates: true, rootDir: import.meta.dirname, allowComponentTypeUnsafety: false })
+
+export default defineConfigWithVueTs(
   {
     ignores: [
       'dist/**',
@@ -18,18 +23,13 @@ export default tseslint.config(
     ],
   },
   js.configs.recommended,
-  ...tseslint.configs.recommendedTypeChecked,
+  pluginVue.configs['flat/recommended'],
+  vueTsConfigs.recommendedTypeChecked,
   {
-    languageOptions: {
-      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
-    },
+    files: ['**/*.ts', '**/*.vue'],
+    languageOptions: { parserOptions: { tsconfigRootDir: import.meta.dirname } },
   },
-  ...pluginVue.configs['flat/recommended'],
   prettierConfig,
-  {
-    files: ['**/*.vue'],
-    languageOptions: { parserOptions: { parser: tseslint.parser } },
-  },
   {
     languageOptions: {
       globals: { ...globals.browser, ...globals.node, __SETTINGS__: 'readonly', __TEST_BUILD__: 'readonly' },
@@ -49,12 +49,6 @@ export default tseslint.config(
     },
   },
   {
-    // Plain JavaScript (configs) and components: vue-tsc type-checks the components' scripts, which the
-    // lint's TypeScript service cannot read.
-    files: ['**/*.js', '**/*.vue'],
-    ...tseslint.configs.disableTypeChecked,
-  },
-  {
     // expect(service.method).toHaveBeenCalled() reads methods unbound on purpose, and fakes of asynchronous
     // interfaces (fetch, the router) are async without awaiting anything.
     files: ['tests/**/*.ts'],
@@ -66,5 +60,12 @@ export default tseslint.config(
     // The test build's fixture pages exercise the shell, not the content contract.
     ignores: ['src/views/__fixtures__/**', 'src/views/fixture/**'],
     rules: contentPageRules,
+  },
+  {
+    // Content pages hold no script (the rule above), so there is nothing for the type-checked rules to read; this
+    // also keeps pages linted from memory (the rule's own test) from asking for type information.
+    files: ['src/views/**/*.vue'],
+    ignores: ['src/views/__fixtures__/**', 'src/views/fixture/**'],
+    ...tseslint.configs.disableTypeChecked,
   },
 )
