@@ -54,8 +54,8 @@ test.describe('page views', () => {
   })
 
   test('the menu view sends no page view', async ({ app, page }) => {
-    await app.open('/menu', { tracking: true })
-    await page.waitForTimeout(300)
+    await app.open('/menu', { tracking: true, clock: 'paused' })
+    await page.clock.runFor(300)
     const hits = await app.analyticsHits()
     expect(hits.filter((h) => h[0] === 'send' && h[1] === 'pageview')).toEqual([])
   })

@@ -70,10 +70,8 @@ function setUp({
     sendEvent,
   } as unknown as FavoritesDeps
   document.body.innerHTML = `
-    <div id="header"><h1 class="view-title">${title}</h1>
-      <button class="fav-btn add-fav-btn"></button><button class="fav-btn remove-fav-btn" style="display: none"></button></div>
-    <main id="right-panel"></main>
-    <div class="lightbox-nav"><button class="fav-btn add-fav-btn" hidden></button><button class="fav-btn remove-fav-btn" hidden></button></div>`
+    <div id="header"><h1 class="view-title">${title}</h1></div>
+    <main id="right-panel"></main>`
   return { favorites: new Favorites(deps), root, actions, db, nav, toaster, sendEvent, gate: deps.gate }
 }
 
@@ -94,12 +92,6 @@ function openGroups(...headings: string[]) {
     container.append(group)
     container = body
   }
-}
-
-/** Whether a star shows, whichever way its template hid it at first. */
-function shown(selector: string): boolean {
-  const el = document.querySelector<HTMLElement>(selector)!
-  return !el.hidden && el.style.display !== 'none'
 }
 
 const page = (fields: Partial<FavoriteRecord> = {}): FavoriteRecord => ({
@@ -157,7 +149,7 @@ describe('favourite identity', () => {
 
 describe('adding a favourite', () => {
   it('names the page by chapter, title and open headings and stores the record in field order', () => {
-    const { favorites, db, toaster, sendEvent } = setUp({
+    const { favorites, root, db, toaster, sendEvent } = setUp({
       levels: { level1: 'acc_strahlen', level2: 'acc_strahlen_1' },
     })
     openGroups('Strahlentherapie', 'Indikationen')
@@ -185,8 +177,7 @@ describe('adding a favourite', () => {
     })
     expect(toaster.show).toHaveBeenCalledWith('Favorit wurde hinzugefügt.', 'success')
     expect(sendEvent).toHaveBeenCalledWith('Favorite', 'insert', 'Favorit gespeichert')
-    expect(shown('#header .add-fav-btn')).toBe(false)
-    expect(shown('#header .remove-fav-btn')).toBe(true)
+    expect(root.favoriteStars.page).toBe(true)
   })
 
   it('refuses the same page state again with the warning toast', () => {
@@ -217,11 +208,10 @@ describe('adding a favourite', () => {
   })
 
   it('adds the figure last opened, and warns about it the second time', () => {
-    const { favorites, db, toaster } = setUp({ figure: { dir: 'knochen', index: 0, sourceIds: [17, 18] } })
+    const { favorites, root, db, toaster } = setUp({ figure: { dir: 'knochen', index: 0, sourceIds: [17, 18] } })
     favorites.addFavorite(null, true)
     expect(db.getFavorites()[0]).toMatchObject({ imageDir: 'knochen', imageIndex: 0, imageSourceIds: [17, 18] })
-    expect(shown('.lightbox-nav .remove-fav-btn')).toBe(true)
-    expect(shown('.lightbox-nav .add-fav-btn')).toBe(false)
+    expect(root.favoriteStars).toEqual({ page: false, figure: true })
     favorites.addFavorite(null, true)
     expect(toaster.show).toHaveBeenLastCalledWith(
       'Die Grafik befindet sich bereits in Ihrer Favoritenliste.',
@@ -234,13 +224,13 @@ describe('adding a favourite', () => {
 
 describe('removing a favourite', () => {
   it('deletes the matching entry and shows the add star again', () => {
-    const { favorites, db, toaster, sendEvent } = setUp()
+    const { favorites, root, db, toaster, sendEvent } = setUp()
     db.setFavorites([page({ viewClass: 'knochen_diag' }), page()])
     favorites.removeFavorite(null, false)
     expect(db.getFavorites().map((f) => f.viewClass)).toEqual(['knochen_diag'])
     expect(toaster.show).toHaveBeenCalledWith('Favorit wurde entfernt.', 'success')
     expect(sendEvent).toHaveBeenCalledWith('Favorite', 'delete', 'Favorit gelöscht')
-    expect(shown('#header .add-fav-btn')).toBe(true)
+    expect(root.favoriteStars.page).toBe(false)
   })
 
   it('logs when nothing matches and stores nothing', () => {

@@ -124,6 +124,7 @@ describe('navigation menu', () => {
     expect(actions.changeLocationPath).toHaveBeenCalledWith('/menu')
     expect(root.navClass).toBe('knochen')
     vi.advanceTimersByTime(1)
+    await nextTick()
     expect(activeSelectors()).toEqual(['li.knochen', 'ul.knochen'])
   })
 
@@ -145,6 +146,7 @@ describe('navigation menu', () => {
     vi.advanceTimersByTime(1)
     menu.openNav('myelom')
     vi.advanceTimersByTime(300)
+    await nextTick()
     expect(actions.changeLocationPath).not.toHaveBeenCalled()
     expect(hasActive('.navLevel2 > ul.myelom')).toBe(true)
     expect(hasActive('.navLevel2 > ul.knochen')).toBe(false)
@@ -206,14 +208,19 @@ describe('menu highlight', () => {
     { view: 'more_privacy', chapter: 'more', active: [] },
   ])('the view $view marks $active', async ({ view, chapter, active }) => {
     const { menu } = await setUp({ view, chapter })
-    document.querySelector('.navLevel2 > ul.myelom')?.classList.add('active')
+    // An earlier mark goes.
+    menu.updateMenuHighlighting('myelom')
+    await nextTick()
+    expect(hasActive('.navLevel2 > ul.myelom')).toBe(true)
     menu.updateMenuHighlighting()
+    await nextTick()
     expect(activeSelectors()).toEqual(active)
   })
 
   it('a chapter argument wins over the chapter of the view', async () => {
     const { menu } = await setUp({ view: 'knochen_thera', chapter: 'knochen' })
     menu.updateMenuHighlighting('tools')
+    await nextTick()
     expect(activeSelectors()).toEqual(['li.knochen.knochen_thera', 'li.tools', 'ul.tools'])
   })
 })

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { effectScope } from 'vue'
 import { runBlock } from '@/appbase/boot/runBlock'
 import { createRootState } from '@/appbase/state/rootState'
 import { createActions } from '@/appbase/boot/actions'
@@ -16,9 +17,9 @@ function start(options: Options = {}) {
   }
   const services = {
     router: {
-      beforeEach: vi.fn(),
-      afterEach: vi.fn(),
-      onError: vi.fn(),
+      beforeEach: vi.fn(() => vi.fn()),
+      afterEach: vi.fn(() => vi.fn()),
+      onError: vi.fn(() => vi.fn()),
       options: { history: { location: '/' } },
       currentRoute: { value: { path: '/' } },
       push: vi.fn(() => Promise.resolve()),
@@ -82,6 +83,29 @@ describe('run block', () => {
   afterEach(() => {
     vi.useRealTimers()
     document.documentElement.scrollTop = 0
+  })
+
+  it("ends its router hooks and listeners with the app's scope", () => {
+    const scope = effectScope()
+    const { services } = scope.run(() => start())!
+    const router = services.router as unknown as Record<'beforeEach' | 'afterEach' | 'onError', Mock>
+    const removers = [router.beforeEach, router.afterEach, router.onError].flatMap((hook) =>
+      hook.mock.results.map((result) => result.value as Mock),
+    )
+    expect(removers).toHaveLength(4)
+    const sizes = services.elementSizes.updateElementSizes as Mock
+    const dropdown = services.links.scrollDropdownIntoView as Mock
+    const fire = () => {
+      window.dispatchEvent(new Event('resize'))
+      document.dispatchEvent(new Event('shown.bs.dropdown'))
+    }
+    fire()
+    const [sized, scrolled] = [sizes.mock.calls.length, dropdown.mock.calls.length]
+    expect(scrolled).toBe(1)
+    scope.stop()
+    for (const remove of removers) expect(remove).toHaveBeenCalledOnce()
+    fire()
+    expect([sizes.mock.calls.length, dropdown.mock.calls.length]).toEqual([sized, scrolled])
   })
 
   it('publishes the indication navigation of umbrella apps', () => {

@@ -1,3 +1,4 @@
+import { onScopeDispose } from 'vue'
 import type { Services } from '../types'
 import type { Root } from '../services/deps'
 import { onShellEvent } from '../platform/shell'
@@ -32,7 +33,10 @@ export function applyPlatformLook(root: Root, services: Pick<Services, 'platform
   if (root.useCustomMobileDesign) queueMicrotask(() => setTimeout(() => document.body.classList.add('mobile'), 0))
 }
 
-/** The fixed sequence of start-up steps, run once before the first route renders. */
+/**
+ * The fixed sequence of start-up steps, run once before the first route renders,
+ * inside the app's effect scope: its router hooks and listeners end with it.
+ */
 export function runBlock(root: Root, services: Services): void {
   const {
     router,
@@ -52,17 +56,27 @@ export function runBlock(root: Root, services: Services): void {
   } = services
 
   // The view lifecycle listens to the router; the parts' own cleanup hooks (onRouteLeave) were registered before.
-  router.beforeEach(() => routeChange.routeChangeStart())
-  router.afterEach((to, from, failure) => {
-    if (failure) routeChange.routeChangeFailure(failure)
-    else routeChange.routeChangeSuccess(from, to)
-  })
-  router.onError((error, to) => routeChange.routeChangeError(router.currentRoute.value, to, error))
+  const released: (() => void)[] = []
+  const listening = new AbortController()
+  onScopeDispose(() => {
+    listening.abort()
+    released.forEach((release) => release())
+  }, true)
+  released.push(
+    router.beforeEach(() => routeChange.routeChangeStart()),
+    router.afterEach((to, from, failure) => {
+      if (failure) routeChange.routeChangeFailure(failure)
+      else routeChange.routeChangeSuccess(from, to)
+    }),
+    router.onError((error, to) => routeChange.routeChangeError(router.currentRoute.value, to, error)),
+  )
   // Store migration, the login hand-over, Android's back button.
   db.checkEncryption()
   gate.checkAutoLogin()
   if (platform.isAndroid()) {
+    // The shell offers no way to unregister; a stopped app ignores the key.
     onShellEvent('backbutton', () => {
+      if (listening.signal.aborted) return
       if (document.body.classList.contains('modal-open')) modal.dismissAll('backbutton')
       else history.back()
     })
@@ -105,7 +119,7 @@ export function runBlock(root: Root, services: Services): void {
   // Radar apps nudge the page one pixel up.
   if (config.isRadarApp && root.scrollingElement) root.scrollingElement.scrollTop -= 1
   // Every navigation from here on, the first one included, passes the access gate.
-  router.beforeEach((to) => gate.guard(to))
+  released.push(router.beforeEach((to) => gate.guard(to)))
   // Stored group and block state starts empty.
   db.resetActiveAccordions()
   db.resetActiveContentBlocks()
@@ -114,17 +128,23 @@ export function runBlock(root: Root, services: Services): void {
   else suspendCommands()
   tracking.sendEvent('App', 'start', 'App gestartet')
   // Re-layout on resize.
+  const { signal } = listening
   window.addEventListener(
     'resize',
     utils.debounce(() => elementSizes.updateElementSizes(true), 200, false),
+    { signal },
   )
   // Dropdowns scroll into view; an opened block inside a group is logged. Bootstrap's dropdown events and
   // the app's own collapse (content/collapse.ts) bubble to the document.
   installDropdowns()
-  document.addEventListener('shown.bs.dropdown', (event) => links.scrollDropdownIntoView(event))
-  document.addEventListener('shown.bs.collapse', (event) => {
-    if ((event.target as Element | null)?.closest('.card')) console.log('acc opened')
-  })
+  document.addEventListener('shown.bs.dropdown', (event) => links.scrollDropdownIntoView(event), { signal })
+  document.addEventListener(
+    'shown.bs.collapse',
+    (event) => {
+      if ((event.target as Element | null)?.closest('.card')) console.log('acc opened')
+    },
+    { signal },
+  )
   // The initial indication.
   actions.initIndications()
 }

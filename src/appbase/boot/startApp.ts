@@ -32,7 +32,8 @@ export async function startApp(_reason?: string): Promise<void> {
     if (!made) throw new Error('services not made yet')
     return made
   })
-  // The services' listeners, timers and router hooks end with this scope (onScopeDispose), when the app unmounts.
+  // The services' and the run block's listeners, timers and router hooks end with this scope (onScopeDispose),
+  // when the app unmounts.
   const scope = effectScope(true)
   const services = scope.run(() => createServices(root, router, toaster, actions, store))
   if (!services) throw new Error('services not made')
@@ -47,7 +48,7 @@ export async function startApp(_reason?: string): Promise<void> {
   app.provide(SERVICES_KEY, services)
   app.provide(ACTIONS_KEY, actions)
   registerContentComponents(app, () => loadPageTables(services, root))
-  runBlock(root, services)
+  scope.run(() => runBlock(root, services))
   app.use(router)
   app.mount('#app-root')
   if (__TEST_BUILD__) (window as unknown as { __app: unknown }).__app = { root, services, TextCipher }

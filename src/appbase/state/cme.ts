@@ -56,6 +56,8 @@ export interface CmeRootFields {
   shouldResetCmeData?: boolean
   viewStep?: number
   activeQuestion?: number
+  /** The test button's and the CME menu entry's label once a view of the CME app type has loaded. */
+  cmeTestLabel?: string
 }
 
 /** Validity of a participant field: true valid, false invalid, absent not judged. */

@@ -62,6 +62,19 @@ export interface RootState extends CmeRootFields, FamilyFields {
   blocks: Record<string, true>
   /** Fields set by name through `initFilterButton`. */
   filters: Record<string, unknown>
+  /**
+   * Whether the current page and the lightbox's figure are favourites, which
+   * picks the star each shows; the figure's is null (no star) until its image has loaded.
+   */
+  favoriteStars: { page: boolean; figure: boolean | null }
+  /** The header back button's label: where the button leads. */
+  backLabel: string
+  /**
+   * What the menu marks active: the open chapter's entry and list, and the
+   * entries named after the current page (an alias view's page); `pages`
+   * false leaves the page entries unmarked.
+   */
+  menuMarks: { chapter: string; view: string; pages: boolean }
 }
 
 export function createRootState(): RootState {
@@ -88,6 +101,9 @@ export function createRootState(): RootState {
     groups: {},
     blocks: {},
     filters: {},
+    favoriteStars: { page: false, figure: null },
+    backLabel: 'Zurück',
+    menuMarks: { chapter: '', view: '', pages: true },
   })
 }
 

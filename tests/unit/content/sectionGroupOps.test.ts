@@ -35,7 +35,7 @@ describe('includeSubview', () => {
     expect(root.loadedSubviews).toEqual({
       subs_osteoprot_ost_alend: 'views/subs/subviews/osteoprot/subs_osteoprot_ost_alend',
     })
-    expect(service.isLoadingSubview).toBe(true)
+    expect(service.subviewLoading).toHaveBeenCalledTimes(1)
     ops.includeSubview('osteoprot', 'subs_osteoprot_ost_denos')
     expect(Object.keys(root.loadedSubviews)).toEqual(['subs_osteoprot_ost_denos'])
   })
@@ -43,10 +43,10 @@ describe('includeSubview', () => {
   it('does nothing for the sub-page already loaded', () => {
     ops.includeSubview('osteoprot', 'subs_osteoprot_ost_alend')
     const loaded = root.loadedSubviews
-    service.isLoadingSubview = false
+    service.subviewLoading.mockClear()
     ops.includeSubview('osteoprot', 'subs_osteoprot_ost_alend')
     expect(root.loadedSubviews).toBe(loaded)
-    expect(service.isLoadingSubview).toBe(false)
+    expect(service.subviewLoading).not.toHaveBeenCalled()
   })
 
   it.each([

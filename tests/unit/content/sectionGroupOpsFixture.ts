@@ -1,9 +1,9 @@
 import { vi } from 'vitest'
 import { SectionGroupOps } from '@/appbase/services/root/sectionGroups'
 
-/** What the operations read of the shell: the view-loaded flag, the header handle and the inline zoom. */
+/** What the operations use of the shell: the view-loaded notice, the header handle and the inline zoom. */
 export function shellStandIn() {
-  return { isLoadingSubview: false, headerEl: null as HTMLElement | null, enableInlineImageZoom: vi.fn() }
+  return { subviewLoading: vi.fn(), headerEl: null as HTMLElement | null, enableInlineImageZoom: vi.fn() }
 }
 
 /** The section-group operations over test doubles; one stand-in plays the three shell parts they use. */

@@ -27,7 +27,11 @@ describe('the lightbox controller', () => {
       showSourceIds: { modalImage: false },
     }
     const ctx = {
-      services: { config, platform: { setImageModalPosition: vi.fn() } },
+      services: {
+        config,
+        platform: { setImageModalPosition: vi.fn() },
+        nav: { favorites: { hideFigureStar: vi.fn() } },
+      },
       root: { appType },
       instance: { rendered: Promise.resolve(true) },
       resolved: { src: 'img/a.png', sources: [], captionSources, printTitle },

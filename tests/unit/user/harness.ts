@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import { vi } from 'vitest'
 import { DB } from '@/appbase/services/DB'
 import { AccessGate, type GateDeps } from '@/appbase/services/user/gate'
@@ -27,10 +28,11 @@ export function userHarness(options: HarnessOptions = {}) {
   const clock = { now: NOW }
   const route = { path: options.path ?? '/menu' }
   const navigations: string[] = []
-  const root = {
+  // Reactive like the app's root, so a page watching the login state sees a logout.
+  const root = reactive({
     User: { loggedIn: false },
     appType: options.appType ?? 'app',
-  }
+  })
   const actions = {
     changeLocationPath: vi.fn((path: string) => {
       navigations.push(path)

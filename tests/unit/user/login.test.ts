@@ -284,16 +284,15 @@ describe('logout', () => {
     expect(h.events).toEqual([['User', 'logout', 'User Logout']])
   })
 
-  it('on the login page it rebuilds the page; elsewhere without navigation the view stays', () => {
+  it('on the login page, or without navigation, the view stays', () => {
     const onLogin = loggedIn('/more_login')
     onLogin.session.logout(true, true)
     expect(onLogin.navigations).toEqual([])
-    expect(onLogin.session.state.loginPageReloads).toBe(1)
+    expect(onLogin.root.User.loggedIn).toBe(false)
     const silent = loggedIn('/knochen_thera')
     silent.session.logout(false, false)
     expect(silent.navigations).toEqual([])
     expect(silent.toasts).toEqual([])
-    expect(silent.session.state.loginPageReloads).toBe(0)
   })
 })
 

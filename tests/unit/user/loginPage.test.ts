@@ -30,7 +30,7 @@ function loginPage(h: Harness) {
   }
   const modal = { openRequestLoginModal: vi.fn() }
   const services = { user, db: h.db, baseConfig: { mdvAccountUrl: 'https://platform.test/account/' }, modal }
-  const root = reactive({ viewClass: 'more_login' })
+  const root = reactive({ viewClass: 'more_login', User: h.root.User })
   const actions = { openExternalLink: vi.fn(() => false), openView: vi.fn(() => false) }
   const ctrl = reactive(new LoginCtrl({ services, root } as unknown as ControllerContext))
   const wrapper = mount(LoginPage, {
@@ -92,6 +92,7 @@ describe('login page', () => {
   it('a logged-in user sees the logout; logging out there shows the form again', async () => {
     const h = userHarness({ path: '/more_login' })
     h.db.setLoggedIn(true)
+    h.root.User.loggedIn = true
     const { wrapper } = loginPage(h)
     expect(wrapper.text()).toContain('Sie sind bereits eingeloggt.')
     expect(wrapper.find('#sp-login').exists()).toBe(false)

@@ -34,7 +34,8 @@ export class ModalImageCtrl {
   constructor(private readonly ctx: DialogContext<DialogValues['lightbox']>) {
     // The figure's print cleans its caption and source names.
     preloadPurifier()
-    const { config } = ctx.services
+    const { config, nav } = ctx.services
+    nav.favorites.hideFigureStar()
     const { resolved, root } = ctx
     this.orderSourcesByName = config.orderSourcesByName.modalImage
     this.showSourceIds = config.showSourceIds.modalImage

@@ -42,15 +42,6 @@ function groupLevel(value: unknown): string {
 }
 
 /**
- * Stars start hidden by attribute or by inline display; showing clears both,
- * so the page style can still hide them on the list views.
- */
-function showStar(el: HTMLElement, show: boolean): void {
-  el.hidden = !show
-  el.style.display = show ? '' : 'none'
-}
-
-/**
  * Favourites: bookmarks of a page in a state of its first section-group levels,
  * or of one of its figures, kept in the store's list in display order.
  */
@@ -177,15 +168,14 @@ export class Favorites {
     return false
   }
 
-  /** Shows the remove star when the page (or figure) is a favourite, else the add star. */
+  /** Records whether the page (or figure) is a favourite; the header and the lightbox show the fitting star. */
   updateFavoriteButton(isImage: boolean): void {
-    const bar = isImage ? '.lightbox-nav' : '#header'
-    const add = document.querySelectorAll<HTMLElement>(`${bar} .add-fav-btn`)
-    const remove = document.querySelectorAll<HTMLElement>(`${bar} .remove-fav-btn`)
-    if (add.length === 0 && remove.length === 0) return
-    const exists = this.getExistingFavoriteKey(isImage) >= 0
-    add.forEach((el) => showStar(el, !exists))
-    remove.forEach((el) => showStar(el, exists))
+    this.deps.root.favoriteStars[isImage ? 'figure' : 'page'] = this.getExistingFavoriteKey(isImage) >= 0
+  }
+
+  /** A new lightbox shows no star until its image has loaded. */
+  hideFigureStar(): void {
+    this.deps.root.favoriteStars.figure = null
   }
 
   /** Opens favourite `index`: its page through the access gate, with its groups open. */

@@ -112,20 +112,13 @@ export class NavMenu {
     const { root, data } = this.deps
     let view = root.viewClass
     if (Object.hasOwn(data.routeAliases, view)) view = data.routeAliases[view]
-    const chapter = category ?? root.viewParentClass
-    const level1 = document.querySelector('.navLevel1')
-    if (!level1) return
-    level1.querySelectorAll('li.active').forEach((el) => el.classList.remove('active'))
-    const viewClass = view ? `.${CSS.escape(view)}` : null
-    if (root.appType === 'app') {
-      level1.querySelectorAll('.navLevel2 ul.active').forEach((el) => el.classList.remove('active'))
-      if (chapter) {
-        const name = CSS.escape(chapter)
-        level1.querySelectorAll(`:scope > ul > li.${name}`).forEach((el) => el.classList.add('active'))
-        level1.querySelectorAll(`.navLevel2 > ul.${name}`).forEach((el) => el.classList.add('active'))
-      }
-      if (viewClass) level1.querySelectorAll(`.navLevel2 li${viewClass}`).forEach((el) => el.classList.add('active'))
-    }
-    if (viewClass) level1.querySelectorAll(`li${viewClass}`).forEach((el) => el.classList.add('active'))
+    // Only the app type "app" marks the chapter.
+    const chapter = root.appType === 'app' ? (category ?? root.viewParentClass) : ''
+    root.menuMarks = { chapter, view, pages: true }
+  }
+
+  /** Leaves the page entries unmarked; the open chapter's list stays expanded. */
+  unmarkPages(): void {
+    this.deps.root.menuMarks.pages = false
   }
 }

@@ -114,8 +114,7 @@ export class RouteChange {
       if (left !== '') nav.accordions.resetActiveAccordions(false, undefined, left)
       // The home view reached at "/" has the empty pattern but is still "home".
       const leftView = pattern === '/' ? 'home' : left
-      const label = document.getElementById('back-btn-text')
-      if (label) label.textContent = backLabel(leftView)
+      root.backLabel = backLabel(leftView)
     }
 
     if (document.body.classList.contains('print')) setTimeout(() => this.deps.print.beforePrint(), PRINT_REBUILD_MS)

@@ -17,7 +17,7 @@ export type SectionGroupDeps = Pick<CoreDeps, 'root' | 'config' | 'platform'> & 
   nav: NavService
   elementSizes: Pick<ElementSizes, 'headerEl'>
   figureZoom: Pick<FigureZoom, 'enableInlineImageZoom'>
-  viewLoaded: Pick<ViewLoaded, 'isLoadingSubview'>
+  viewLoaded: Pick<ViewLoaded, 'subviewLoading'>
 }
 
 /** The section groups' operations: sub-page includes, the heading toggle and the scroll into view. */
@@ -35,7 +35,7 @@ export class SectionGroupOps {
     const path = `views/${indication}${root.viewParentClass}/subviews/${folder}/${file}`
     const loaded = root.loadedSubviews
     if (Object.hasOwn(loaded, file) && loaded[file] === path) return
-    this.deps.viewLoaded.isLoadingSubview = true
+    this.deps.viewLoaded.subviewLoading()
     root.loadedSubviews = { [file]: path }
   }
 

@@ -39,12 +39,17 @@ function resizeImageMaps(): void {
  */
 export class ViewLoaded {
   /** A sub-page include replaced the loaded sub-page; a backward view load then waits longer. */
-  isLoadingSubview = false
+  private isLoadingSubview = false
   private targetWait: ReturnType<typeof setTimeout> | null = null
   private offsetWait: ReturnType<typeof setTimeout> | null = null
 
   constructor(private readonly deps: ViewLoadedDeps) {
     onRouteLeave(deps.router, () => this.leaveView())
+  }
+
+  /** A sub-page include is replacing the loaded sub-page. */
+  subviewLoading(): void {
+    this.isLoadingSubview = true
   }
 
   /** A route change ends the waits for the view left's scroll target and stored offset. */
@@ -74,10 +79,8 @@ export class ViewLoaded {
       if (document.querySelector('map')) resizeImageMaps()
     }, 1)
     setTimeout(() => {
-      if (view === 'home' || view === 'menu') {
-        // Only the page entries: the open chapter's list stays expanded.
-        document.querySelectorAll('.navLevel2 li.active').forEach((el) => el.classList.remove('active'))
-      } else nav.menu.updateMenuHighlighting()
+      if (view === 'home' || view === 'menu') nav.menu.unmarkPages()
+      else nav.menu.updateMenuHighlighting()
     }, 100)
   }
 
@@ -135,16 +138,8 @@ export class ViewLoaded {
         ?.classList.add('active')
     }
     if (view === 'more_conflicts') setTimeout(() => scrollToTop(), 100)
-    const setLabels = (text: string) => {
-      document
-        .querySelectorAll('.navLevel1 .cme .lvl1-txt, .cme-tool-btn .txt')
-        .forEach((el) => (el.textContent = text))
-    }
-    setLabels('Zum CME-Test')
     const cme = db.getCmeData() as { questions?: unknown[]; reset?: boolean } | null
-    if (view !== 'cme' && cme?.questions?.length && !root.shouldResetCmeData && db.getLoggedIn()) {
-      setLabels('Zurück zum CME-Test')
-      setTimeout(() => setLabels('Zurück zum CME-Test'), 200)
-    }
+    const testStarted = view !== 'cme' && !!cme?.questions?.length && !root.shouldResetCmeData && db.getLoggedIn()
+    root.cmeTestLabel = testStarted ? 'Zurück zum CME-Test' : 'Zum CME-Test'
   }
 }

@@ -35,8 +35,6 @@ export interface LoginState {
   loginTries: number
   /** A login request is on its way; the submit button waits for it. */
   loginPending: boolean
-  /** Counts rebuilds of the login page asked for by a logout on it. */
-  loginPageReloads: number
 }
 
 export interface LoginDeps {
@@ -76,7 +74,7 @@ export function asRecord<T extends object>(answer: unknown): T {
 
 /** Login, logout, the login block and the server session. */
 export class LoginSession {
-  readonly state: LoginState = reactive({ loginTries: 0, loginPending: false, loginPageReloads: 0 })
+  readonly state: LoginState = reactive({ loginTries: 0, loginPending: false })
   /** The pending unblock timer. */
   unblockLoginTimeout: ReturnType<typeof setTimeout> | null = null
 
@@ -166,8 +164,8 @@ export class LoginSession {
     db.setSessionId(false)
     db.removeRememberLogin()
     db.removeIsAutoLogin()
-    if (router.currentRoute.value.path === '/more_login') this.state.loginPageReloads += 1
-    else if (navigate) actions.changeLocationPath('/more_login')
+    // The login page itself stays; it rebuilds on seeing the login state change.
+    if (navigate && router.currentRoute.value.path !== '/more_login') actions.changeLocationPath('/more_login')
     if (toast) toaster.show(this.text('logout_success_toast'))
     this.deps.sendEvent('User', 'logout', 'User Logout')
   }
