@@ -63,15 +63,17 @@ async function useSheetsOf(page: Page, folder: string): Promise<void> {
 
 /**
  * A screenshot once the screen has settled: no transition running (a layer that fades renders its text otherwise),
- * and two shots in a row alike (figures and icon masks decoded).
+ * no request under way, and two shots in a row alike (figures and icon masks decoded).
  */
 async function steadyShot(page: Page, fullPage: boolean): Promise<Buffer> {
+  // Icon masks and figures are files of their own; on a busy machine they may still be on their way.
+  await page.waitForLoadState('networkidle')
   const shot = async () => {
     await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
     return page.screenshot({ fullPage, caret: 'hide' })
   }
   let previous = await shot()
-  for (let attempt = 0; attempt < 20; attempt++) {
+  for (let attempt = 0; attempt < 50; attempt++) {
     await page.waitForTimeout(100)
     const next = await shot()
     if (next.equals(previous)) return next
