@@ -71,25 +71,3 @@ export function useActions(): AppActions {
   if (!actions) throw new Error('actions not provided')
   return actions
 }
-
-/** Route changes, menu, links and scrolling. */
-export function useLinks(): Pick<
-  AppActions,
-  | 'changeLocationPath'
-  | 'openView'
-  | 'goBack'
-  | 'openInternalLink'
-  | 'openNav'
-  | 'openExternalLink'
-  | 'openExternalLinkConfirmed'
-  | 'openSubTeaser'
-  | 'scrollToElement'
-  | 'scrollToContent'
-> {
-  return useActions()
-}
-
-/** The dialogs a template opens: sources, lightbox, content dialog. */
-export function useDialogs(): Pick<AppActions, 'openSources' | 'openLightboxModal' | 'loadContentModal' | 'stopVideo'> {
-  return useActions()
-}
