@@ -24,6 +24,7 @@ import InteractionSelector from '@/app/content/InteractionSelector.vue'
 import { appContentComponents } from '@/app/content'
 import { installThumbnailMarks, vImageOnload, vImgThumbnail, vRadarTooltip, vScrollHandler } from './directives'
 import { vPopover } from './popover'
+import { loadOutsideLinks } from '../services/root/links'
 
 const markupComponents = {
   SectionGroups,
@@ -54,4 +55,7 @@ export function registerMarkup(app: App): void {
   app.directive('scrollHandler', vScrollHandler)
   app.directive('radarTooltip', vRadarTooltip)
   installThumbnailMarks()
+  // The pages hold most outside links: their code comes now, so that a confirmed link's window opens within the tap.
+  // A failed load is tried again at the first such tap.
+  loadOutsideLinks().catch(() => undefined)
 }

@@ -1,6 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SITES, clickLink, makeLinks, usePlatform, type Platform } from './harness'
 import { peerAppAddress } from '@/appbase/content/peerApps'
+import { loadOutsideLinks } from '@/appbase/services/root/links'
+
+// The outside links as the content markup brings them ahead of the first tap (their first use is in
+// outsideLinksLoad.test.ts).
+beforeAll(() => loadOutsideLinks())
 
 beforeEach(() => {
   document.body.innerHTML = ''

@@ -9,10 +9,11 @@ import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
 import { isGroupId } from '../../state/rootState'
 import type { AccordionLevels } from '../storeRecords'
 import { headerHeight } from './header'
-import { isAppRoute } from '../../routeTable'
-import { mayLeaveApp, parseAddress, resolveLinkTarget, viewerAddress, type LinkSites } from './linkRules'
+import type { LinkSites } from './linkRules'
+import type { OutsideLinks } from './outsideLinks'
 import { thumbnailSettled } from '../../content/directives'
-import { HANDOVER_REFERRER_POLICY, isPeerAppHandover } from '../../content/peerApps'
+import { loadOnce } from '../../platform/loadOnce'
+import { reportLoadFailure } from '../../state/loadFailure'
 
 export type LinksDeps = Pick<
   CoreDeps,
@@ -36,20 +37,14 @@ const POLL_MS = 250
 const MAX_RETRIES = 21
 const LEVELS = ['level1', 'level2', 'level3', 'level4'] as const
 
-export function linkSites(
-  deps: Pick<CoreDeps, 'config' | 'baseConfig' | 'router'>,
-  productInfoHost = __SETTINGS__.productInfoHost,
-): LinkSites {
-  const { config, baseConfig, router } = deps
-  return {
-    isAppView: (view) => isAppRoute(router, '/' + view),
-    webUrl: config.webUrl,
-    platformSiteUrl: baseConfig.loginUrl,
-    productInfoHost,
-    videoViewerUrl: baseConfig.videoViewerUrl,
-    pdfViewerUrl: baseConfig.pdfViewerUrl,
-  }
-}
+/**
+ * The link rules and the ways out of the app, loaded with the first outside link or ahead of it with the content
+ * markup (whose pages hold most such links), so that a tap's window opens while the tap still counts.
+ */
+export const loadOutsideLinks = loadOnce(() => import('./outsideLinks').then((module) => (outsideLinksModule = module)))
+
+/** The outside links once they have arrived, so that a tap after that runs them within its own handler. */
+let outsideLinksModule: typeof import('./outsideLinks') | null = null
 
 /** The link element a click happened in: a tap on text inside a link counts for the link. */
 export function linkElementOf(event: Event | null | undefined): Element | null {
@@ -62,28 +57,11 @@ function linkAddress(link: Element | null): string {
   if (!link) return ''
   if (link instanceof HTMLAnchorElement || link instanceof HTMLAreaElement) return link.href
   const href = link.getAttribute('href') ?? ''
-  return parseAddress(href, document.baseURI)?.href ?? href
-}
-
-/**
- * A new window that gets no handle on this page and no referrer, except that
- * a sibling app's hand-over link gets this app's origin as referrer.
- */
-export function openNewWindow(address: string): void {
-  const browser = getShell()?.inAppBrowser
-  if (browser) browser.open(address, '_blank', 'location=yes')
-  else if (isPeerAppHandover(address)) openWithOriginReferrer(address)
-  else window.open(address, '_blank', 'noopener,noreferrer')
-}
-
-/** `window.open` takes no referrer policy; a link does, and is followed without a place in the document. */
-function openWithOriginReferrer(address: string): void {
-  const link = document.createElement('a')
-  link.href = address
-  link.target = '_blank'
-  link.rel = 'noopener'
-  link.referrerPolicy = HANDOVER_REFERRER_POLICY
-  link.click()
+  try {
+    return new URL(href, document.baseURI).href
+  } catch {
+    return href
+  }
 }
 
 function pageTop(el: Element): number {
@@ -99,7 +77,8 @@ export class Links {
   constructor(
     private readonly deps: LinksDeps,
     private readonly host: LinkHost,
-    private readonly sites: LinkSites = linkSites(deps),
+    /** The deployment's sites; by default the settings'. */
+    private readonly sites?: LinkSites,
   ) {
     onRouteLeave(deps.router, () => this.leaveView())
   }
@@ -180,72 +159,40 @@ export class Links {
 
   /** An outside address, checked and by the leave notice unless `confirmed`; a view of the app opens in place. */
   openExternalAddress(address: string, confirmed?: boolean, isPdf?: boolean): void {
-    const { platform, modal } = this.deps
-    const target = resolveLinkTarget(address, platform.isDevice(), this.sites, document.baseURI)
-    if (target.kind === 'refused') {
-      console.log('External link refused: ' + address)
-    } else if (target.kind === 'view') {
-      this.openView(target.view)
-    } else {
-      if (target.rewrittenFrom !== undefined) {
-        console.log(target.rewrittenFrom)
-        console.log('change url to: ' + target.address)
-      }
-      if (confirmed) setTimeout(() => this.openExternalLinkConfirmed(target.address, isPdf), 100)
-      else modal.openExternalLinkModal(target.address, isPdf)
-    }
+    this.outside((links) => links.openExternalAddress(address, confirmed, isPdf))
   }
 
   openExternalLinkConfirmed(address: string, isPdf?: boolean): void {
-    const { platform } = this.deps
-    const url = parseAddress(address, document.baseURI)
-    if (!url || !mayLeaveApp(url)) {
-      console.log('External link refused: ' + address)
-      return
-    }
-    this.host.tracking.sendEvent('External Link', 'open', 'Externen Link geöffnet: ' + address)
-    if (platform.isDevice()) {
-      const context = { onDevice: true, onAndroid: platform.isAndroid(), isPdf: isPdf === true }
-      this.openInternalBrowser(viewerAddress(url.href, context, this.sites, document.baseURI))
-    } else {
-      openNewWindow(url.href)
-    }
+    this.outside((links) => links.openExternalLinkConfirmed(address, isPdf))
   }
 
   openInternalBrowser(address: string, readerMode?: boolean): void {
-    const url = parseAddress(address, document.baseURI)
-    if (!url || !mayLeaveApp(url)) {
-      console.log('External link refused: ' + address)
-      return
-    }
-    const safari = getShell()?.safariView
-    const fallback = () => {
-      console.log('in-app browser not available')
-      openNewWindow(url.href)
-    }
-    if (!safari) return fallback()
-    safari.isAvailable((available) => {
-      if (!available) return fallback()
-      safari.show(
-        {
-          url: url.href,
-          hidden: false,
-          animated: true,
-          transition: 'curl',
-          enterReaderModeIfAvailable: readerMode === true,
-        },
-        (result) => {
-          if (result.event === 'opened' || result.event === 'loaded' || result.event === 'closed')
-            console.log(result.event)
-        },
-        (error) => console.log('KO: ' + JSON.stringify(error)),
-      )
-    })
+    this.outside((links) => links.openInternalBrowser(address, readerMode))
   }
 
   dismissSafari(): void {
     console.log('dismissSafari')
     getShell()?.safariView?.hide()
+  }
+
+  private outsideLinks: OutsideLinks | null = null
+
+  /**
+   * Runs `use` on the outside links: at once when they are there, else once they have arrived. Code that did not
+   * arrive gets the notice, whose retry (a tap of its own, so it may open a window) takes the same way.
+   */
+  private outside(use: (links: OutsideLinks) => void): void {
+    if (outsideLinksModule) {
+      this.outsideLinks ??= new outsideLinksModule.OutsideLinks(
+        { ...this.deps, tracking: this.host.tracking, openView: (view) => this.openView(view) },
+        this.sites,
+      )
+      return use(this.outsideLinks)
+    }
+    loadOutsideLinks().then(
+      () => this.outside(use),
+      () => reportLoadFailure('load_failed_content', () => this.outside(use)),
+    )
   }
 
   // ---- scrolling ------------------------------------------------------------------
