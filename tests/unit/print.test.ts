@@ -1,6 +1,6 @@
 import type { AppActions } from '@/appbase/state/actions'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PrintService, loadFigurePrint, type PrintDeps } from '@/appbase/services/PrintService'
+import { PrintService, loadFigurePrint, loadPagePrint, type PrintDeps } from '@/appbase/services/PrintService'
 import { DB } from '@/appbase/services/DB'
 import { Tracking } from '@/appbase/services/root/tracking'
 import { createRootState } from '@/appbase/state/rootState'
@@ -8,6 +8,8 @@ import { loadPurifier } from '@/appbase/platform/purify'
 
 // The app loads the HTML sanitiser with its first use; these cases start with it there.
 beforeAll(() => loadPurifier())
+// The source lists arrive with the content markup, ahead of any printing (their first use: printLoad.test.ts).
+beforeAll(() => loadPagePrint())
 
 // The test DOM's parser drops text around tags when sanitising; the real sanitiser runs in the browser tests.
 vi.mock('dompurify', () => ({ default: { sanitize: (html: string) => html } }))

@@ -25,6 +25,7 @@ import { appContentComponents } from '@/app/content'
 import { installThumbnailMarks, vImageOnload, vImgThumbnail, vRadarTooltip, vScrollHandler } from './directives'
 import { vPopover } from './popover'
 import { loadOutsideLinks } from '../services/root/links'
+import { loadPagePrint } from '../services/PrintService'
 
 const markupComponents = {
   SectionGroups,
@@ -55,7 +56,9 @@ export function registerMarkup(app: App): void {
   app.directive('scrollHandler', vScrollHandler)
   app.directive('radarTooltip', vRadarTooltip)
   installThumbnailMarks()
-  // The pages hold most outside links: their code comes now, so that a confirmed link's window opens within the tap.
-  // A failed load is tried again at the first such tap.
+  // The pages hold most outside links and every source marker: their code comes now, so that a confirmed link's
+  // window opens within the tap and the browser's print hook adds the source lists at once. A failed load is tried
+  // again at the first use.
   loadOutsideLinks().catch(() => undefined)
+  loadPagePrint().catch(() => undefined)
 }

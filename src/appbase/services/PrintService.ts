@@ -2,7 +2,6 @@ import type { CoreDeps } from './deps'
 import { nextTick } from 'vue'
 import { scrollToTop } from '../platform/scroll'
 import { printLayout } from '../state/printLayout'
-import { bold } from './print/bold'
 import { loadOnce } from '../platform/loadOnce'
 import { reportLoadFailure } from '../state/loadFailure'
 import type { CitedEntry } from './print/figurePrint'
@@ -14,6 +13,14 @@ export type PrintDeps = Pick<
 
 /** The figure printing, loaded with the first figure printed; every later call gets the same module. */
 export const loadFigurePrint = loadOnce(() => import('./print/figurePrint'))
+
+/**
+ * The page's source lists and the print rules on screen, loaded ahead with the content markup (only content pages
+ * have source markers), so that the browser's print hook finds them there and runs them at once.
+ */
+export const loadPagePrint = loadOnce(() => import('./print/pagePrint').then((module) => (pagePrint = module)))
+
+let pagePrint: typeof import('./print/pagePrint') | null = null
 
 const FAKE_PRINT_CSS_ID = 'fake-print-css'
 
@@ -76,12 +83,16 @@ export class PrintService {
    * that printing builds is in the page.
    */
   private preparePage(): void {
-    // A page with source markers has its literature (it loads with the content markup); should printing come first,
-    // the lists follow once it has loaded.
-    if (!this.deps.data.pageTablesLoaded) {
-      void this.deps.data.loadPageTables().then(() => {
-        if (printLayout.renderAll) this.insertSourceLists()
-      })
+    const { data } = this.deps
+    // A page with source markers has its literature and the list code (both load with the content markup); should
+    // printing come first, the lists follow once they have loaded.
+    if (!data.pageTablesLoaded || !pagePrint) {
+      Promise.all([data.loadPageTables(), loadPagePrint()]).then(
+        () => {
+          if (printLayout.renderAll) this.insertSourceLists()
+        },
+        () => reportLoadFailure('load_failed_print', () => this.clickedPrintButton()),
+      )
     }
     const wasComplete = printLayout.renderAll
     printLayout.renderAll = true
@@ -93,34 +104,7 @@ export class PrintService {
   private insertSourceLists(): void {
     const { data, actions } = this.deps
     removeSourceLists()
-    const literature = data.literature[actions.getActiveIndication()] ?? []
-    document.querySelectorAll<HTMLElement>('.sources-link').forEach((marker) => {
-      const ids = marker.dataset.sourceIds
-      // The build wraps an inline marker with the word before it (build/markerLine.ts); the list follows the text.
-      const parent = (marker.closest('[data-marker-line]') ?? marker).parentElement
-      if (ids === undefined || !parent) return
-      const list = document.createElement('p')
-      list.className = 'sources-print'
-      list.append(bold('Quellen:'), document.createElement('br'))
-      for (const part of ids.split(',')) {
-        const text = part.trim()
-        if (text === '') continue
-        const id = Number(text)
-        const entry = Number.isInteger(id) && id >= 1 ? literature[id - 1] : undefined
-        if (!entry) {
-          console.log('Source not found: ' + (id - 1))
-          console.log(ids)
-          continue
-        }
-        list.append(bold(`${entry.id}:`), ' ')
-        list.insertAdjacentHTML('beforeend', entry.name)
-        list.append(document.createElement('br'))
-      }
-      // Lists of several markers in one paragraph follow it in marker order.
-      let anchor: Element = parent
-      while (anchor.nextElementSibling?.classList.contains('sources-print')) anchor = anchor.nextElementSibling
-      anchor.after(list)
-    })
+    pagePrint?.insertSourceLists(data.literature[actions.getActiveIndication()] ?? [])
   }
 
   /**
@@ -164,7 +148,7 @@ export class PrintService {
     if (on) {
       document.body.classList.add('print')
       printLayout.renderAll = true
-      if (!document.getElementById(FAKE_PRINT_CSS_ID)) document.head.append(printStylesCopy())
+      this.showPrintRules()
     } else {
       document.body.classList.remove('print')
       printLayout.renderAll = false
@@ -173,48 +157,18 @@ export class PrintService {
     db.setPrintStyles(on)
     return on
   }
+
+  /** The print rules on screen, once their code is there, unless the print styles were switched off meanwhile. */
+  private showPrintRules(): void {
+    const add = ({ printStylesCopy }: typeof import('./print/pagePrint')) => {
+      if (document.body.classList.contains('print') && !document.getElementById(FAKE_PRINT_CSS_ID))
+        document.head.append(printStylesCopy(FAKE_PRINT_CSS_ID))
+    }
+    if (pagePrint) return add(pagePrint)
+    loadPagePrint().then(add, () => reportLoadFailure('load_failed_print', () => this.togglePrintStyles(true)))
+  }
 }
 
 function removeSourceLists(): void {
   document.querySelectorAll('.sources-print').forEach((el) => el.remove())
-}
-
-/**
- * The print rules as a style sheet for the screen: a copy of the print-only
- * style-sheet link, or, where the styles are bundled, the rules of every
- * print media block of the page's sheets.
- */
-function printStylesCopy(): HTMLElement {
-  const link = document.querySelector<HTMLLinkElement>('link[rel="stylesheet"][media="print"]')
-  if (link) {
-    const copy = link.cloneNode() as HTMLLinkElement
-    copy.removeAttribute('media')
-    copy.id = FAKE_PRINT_CSS_ID
-    return copy
-  }
-  const style = document.createElement('style')
-  style.id = FAKE_PRINT_CSS_ID
-  style.textContent = printRules()
-  return style
-}
-
-function printRules(): string {
-  const rules: string[] = []
-  const collect = (list: CSSRuleList) => {
-    for (const rule of Array.from(list)) {
-      if (rule instanceof CSSMediaRule) {
-        if (/(^|[\s,])print\b/.test(rule.media.mediaText)) rules.push(...Array.from(rule.cssRules, (r) => r.cssText))
-        else collect(rule.cssRules)
-      }
-    }
-  }
-  for (const sheet of Array.from(document.styleSheets)) {
-    if (sheet.ownerNode instanceof Element && sheet.ownerNode.id === FAKE_PRINT_CSS_ID) continue
-    try {
-      collect(sheet.cssRules)
-    } catch {
-      // A sheet of another origin cannot be read; the app's own print rules are in its own sheets.
-    }
-  }
-  return rules.join('\n')
 }
