@@ -56,7 +56,9 @@ export default defineConfig(({ mode, command }) => ({
     __VUE_PROD_DEVTOOLS__: 'false',
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
-  build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800 },
+  // The code calls ES2022 built-ins (Object.hasOwn), so every browser that runs it has ES2022's class fields too: kept
+  // as they are, without a helper and a call per field.
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {
     environment: 'happy-dom',
     include: ['tests/unit/**/*.test.ts'],
