@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { BaseConfig, type BaseConfigSettings } from '@/appbase/settings/BaseConfig'
 import { BaseData, type BaseDataConfig } from '@/appbase/settings/BaseData'
 import { Config, type ConfigSettings } from '@/app/Config'
 import { clientSettings } from '../../settings/index.ts'
+import { loadLanguageTables } from '@/appbase/settings/lang'
 
 const settings: BaseConfigSettings & ConfigSettings = {
   loginUrl: 'https://platform.test/',
@@ -37,6 +38,9 @@ function baseData(overrides: Partial<BaseDataConfig> = {}): BaseData {
 }
 
 afterEach(() => vi.restoreAllMocks())
+
+// An English start loads its tables before it builds its texts.
+beforeAll(() => loadLanguageTables('en'))
 
 describe('BaseConfig', () => {
   it('keeps the disclaimer valid for 84 days and a login for one day', () => {
@@ -134,6 +138,18 @@ describe('BaseData language table', () => {
 
   it('has the same keys in both languages', () => {
     expect(Object.keys(baseData({ language: 'en' }).lang ?? {})).toEqual(Object.keys(baseData().lang ?? {}))
+  })
+
+  it('a German start loads no tables; English ones not loaded leave the German ones standing in', async () => {
+    vi.resetModules()
+    const { lang, loadLanguageTables: load } = await import('@/appbase/settings/lang')
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await load('de')
+    const names = { appName: 'A', appName2: 'B' }
+    expect(lang('en', names)).toEqual(lang('de', names))
+    expect(log).toHaveBeenCalledWith('Language tables not loaded: en')
+    await load('en')
+    expect(lang('en', names).header_more).toBe('More')
   })
 
   it.each(['fr', ''])('leaves both tables unset for the language "%s"', (language) => {

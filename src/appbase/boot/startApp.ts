@@ -15,6 +15,7 @@ import { loadPageTables } from './pageTables'
 import type { Root } from '../services/deps'
 import { TextCipher } from '../platform/cipher'
 import { reportFrameworkError } from './errorReporter'
+import { loadLanguageTables } from '../settings/lang'
 
 /** Starts the app: configuration, the store, services, run block, then the first route renders. */
 export async function startApp(_reason?: string): Promise<void> {
@@ -22,8 +23,9 @@ export async function startApp(_reason?: string): Promise<void> {
   const toaster = createToaster()
   const store = createStore(toaster)
   // The store's keys are derived by the browser, asynchronously, and every envelope is deciphered once, before
-  // anything reads the store: from then on its accessors answer synchronously.
-  await store.db.open()
+  // anything reads the store: from then on its accessors answer synchronously. Meanwhile the tables of a language
+  // the main chunk lacks arrive (should they not, the German ones stand in).
+  await Promise.all([store.db.open(), loadLanguageTables(store.config.language).catch(() => undefined)])
   const root: Root = createRootState()
   const router = createAppRouter()
   // The actions reach the services when they are called, so both can be handed to each other.

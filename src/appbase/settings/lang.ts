@@ -48,12 +48,12 @@ export interface AppNames {
 }
 
 /** The app's name in bold, kept on one line but free to move to the next one as a whole. */
-function boldName(name: string): string {
+export function boldName(name: string): string {
   return `<wbr><b style="white-space:nowrap">${name}</b>`
 }
 
 /** Thanks line of another family member; the expert's name is filled in by that app's editors. */
-function expertsItp(appName: string): string {
+export function expertsItp(appName: string): string {
   return `Wir danken [Name des Experten] für die Initiative und die inhaltliche Gestaltung von ${boldName(appName)}.`
 }
 
@@ -95,46 +95,27 @@ function langDe({ appName }: AppNames): LangTable {
   }
 }
 
-function langEn({ appName, appName2 }: AppNames): LangTable {
-  const loginInvalid = 'You have entered an invalid username or an invalid password. Please try again.'
-  return {
-    header_favorites: 'Favorites',
-    header_data_privacy: 'Data privacy',
-    header_more: 'More',
-    menu_heading: 'Menu',
-    footer_imprint: 'Legal Notice',
-    footer_data_privacy: 'Data privacy',
-    footer_contact: 'Contact',
-    splash_sponsors_medavia: 'Medavia is supported by the following sponsors:',
-    splash_sponsors_brimvale: 'Brimvale and associated applications are supported by the following sponsors:',
-    splash_experts:
-      'We would like to thank the following experts for the initiative, co-creation of the ' +
-      appName2 +
-      ' app (in alphabetical order):',
-    splash_experts_itp: expertsItp(appName),
-    splash_medical_concept: 'Medical-scientific concept and contentual responsibility:',
-    login_success_toast: 'You have successfully logged in',
-    login_invalid_toast: loginInvalid,
-    login_invalid_toast_cme: loginInvalid,
-    logout_success_toast: 'You have logged out',
-    disclaimer_toast: 'You have to agree to the terms of service to see the contents.',
-    favorite_added_toast: 'Favorite has been added.',
-    favorite_removed_toast: 'Favorite has been removed.',
-    favorite_image_exists_toast: 'You already added this image to your favorites.',
-    favorite_view_exists_toast: 'You already added this page to your favorites.',
-    feedback_submit_success_toast: 'Your feedback has been successfully saved.',
-    feedback_submit_fail_toast: 'Your feedback could not be saved.',
-    load_failed_page: 'The page could not be loaded.',
-    load_failed_content: 'The content could not be loaded.',
-    load_failed_print: 'The print view could not be loaded.',
-    load_retry: 'Try again',
-    load_notice_close: 'Close',
-  }
+/**
+ * The English tables, a chunk of their own: a German app never shows them. A start in English loads them
+ * (`loadLanguageTables`) before it builds its texts.
+ */
+let english: typeof import('./langEn') | null = null
+
+/** Loads the tables of `language` that the main chunk does not hold; a German start needs none. */
+export async function loadLanguageTables(language: string): Promise<void> {
+  if (language === 'en') english ??= await import('./langEn')
+}
+
+/** The tables of a language loaded with `loadLanguageTables`; German ones stand in until they are there. */
+function loaded(language: Language): typeof import('./langEn') | null {
+  if (language === 'de') return null
+  if (!english) console.log('Language tables not loaded: ' + language)
+  return english
 }
 
 /** The language table of one language, with the app's names built in. */
 export function lang(language: Language, names: AppNames): LangTable {
-  return language === 'de' ? langDe(names) : langEn(names)
+  return loaded(language)?.langEn(names) ?? langDe(names)
 }
 
 /** App number whose German video page has the short title. */
@@ -170,35 +151,7 @@ function viewTitlesDe(pushAppId: number): ViewTitleTable {
   }
 }
 
-const viewTitlesEn: ViewTitleTable = {
-  home: 'Home',
-  home_chapters: 'Home',
-  notes: 'Notes',
-  favorites: 'Favorites',
-  mycontent_favorites: 'Favorites',
-  cme: 'CME-Test',
-  cmeguide: 'CME Guide',
-  news: 'News',
-  news_feed: 'News',
-  more: 'More Information',
-  more_contact: 'Contact',
-  more_disclaimer: 'Disclaimer',
-  more_experts: 'Expert Panel',
-  more_experts_videos: 'Expert Panel/videos',
-  more_imprint: 'Imprint',
-  more_literature: 'Literature',
-  more_abbrev: 'Abbreviation register',
-  more_login: 'Login',
-  more_privacy: 'Data Privacy Statement',
-  more_tos: 'Terms of use',
-  more_version: 'Version',
-  more_videos: 'Expert videos for app usage',
-  more_conflicts: 'Conflicts of interest',
-  more_sponsors: 'Sponsors',
-  tools_fachinfo: 'SmPCs',
-}
-
 /** The view-title table of one language. */
 export function viewTitles(language: Language, pushAppId: number): ViewTitleTable {
-  return language === 'de' ? viewTitlesDe(pushAppId) : { ...viewTitlesEn }
+  return loaded(language)?.viewTitlesEn() ?? viewTitlesDe(pushAppId)
 }
