@@ -1,6 +1,6 @@
 import type { AppActions } from '@/appbase/state/actions'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Favorites, type FavoritesDeps } from '@/appbase/services/nav/favorites'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Favorites, loadFavoriteEdits, type FavoritesDeps } from '@/appbase/services/nav/favorites'
 import { NavMenu, type MenuDeps } from '@/appbase/services/nav/menu'
 import { DB } from '@/appbase/services/DB'
 import { BaseData } from '@/appbase/settings/BaseData'
@@ -9,6 +9,9 @@ import { groupFlagOpen } from '@/appbase/content/flags'
 import { navigation } from '@/app/data/navigation'
 import type { AccordionLevels, FavoriteRecord } from '@/appbase/services/storeRecords'
 import type { ImageFavData } from '@/appbase/services/NavService'
+
+// The edits as they are after their first use (which favoriteEdits.test.ts covers).
+beforeAll(() => loadFavoriteEdits())
 
 interface SetUpOptions {
   view?: string

@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
 import type { ControllerContext } from '../types'
 import type { FavoriteRecord } from '../services/storeRecords'
+import { loadFavoriteEdits } from '../services/nav/favorites'
 
 /** Controller of the favourites list (and of the unrouted edit screen). */
 export class FavoritesCtrl {
@@ -11,6 +12,8 @@ export class FavoritesCtrl {
     // The services are plain objects; the scope made of this controller must not wrap them.
     this.ctx = markRaw(ctx)
     this.updateList(true)
+    // The list's taps open favourites: their code comes now (a failed load is tried again at the tap).
+    loadFavoriteEdits().catch(() => undefined)
   }
 
   /** Reads the stored list; with `reset` every entry is shown (not edited) and stored so. */

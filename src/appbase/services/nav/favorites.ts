@@ -1,15 +1,13 @@
 import type { CoreDeps } from '../deps'
 import type { AccessGate } from '../user/gate'
-import { isGranted } from '../user/access'
 import type { AccordionLevels, FavoriteRecord } from '../storeRecords'
-import { isGroupId, setGroupOpen } from '../../state/rootState'
+import { isGroupId } from '../../state/rootState'
 import type { ImageFavData } from '../NavService'
 import type { NavMenu } from './menu'
 import type { SectionGroupRecords } from './accordions'
-import { stripTags } from '../root/titles'
-import { FAVORITE_NAME_SEPARATOR } from './favoriteName'
-import { escapeHtml } from '../../platform/purify'
-import { LEVEL_KEYS } from './levels'
+import type { FavoriteEdits } from './favoriteEdits'
+import { loadOnce } from '../../platform/loadOnce'
+import { reportLoadFailure } from '../../state/loadFailure'
 
 /** What the favourites read and write of the navigation service. */
 export interface FavoriteNavState {
@@ -37,9 +35,17 @@ export function isFigure(record: FavoriteRecord): boolean {
 }
 
 /** A stored level as a group id, or "" when it is none or not shaped like one. */
-function groupLevel(value: unknown): string {
+export function groupLevel(value: unknown): string {
   return isGroupId(value) ? value : ''
 }
+
+/** Adding, removing and opening favourites, loaded with the first of them (or ahead, by the favourites page). */
+export const loadFavoriteEdits = loadOnce(() =>
+  import('./favoriteEdits').then((module) => (favoriteEditsModule = module)),
+)
+
+/** The edits once they have arrived, so that a tap after that runs them within its own handler. */
+let favoriteEditsModule: typeof import('./favoriteEdits') | null = null
 
 /**
  * Favourites: bookmarks of a page in a state of its first section-group levels,
@@ -49,12 +55,13 @@ export class Favorites {
   constructor(private readonly deps: FavoritesDeps) {}
 
   /** The chapter of the current view; the view itself for views without one. */
-  private chapter(): string {
+  chapter(): string {
     const { root } = this.deps
     return root.viewParentClass || root.viewClass
   }
 
-  private levels(): AccordionLevels {
+  /** The stored levels of the current view. */
+  levels(): AccordionLevels {
     return this.deps.db.getActiveAccordions(this.deps.root.viewClass)
   }
 
@@ -73,98 +80,16 @@ export class Favorites {
     })
   }
 
+  /** The header's and the lightbox's star: adds the page (or the figure) to the favourites. */
   addFavorite(event: Event | null, isImage: boolean): false {
     event?.preventDefault()
-    const { root, db, toaster, baseData, config, nav, actions } = this.deps
-    const chapter = this.chapter()
-    const levels = this.levels()
-    let indication = actions.getActiveIndication()
-
-    if (this.getExistingFavoriteKey(isImage) >= 0) {
-      toaster.show(root.lang[isImage ? 'favorite_image_exists_toast' : 'favorite_view_exists_toast'] ?? '', 'warning')
-      return false
-    }
-
-    // The app's own titles and chapter texts are HTML; everything read from the page is escaped.
-    let name: string
-    let categoryText = ''
-    const titles = baseData.viewTitles ?? {}
-    if (Object.hasOwn(titles, chapter) && titles[chapter] !== undefined) {
-      name = titles[chapter]!
-    } else {
-      name = ''
-      if (config.isUmbrellaApp && chapter !== 'more') {
-        const indicationTitle = nav.menu.getIndicationTitle() ?? ''
-        if (indicationTitle !== '') name = indicationTitle + FAVORITE_NAME_SEPARATOR
-      }
-      categoryText = nav.menu.getActiveMenu(chapter)?.text ?? ''
-      name += categoryText
-    }
-
-    let short = (document.querySelector('#header .view-title')?.textContent ?? '').trim()
-    // The chapter text is HTML, the title plain text: compare what they show.
-    if (stripTags(categoryText).trim() !== short) name += FAVORITE_NAME_SEPARATOR + escapeHtml(short)
-
-    const subIndications = this.deps.data.subIndications
-    const subEntry =
-      config.isUmbrellaApp && subIndications && Object.hasOwn(subIndications, indication)
-        ? subIndications[indication]
-        : undefined
-    if (subEntry?.short) short = subEntry.short + FAVORITE_NAME_SEPARATOR + short
-
-    const openGroups = document.querySelectorAll('#right-panel .card-open')
-    const headingText = (group: Element | undefined) =>
-      (group?.querySelector('.card-title')?.querySelector('p')?.textContent ?? '').trim()
-    if (levels.level1) {
-      name += FAVORITE_NAME_SEPARATOR + escapeHtml(headingText(openGroups[0]))
-      if (levels.level2) name += FAVORITE_NAME_SEPARATOR + escapeHtml(headingText(openGroups[1]))
-    }
-
-    if (root.viewParentClass === 'more') indication = 'more'
-    const mainIndication = subEntry?.main ?? indication
-
-    const record: FavoriteRecord = {
-      name,
-      short,
-      viewParentClass: chapter,
-      viewClass: root.viewClass,
-      indication,
-      mainIndication,
-      level1: levels.level1,
-      level2: levels.level2,
-      level3: levels.level3,
-      level4: levels.level4,
-    }
-    const figure = nav.favImageData
-    if (isImage && figure) {
-      record.imageDir = figure.dir
-      record.imageIndex = figure.index
-      record.imageSourceIds = [...figure.sourceIds]
-    }
-
-    const favorites = db.getFavorites()
-    favorites.push(record)
-    db.setFavorites(favorites)
-    this.updateFavoriteButton(isImage)
-    toaster.show(root.lang.favorite_added_toast ?? '', 'success')
-    this.deps.sendEvent('Favorite', 'insert', 'Favorit gespeichert')
+    this.edit((edits) => edits.addFavorite(isImage))
     return false
   }
 
   removeFavorite(event: Event | null, isImage: boolean): false {
     event?.preventDefault()
-    const { db, toaster, root } = this.deps
-    const key = this.getExistingFavoriteKey(isImage)
-    if (key >= 0) {
-      const favorites = db.getFavorites()
-      favorites.splice(key, 1)
-      db.setFavorites(favorites)
-      toaster.show(root.lang.favorite_removed_toast ?? '', 'success')
-      this.deps.sendEvent('Favorite', 'delete', 'Favorit gelöscht')
-    } else {
-      console.log('favorite not found')
-    }
-    this.updateFavoriteButton(isImage)
+    this.edit((edits) => edits.removeFavorite(isImage))
     return false
   }
 
@@ -181,36 +106,25 @@ export class Favorites {
   /** Opens favourite `index`: its page through the access gate, with its groups open. */
   openFavorite(event: Event | null, index: number): false {
     event?.preventDefault()
-    const { root, db, nav, gate } = this.deps
-    nav.isNavigatingForward = true
-    const favorite = db.getFavorites()[index]
-    if (!favorite || typeof favorite.viewClass !== 'string') {
-      console.log('favorite not found')
-      return false
-    }
-    const view = favorite.viewClass
-    const currentView = root.viewClass
-    if (!isGranted(gate.open(view, 'link'))) return false
-
-    nav.accordions.resetActiveAccordions(false, undefined, currentView)
-    if (view !== currentView) nav.accordions.resetActiveAccordions(false, undefined, view)
-    const levels: AccordionLevels = {}
-    for (const key of LEVEL_KEYS) {
-      levels[key] = groupLevel(favorite[key])
-      if (levels[key]) setGroupOpen(root, levels[key], true)
-    }
-    db.setActiveAccordions(levels, view)
-    // A level-4 group is opened but not scrolled to.
-    root.scrollToEl = levels.level3 || levels.level2 || levels.level1 || null
-    if (
-      typeof favorite.imageDir === 'string' &&
-      favorite.imageDir !== '' &&
-      Number.isInteger(favorite.imageIndex) &&
-      favorite.imageIndex! >= 0
-    ) {
-      nav.lightboxModalFavItem = favorite
-    }
+    this.edit((edits) => edits.openFavorite(index))
     return false
+  }
+
+  private edits: FavoriteEdits | null = null
+
+  /**
+   * Runs `use` on the favourite edits: at once when they are there, else once they have arrived. Code that did not
+   * arrive gets the notice, whose retry takes the same way.
+   */
+  private edit(use: (edits: FavoriteEdits) => void): void {
+    if (favoriteEditsModule) {
+      this.edits ??= new favoriteEditsModule.FavoriteEdits(this.deps, this)
+      return use(this.edits)
+    }
+    loadFavoriteEdits().then(
+      () => this.edit(use),
+      () => reportLoadFailure('load_failed_content', () => this.edit(use)),
+    )
   }
 
   /** Opens the figure of the favourite just opened, once its page is ready. */
