@@ -27,11 +27,6 @@ export function installThumbnailMarks(doc: Document = document): void {
   doc.addEventListener('error', markFailed, true)
 }
 
-/** A thumbnail is settled once its picture has loaded or failed to load; an empty one (no picture) has nothing to load. */
-export function thumbnailSettled(el: Element): boolean {
-  return el.tagName !== 'IMG' || el.classList.contains('loaded') || el.classList.contains('failed')
-}
-
 /** `v-img-thumbnail`: the same marks for a thumbnail whose picture had already loaded or failed when it was mounted. */
 export const vImgThumbnail: Directive<HTMLImageElement> = {
   mounted(el) {

@@ -11,7 +11,7 @@ import type { AccordionLevels } from '../storeRecords'
 import { headerHeight } from './header'
 import type { LinkSites } from './linkRules'
 import type { OutsideLinks } from './outsideLinks'
-import { thumbnailSettled } from '../../content/directives'
+import { thumbnailSettled } from '../../content/thumbnailSettled'
 import { loadOnce } from '../../platform/loadOnce'
 import { reportLoadFailure } from '../../state/loadFailure'
 
