@@ -3,8 +3,12 @@ import type { ModalService } from './ModalService'
 import type { NavService } from './NavService'
 import type { Push } from './pushLoader'
 import { LoginSession } from './user/login'
-import { loginRequestMail } from './user/loginMail'
 import { openMail } from '../platform/mail'
+import { loadOnce } from '../platform/loadOnce'
+import { reportLoadFailure } from '../state/loadFailure'
+
+/** The login-request mail's texts, loaded with the first such mail. */
+const loadLoginMail = loadOnce(() => import('./user/loginMail'))
 
 export type UserDeps = CoreDeps & { push: Pick<Push, 'registerPushService'>; modal: ModalService; nav: NavService }
 
@@ -41,7 +45,12 @@ export class UserService extends LoginSession {
   openRequestLoginMail(): void {
     const { config, baseConfig, platform } = this.mail
     const recipients = { de: baseConfig.loginRequestMail, en: baseConfig.loginRequestMailEn }
-    const mail = loginRequestMail(config.language, recipients, platform.isDevice())
-    if (mail) openMail(mail.recipient, mail.subject, mail.body)
+    loadLoginMail().then(
+      ({ loginRequestMail }) => {
+        const mail = loginRequestMail(config.language, recipients, platform.isDevice())
+        if (mail) openMail(mail.recipient, mail.subject, mail.body)
+      },
+      () => reportLoadFailure('load_failed_content', () => this.openRequestLoginMail()),
+    )
   }
 }
