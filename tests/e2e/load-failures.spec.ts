@@ -16,6 +16,16 @@ async function refuseChunk(page: Page, name: RegExp, times = 1): Promise<void> {
   })
 }
 
+/** Refuses every request of the chunks whose names match until the answered function is called. */
+async function blockChunk(page: Page, name: RegExp): Promise<() => void> {
+  let blocked = true
+  await page.route(name, async (route) => {
+    if (blocked) await route.abort()
+    else await route.continue()
+  })
+  return () => (blocked = false)
+}
+
 const openDialogs = (page: Page) => page.locator('.modal[role="dialog"]')
 
 test.describe('a dialog whose code does not arrive', () => {
@@ -38,21 +48,27 @@ test.describe('a dialog whose code does not arrive', () => {
     )
   })
 
-  test('the consent dialog offers only the retry, which shows the dialog', async ({ app, page }) => {
-    await refuseChunk(page, /\/assets\/modal_cookie-[\w-]+\.js$/)
-    await app.open('/')
-    const dialog = openDialogs(page)
-    // The consent dialog follows the splash.
-    await expect(dialog.getByRole('alert')).toHaveText(/Der Inhalt konnte nicht geladen werden\./, {
-      timeout: 15_000,
+  for (const [code, chunk] of [
+    ['its own code', /\/assets\/modal_cookie-[\w-]+\.js$/],
+    ['the dialog frame', /\/assets\/DialogWindow-[\w-]+\.js$/],
+  ] as const) {
+    test(`the consent dialog without ${code} offers only the retry, which shows the dialog`, async ({ app, page }) => {
+      const allow = await blockChunk(page, chunk)
+      await app.open('/')
+      const dialog = openDialogs(page)
+      // The consent dialog follows the splash.
+      await expect(dialog.getByRole('alert')).toHaveText(/Der Inhalt konnte nicht geladen werden\./, {
+        timeout: 15_000,
+      })
+      await dialog.click({ position: { x: 5, y: 5 } })
+      await page.keyboard.press('Escape')
+      await expect(openDialogs(page)).toHaveCount(1)
+      allow()
+      await dialog.getByRole('button', { name: 'Erneut versuchen' }).click()
+      await expect(dialog.getByRole('alert')).toHaveCount(0)
+      await expect(dialog.getByRole('button', { name: 'Google Analytics ablehnen' })).toBeVisible()
     })
-    await dialog.click({ position: { x: 5, y: 5 } })
-    await page.keyboard.press('Escape')
-    await expect(openDialogs(page)).toHaveCount(1)
-    await dialog.getByRole('button', { name: 'Erneut versuchen' }).click()
-    await expect(dialog.getByRole('alert')).toHaveCount(0)
-    await expect(dialog.getByRole('button', { name: 'Google Analytics ablehnen' })).toBeVisible()
-  })
+  }
 })
 
 test('a page tapped while offline keeps the old view, and opens once the connection is back', async ({ app, page }) => {

@@ -5,6 +5,7 @@ import { onShellEvent } from '../platform/shell'
 import { suspendCommands } from '../platform/analytics'
 import { scrollingElement } from '../platform/scroll'
 import { installDropdowns } from '../platform/dropdown'
+import { loadDialogWindow } from '../shell/dialogWindow'
 
 /** The splash duration: 5000 ms in a browser; on a device 7000 ms on Android or when logged in, else 10000 ms. */
 export function splashDuration(services: Pick<Services, 'platform' | 'db'>): number {
@@ -83,6 +84,8 @@ export function runBlock(root: Root, services: Services): void {
   }
   // The splash timer, then the consent dialog or the session check.
   setTimeout(() => {
+    // A new user's consent dialog follows: the dialog frame's code comes now (a failed load is tried again then).
+    if (!services.db.getAcceptCookies()) loadDialogWindow().catch(() => undefined)
     covers.hideSplashscreen(() => elementSizes.updateElementSizes())
     setTimeout(() => {
       if (gate.checkCookiesAccepted()) user.checkSession()

@@ -26,6 +26,7 @@ import { installThumbnailMarks, vImageOnload, vImgThumbnail, vRadarTooltip, vScr
 import { vPopover } from './popover'
 import { loadOutsideLinks } from '../services/root/links'
 import { loadPagePrint } from '../services/PrintService'
+import { loadDialogWindow } from '../shell/dialogWindow'
 
 const markupComponents = {
   SectionGroups,
@@ -56,9 +57,10 @@ export function registerMarkup(app: App): void {
   app.directive('scrollHandler', vScrollHandler)
   app.directive('radarTooltip', vRadarTooltip)
   installThumbnailMarks()
-  // The pages hold most outside links and every source marker: their code comes now, so that a confirmed link's
-  // window opens within the tap and the browser's print hook adds the source lists at once. A failed load is tried
-  // again at the first use.
+  // The pages hold most outside links, dialogs and every source marker: their code comes now, so that a confirmed
+  // link's window opens within the tap, a dialog waits only for its own chunks and the browser's print hook adds
+  // the source lists at once. A failed load is tried again at the first use.
   loadOutsideLinks().catch(() => undefined)
+  loadDialogWindow().catch(() => undefined)
   loadPagePrint().catch(() => undefined)
 }

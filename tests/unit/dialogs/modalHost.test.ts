@@ -1,13 +1,17 @@
 import { ACTIONS_KEY } from '@/appbase/state/actions'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import ModalHost from '@/appbase/shell/ModalHost.vue'
 import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
 import { makeModalService } from './harness'
 import type { DialogControllerName } from '@/appbase/controllers/names'
-import { loadDialogController } from '@/appbase/controllers'
+import { loadDialogController } from '@/appbase/controllers/dialogControllers'
 import { dialogs as dialogTable } from '@/appbase/services/modal/dialogTable'
+import { loadDialogWindow } from '@/appbase/shell/dialogWindow'
+
+// The dialog frame as it is after the first dialog (its own first use: dialogWindowLoad.test.ts).
+beforeAll(() => loadDialogWindow())
 
 let wrapper: VueWrapper | undefined
 
