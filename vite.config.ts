@@ -6,14 +6,12 @@ import { constants as zlib } from 'node:zlib'
 import { fileURLToPath, URL } from 'node:url'
 import { clientSettings } from './settings/index.ts'
 import { cspPlugin } from './settings/csp.ts'
-import { templatePathsPlugin } from './build/templatePaths.ts'
 import { keepMarkersOnLine } from './build/markerLine.ts'
 import { chapterHeadingLevels } from './build/headingLevels.ts'
 import { purgeSheets } from './build/purge.ts'
 import { ICON_FILE_DIR } from './src/appbase/content/iconFiles.ts'
 
 const settings = clientSettings()
-const root = fileURLToPath(new URL('.', import.meta.url))
 // Fixture pages for the whole-app tests are only registered in a test build.
 const isTestBuild = (mode: string) => mode === 'test' || process.env.TEST_BUILD === 'true'
 // Sheets are trimmed in a build only; UNTRIMMED_CSS=true keeps them whole, for the test that compares the trimmed
@@ -24,7 +22,6 @@ export default defineConfig(({ mode, command }) => ({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [keepMarkersOnLine, chapterHeadingLevels] } } }),
     cspPlugin(settings),
-    templatePathsPlugin(root, isTestBuild(mode)),
     // Every solid glyph as a file, for icon names that only the platform sends (news categories).
     viteStaticCopy({
       targets: [{ src: 'node_modules/@fortawesome/fontawesome-free/svgs/solid/*.svg', dest: ICON_FILE_DIR }],

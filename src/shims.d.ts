@@ -11,11 +11,5 @@ declare module '*.vue' {
   export default component
 }
 
-declare module 'virtual:template-paths' {
-  /** The registry path of every template (build/templatePaths.ts). */
-  const paths: string[]
-  export default paths
-}
-
 // sjcl's core files: plain scripts that extend the global `sjcl` (platform/sjclParts.ts).
 declare module 'sjcl/core/*.js'

@@ -1,5 +1,4 @@
 import type { Component } from 'vue'
-import templatePaths from 'virtual:template-paths'
 import { loadContentMarkup } from './content'
 import { loadOnce } from './platform/loadOnce'
 
@@ -33,10 +32,17 @@ function laterTemplate(path: string): TemplateLoader {
   return () => {
     const template = laterLoaders().then((loaders) => {
       const load = loaders.get(path)
-      if (!load) throw new Error(`template ${path} has no loader`)
+      if (!load) throw new MissingTemplate(path)
       return load()
     })
     return Promise.all([template, loadContentMarkup()]).then(([module]) => module)
+  }
+}
+
+/** A registry path without a template: known once the later templates' loaders have arrived. */
+export class MissingTemplate extends Error {
+  constructor(readonly path: string) {
+    super(`template ${path} has no loader`)
   }
 }
 
@@ -46,14 +52,28 @@ function firstScreenPath(file: string): string {
 
 const firstScreenLoaders = new Map(Object.entries(firstScreen).map(([file, load]) => [firstScreenPath(file), load]))
 
-export const templates: ReadonlyMap<string, TemplateLoader> = new Map(
-  templatePaths.map((path) => [path, firstScreenLoaders.get(path) ?? laterTemplate(path)] as const),
-)
-
-export function hasTemplate(path: string): boolean {
-  return templates.has(path)
+/**
+ * The loader of the template at a registry path. Which paths have a template is known at once for the first
+ * screen's and, for the others, once their loaders have arrived: for a path without one the loader fails with
+ * `MissingTemplate`.
+ */
+export function templateLoader(path: string): TemplateLoader {
+  return firstScreenLoaders.get(path) ?? laterTemplate(path)
 }
 
-export function templateLoader(path: string): TemplateLoader | undefined {
-  return templates.get(path)
+/** Whether the registry has a template at `path`. */
+export async function hasTemplate(path: string): Promise<boolean> {
+  return firstScreenLoaders.has(path) || (await laterLoaders()).has(path)
 }
+
+/** The loader of the template at `path`, which shows the template at `otherwise` where there is none. */
+export function templateOr(path: string, otherwise: string): TemplateLoader {
+  return () =>
+    templateLoader(path)().catch((error: unknown) => {
+      if (error instanceof MissingTemplate) return templateLoader(otherwise)()
+      throw error
+    })
+}
+
+/** The registry paths of the first screen's templates, which the main chunk holds. */
+export const firstScreenTemplates: readonly string[] = [...firstScreenLoaders.keys()]

@@ -32,7 +32,7 @@ describe('registered-template harness addresses', () => {
       { scope: 'tap_counter', controller: 'MoreCtrl' },
       { error: 'give a controller or a test scope, not both' },
     ],
-  ])('reads %s with %o', (path, query, expected) => {
-    expect(readHarnessRequest(path, query)).toMatchObject(expected)
+  ])('reads %s with %o', async (path, query, expected) => {
+    expect(await readHarnessRequest(path, query)).toMatchObject(expected)
   })
 })

@@ -3,7 +3,8 @@ import { routeRecords } from '@/appbase/boot/router'
 import { isNotFoundRoute } from '@/appbase/routeTable'
 import { baseRoutes } from '@/appbase/routes'
 import { chapterRoutes } from '@/app/routes'
-import { templates } from '@/appbase/registry'
+import { firstScreenTemplates, hasTemplate, templateLoader } from '@/appbase/registry'
+import { laterTemplates } from '@/appbase/templateLoaders'
 
 describe('route tables', () => {
   it('hold 18 base routes and 45 chapter routes, then the not-found fallback', () => {
@@ -37,9 +38,11 @@ describe('route tables', () => {
 
   it.each(['/subs_antireso_clo2', '/tools_ecog', '/tools_karnof', '/tools_mirels', '/tools_sins'])(
     '%s, whose template the build lacks, shows the not-found page',
-    (path) => {
+    async (path) => {
       const record = routeRecords().find((r) => r.path === path)
-      expect(record?.meta?.template).toBe('appbase/views/404')
+      const load = record?.component as () => Promise<{ default: unknown }>
+      const notFound = await templateLoader('appbase/views/404')()
+      expect((await load()).default).toBe(notFound.default)
     },
   )
 })
@@ -56,12 +59,14 @@ describe('template registry', () => {
     'appbase/views/app/splash',
   ]
 
-  it.each(expected)('holds %s', (path) => {
-    expect(templates.has(path)).toBe(true)
+  it.each(expected)('holds %s', async (path) => {
+    expect(await hasTemplate(path)).toBe(true)
   })
 
   it('names every template by its path below src/, without extension', () => {
-    for (const path of templates.keys()) expect(path).toMatch(/^(appbase\/views|views)\/[^.].*[^/]$/)
-    for (const path of templates.keys()) expect(path.endsWith('.vue')).toBe(false)
+    for (const path of [...firstScreenTemplates, ...laterTemplates.keys()]) {
+      expect(path).toMatch(/^(appbase\/views|views)\/[^.].*[^/]$/)
+      expect(path.endsWith('.vue')).toBe(false)
+    }
   })
 })

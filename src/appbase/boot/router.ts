@@ -2,7 +2,7 @@ import { createRouter, createWebHashHistory, createWebHistory, type RouteRecordR
 import { baseRoutes } from '../routes'
 import { chapterRoutes } from '@/app/routes'
 import { NOT_FOUND_PATH, NOT_FOUND_TEMPLATE, type RouteRow } from '../routeTable'
-import { templateLoader } from '../registry'
+import { templateLoader, templateOr } from '../registry'
 import { loadController } from '../controllers'
 import { getDevice } from '../platform/shell'
 import type { ScreenControllerName } from '../controllers/names'
@@ -38,13 +38,12 @@ function ensureBaseElement(doc: Document): void {
  * request's loading cover is taken down by the next view load.
  */
 function toRecord(row: RouteRow): RouteRecordRaw {
-  const template = templateLoader(row.template) ? row.template : NOT_FOUND_TEMPLATE
-  const load = templateLoader(template)!
+  const load = templateOr(row.template, NOT_FOUND_TEMPLATE)
   return {
     path: row.path,
     // The template and its controller arrive together, so the scope can make the controller at once.
     component: () => Promise.all([load(), loadController(row.controller)]).then(([module]) => module),
-    meta: { template, controller: row.controller },
+    meta: { template: row.template, controller: row.controller },
   }
 }
 
@@ -86,7 +85,7 @@ export function routeRecords(): RouteRecordRaw[] {
     ...chapterRoutes.map(toRecord),
     {
       path: NOT_FOUND_PATH,
-      component: templateLoader(NOT_FOUND_TEMPLATE)!,
+      component: templateLoader(NOT_FOUND_TEMPLATE),
       meta: { template: NOT_FOUND_TEMPLATE },
     },
   ]

@@ -1,6 +1,6 @@
 import { markRaw, type Component } from 'vue'
 import type { LocationQueryValue, RouteLocationNormalized } from 'vue-router'
-import { templateLoader } from '../registry'
+import { hasTemplate, templateLoader } from '../registry'
 import { NOT_FOUND_TEMPLATE } from '../routeTable'
 import { isScreenControllerName, loadController } from '../controllers'
 import type { ScreenControllerName } from '../controllers/names'
@@ -29,9 +29,12 @@ export interface HarnessRequest {
  * not-found page, as for a route), the view name (default: the path's last
  * segment), and a registered controller or a named test scope.
  */
-export function readHarnessRequest(path: string, query: RouteLocationNormalized['query']): HarnessRequest {
+export async function readHarnessRequest(
+  path: string,
+  query: RouteLocationNormalized['query'],
+): Promise<HarnessRequest> {
   const registryPath = path.replace(/^\/+|\/+$/g, '')
-  const template = templateLoader(registryPath) ? registryPath : NOT_FOUND_TEMPLATE
+  const template = (await hasTemplate(registryPath)) ? registryPath : NOT_FOUND_TEMPLATE
   const view = safeViewName(first(query.view) ?? registryPath.split('/').at(-1) ?? '')
   const controller = first(query.controller)
   const scope = first(query.scope)
@@ -49,7 +52,7 @@ export function readHarnessRequest(path: string, query: RouteLocationNormalized[
  */
 export async function prepareHarnessRoute(to: RouteLocationNormalized): Promise<void> {
   const path = Array.isArray(to.params.path) ? to.params.path.join('/') : String(to.params.path ?? '')
-  const request = readHarnessRequest(path, to.query)
+  const request = await readHarnessRequest(path, to.query)
   Object.assign(to.meta, {
     template: request.template,
     view: request.view,
@@ -58,7 +61,7 @@ export async function prepareHarnessRoute(to: RouteLocationNormalized): Promise<
   })
   await loadController(to.meta.controller)
   if (!loaded.has(request.template)) {
-    const module = await templateLoader(request.template)!()
+    const module = await templateLoader(request.template)()
     loaded.set(request.template, markRaw(module.default))
   }
 }
