@@ -27,6 +27,7 @@ import { vPopover } from './popover'
 import { loadOutsideLinks } from '../services/root/links'
 import { loadPagePrint } from '../services/PrintService'
 import { loadDialogWindow } from '../shell/dialogWindow'
+import { loadFavoriteEdits } from '../services/nav/favorites'
 
 const markupComponents = {
   SectionGroups,
@@ -57,10 +58,10 @@ export function registerMarkup(app: App): void {
   app.directive('scrollHandler', vScrollHandler)
   app.directive('radarTooltip', vRadarTooltip)
   installThumbnailMarks()
-  // The pages hold most outside links, dialogs and every source marker: their code comes now, so that a confirmed
-  // link's window opens within the tap, a dialog waits only for its own chunks and the browser's print hook adds
-  // the source lists at once. A failed load is tried again at the first use.
-  loadOutsideLinks().catch(() => undefined)
-  loadDialogWindow().catch(() => undefined)
-  loadPagePrint().catch(() => undefined)
+  // The pages hold most outside links, dialogs, the header's favourite star and every source marker: their code comes
+  // now, so that a confirmed link's window opens within the tap, a star's tap takes effect in it, a dialog waits only
+  // for its own chunks and the browser's print hook adds the source lists at once. A failed load is tried again at
+  // the first use.
+  for (const load of [loadOutsideLinks, loadFavoriteEdits, loadDialogWindow, loadPagePrint])
+    load().catch(() => undefined)
 }
