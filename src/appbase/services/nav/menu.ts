@@ -1,6 +1,7 @@
 import type { CoreDeps } from '../deps'
 import type { NavCategory } from '@/app/types'
 import { animateElementScroll } from '../../platform/scroll'
+import { indicationTitle } from '../root/titles'
 
 /** What the menu needs of the navigation service it belongs to. */
 export interface MenuHost {
@@ -38,23 +39,7 @@ export class NavMenu {
 
   /** Title of the active indication or sub-indication (umbrella apps); '' when none. */
   getIndicationTitle(): string {
-    const { root, data } = this.deps
-    const main = data.mainNavigation
-    if (!main) {
-      console.log('Data.mainNavigation missing')
-      return ''
-    }
-    let title: string | undefined
-    if (root.activeSubIndication) {
-      const sub = root.activeSubIndication
-      for (const category of main) {
-        title = category.items?.find((item) => item.name === sub)?.text
-        if (title !== undefined) break
-      }
-    } else {
-      title = main.find((category) => category.name === root.activeIndication)?.text
-    }
-    return title ? title.replace(/&shy;/gi, '') : ''
+    return indicationTitle(this.deps.root, this.deps.data.mainNavigation)
   }
 
   /** A chapter tap from the menu or a home tile. */

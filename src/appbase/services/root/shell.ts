@@ -53,7 +53,7 @@ export interface ShellParts {
  * other; each part registers its own route-change cleanup and listeners.
  */
 export function createShell(deps: ShellDeps): ShellParts {
-  const { root, baseData, platform, config, db, push, router, nav } = deps
+  const { root, baseData, platform, config, db, push, router } = deps
   const figureZoom = new FigureZoom(deps)
   const elementSizes = new ElementSizes({ ...deps, figureZoom })
   root.lang = baseData.lang ?? {}
@@ -73,7 +73,7 @@ export function createShell(deps: ShellDeps): ShellParts {
   const radarPages = new RadarPages({ ...deps, host: links })
   viewLoaded = new ViewLoaded({ ...deps, elementSizes, radarPages, links })
   const sectionGroups = new SectionGroupOps({ ...deps, elementSizes, figureZoom, viewLoaded })
-  const currentView = new CurrentView({ ...deps, menu: nav.menu })
+  const currentView = new CurrentView(deps)
   const routeChange = new RouteChange({ ...deps, currentView, elementSizes, radarPages })
   return { routeChange, viewLoaded, currentView, elementSizes, links, sectionGroups, figureZoom, radarPages }
 }
