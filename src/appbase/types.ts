@@ -23,13 +23,16 @@ import type { AppActions } from './state/actions'
 import type { PrintService } from './services/PrintService'
 import type { RadarService } from './services/RadarService'
 import type { ShellParts } from './services/root/shell'
+import type { NavigationService } from './services/NavigationService'
+import type { CurrentView } from './services/root/currentView'
+import type { FigureZoom } from './services/root/figureZoom'
 import type { Tracking } from './services/root/tracking'
 import type { Root } from './services/deps'
 import type { Toaster } from './platform/toast'
 import type { ModalInstance } from './services/modal/types'
 
 /** Every service, as the composition root made it; the shell's parts are reached by their own names. */
-export interface Services extends ShellParts {
+export interface MadeServices extends ShellParts {
   router: Router
   baseConfig: BaseConfig
   config: Config
@@ -39,6 +42,12 @@ export interface Services extends ShellParts {
   platform: Platform
   utils: Utils
   covers: Covers
+  /** Route change requests and the active indication. */
+  navigation: NavigationService
+  /** Body classes, title, menu name and indication of the current view (root/currentView.ts). */
+  currentView: CurrentView
+  /** The figure dialog's sizing and the inline image-map zoom (root/figureZoom.ts). */
+  figureZoom: FigureZoom
   modal: ModalService
   news: NewsService
   push: Push
@@ -46,14 +55,18 @@ export interface Services extends ShellParts {
   user: UserService
   /** The access gate: the router guard and the way to open a protected view. */
   gate: AccessGate
-  /** The named functions templates and controllers call (state/actions.ts). */
-  actions: AppActions
   print: PrintService
   images: ImageService
   radar: RadarService
   /** Consent switch, tracker, page views and events. */
   tracking: Tracking
   toaster: Toaster
+}
+
+/** The services and, built from them afterwards, the named functions templates and controllers call. */
+export interface Services extends MadeServices {
+  /** The template facade (state/actions.ts); no service is handed it. */
+  actions: AppActions
 }
 
 /** What a screen's controller is made with. */

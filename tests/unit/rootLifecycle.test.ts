@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RouteLocationNormalized } from 'vue-router'
 import { createShell, type ShellDeps } from '@/appbase/services/root/shell'
 import { createRootState } from '@/appbase/state/rootState'
+import { CurrentView, type CurrentViewDeps } from '@/appbase/services/root/currentView'
 import { indicationForView } from '@/appbase/services/root/titles'
 import type { NavCategory } from '@/app/types'
 
@@ -63,8 +64,11 @@ function makeService(
     print: {},
     user: {},
     modal: {},
+    navigation: { setActiveIndication: vi.fn(), changeLocationPath: vi.fn() },
+    figureZoom: { resizeImageModal: vi.fn(), enableInlineImageZoom: vi.fn() },
   }
-  const shell = createShell(deps as unknown as ShellDeps)
+  const currentView = new CurrentView(deps as unknown as CurrentViewDeps)
+  const shell = createShell({ ...deps, currentView } as unknown as ShellDeps)
   return { shell, root, radar, nav }
 }
 

@@ -4,6 +4,7 @@ import type { NavigationFailure, NavigationHookAfter } from 'vue-router'
 import { createShell, type ShellDeps } from '@/appbase/services/root/shell'
 import { SectionGroupRecords } from '@/appbase/services/nav/accordions'
 import { ElementSizes } from '@/appbase/services/root/elementSizes'
+import { CurrentView, type CurrentViewDeps } from '@/appbase/services/root/currentView'
 import { createRootState } from '@/appbase/state/rootState'
 
 /** A router that only keeps its after-each hooks; `leave` completes (or fails) one route change. */
@@ -34,12 +35,12 @@ function makeShell() {
     menu: { updateMenuHighlighting: vi.fn() },
     saveScrollTop: vi.fn(),
   }
-  const actions = { scrollToElement: vi.fn() }
   const deps = {
     root,
     router,
-    actions,
     nav,
+    navigation: { changeLocationPath: vi.fn(), setActiveIndication: vi.fn() },
+    figureZoom: { resizeImageModal: vi.fn(), enableInlineImageZoom: vi.fn() },
     baseData: { lang: {} },
     baseConfig: {},
     config: {},
@@ -55,9 +56,10 @@ function makeShell() {
     utils: { getFifteenMinAgo: () => 0 },
     push: {},
   }
+  const currentView = new CurrentView(deps as unknown as CurrentViewDeps)
   const scope = effectScope(true)
-  const shell = scope.run(() => createShell(deps as unknown as ShellDeps))!
-  return { shell, root, router, nav, actions, scope }
+  const shell = scope.run(() => createShell({ ...deps, currentView } as unknown as ShellDeps))!
+  return { shell, root, router, nav, scope }
 }
 
 const scrollTo = vi.spyOn(document.documentElement, 'scrollTo').mockImplementation(() => {})
@@ -75,12 +77,13 @@ describe('a route change ends what each part started for the view left', () => {
     { change: 'completed', failure: undefined, runs: false },
     { change: 'failed', failure: {} as NavigationFailure, runs: true },
   ])('the wait for the scroll target ($change route change: still runs $runs)', ({ failure, runs }) => {
-    const { shell, root, router, actions } = makeShell()
+    const { shell, root, router } = makeShell()
+    const scrollToElement = vi.spyOn(shell.links, 'scrollToElement').mockImplementation(() => {})
     root.scrollToEl = 'acc_target'
     shell.viewLoaded.viewContentLoaded()
     router.leave(failure)
     vi.advanceTimersByTime(1000)
-    expect(actions.scrollToElement).toHaveBeenCalledTimes(runs ? 1 : 0)
+    expect(scrollToElement).toHaveBeenCalledTimes(runs ? 1 : 0)
   })
 
   it('the restore of the stored offset of a view left before it ran', () => {
@@ -125,7 +128,7 @@ describe('a route change ends what each part started for the view left', () => {
     const router = fakeRouter()
     const db = { getActiveContentBlocks: () => ({ knochen_thera: ['isCol_a', 'isCol_b'] }) }
     const state = { activeAccsInterval: null, activeBlocksInterval: null, activeAccsOpened: true }
-    const records = new SectionGroupRecords({ root, db, actions: {}, router } as never, state)
+    const records = new SectionGroupRecords({ root, db, router } as never, state)
     records.openActiveContentBlocks()
     vi.advanceTimersByTime(1)
     router.leave()

@@ -52,7 +52,7 @@ export function runBlock(root: Root, services: Services): void {
     utils,
     covers,
     config,
-    actions,
+    navigation,
   } = services
 
   // The view lifecycle listens to the router; the parts' own cleanup hooks (onRouteLeave) were registered before.
@@ -146,5 +146,5 @@ export function runBlock(root: Root, services: Services): void {
     { signal },
   )
   // The initial indication.
-  actions.initIndications()
+  navigation.initIndications()
 }

@@ -1,6 +1,5 @@
 import type { Router } from 'vue-router'
 import type { RootState } from '../state/rootState'
-import type { AppActions } from '../state/actions'
 import type { BaseConfig } from '../settings/BaseConfig'
 import type { BaseData } from '../settings/BaseData'
 import type { Config } from '@/app/Config'
@@ -35,6 +34,4 @@ export interface CoreDeps {
   toaster: Toaster
   /** Consent switch, tracker, page views and events: one for the whole app. */
   tracking: Tracking
-  /** The named functions (state/actions.ts): route changes, links, dialogs, favourites, printing. */
-  actions: AppActions
 }

@@ -1,4 +1,3 @@
-import type { AppActions } from '@/appbase/state/actions'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -15,7 +14,6 @@ vi.mock('@/appbase/platform/scroll', () => ({ animateScrollTo: vi.fn(), currentS
 
 const VIEW = 'knochen_thera'
 let root: Root
-const actions = {} as AppActions
 let db: DB
 
 beforeEach(() => {
@@ -33,7 +31,7 @@ afterEach(() => {
 })
 
 function page(template: string) {
-  const records = new SectionGroupRecords({ root, actions, db, router: { afterEach: vi.fn() } } as never, {
+  const records = new SectionGroupRecords({ root, db, router: { afterEach: vi.fn() } } as never, {
     activeAccsInterval: null,
     activeBlocksInterval: null,
     activeAccsOpened: true,
@@ -47,7 +45,7 @@ function page(template: string) {
     favorites: { updateFavoriteButton: vi.fn() },
   }
   const platform = { getIOSSafeAreas: () => 0, isIOS: () => false }
-  const ops = sectionGroupOps({ root, actions, platform, nav }, shellStandIn())
+  const ops = sectionGroupOps({ root, platform, nav }, shellStandIn())
   const services = {
     sectionGroups: { includeSubview: vi.fn(), toggleAccordionOpenCustom: ops.toggleAccordionOpenCustom.bind(ops) },
     elementSizes: { updateElementSizes: vi.fn() },

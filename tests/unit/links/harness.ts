@@ -41,7 +41,7 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
     scrollToEl: null as unknown,
     appType: 'app',
   }
-  const actions = { changeLocationPath: vi.fn() }
+  const navigation = { changeLocationPath: vi.fn() }
   const nav = {
     isNavigatingForward: false,
     activeAccsOpened: true,
@@ -66,7 +66,7 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
   }
   const deps = {
     root,
-    actions,
+    navigation,
     nav,
     gate,
     modal,
@@ -83,7 +83,7 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
     data: {},
   }
   const links = new Links(deps as unknown as LinksDeps, host, SITES)
-  return { links, root, actions, nav, gate, modal, db, host }
+  return { links, root, navigation, nav, gate, modal, db, host }
 }
 
 /** A link with a text span inside; the click lands on the span, as a tap on the link's text does. */

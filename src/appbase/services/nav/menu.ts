@@ -1,4 +1,5 @@
 import type { CoreDeps } from '../deps'
+import type { NavigationService } from '../NavigationService'
 import type { NavCategory } from '@/app/types'
 import { animateElementScroll } from '../../platform/scroll'
 import { indicationTitle } from '../root/titles'
@@ -9,7 +10,11 @@ export interface MenuHost {
   saveScrollTop(): void
 }
 
-export type MenuDeps = Pick<CoreDeps, 'root' | 'data' | 'router' | 'actions'>
+export type MenuDeps = Pick<CoreDeps, 'root' | 'data' | 'router'> & {
+  navigation: Pick<NavigationService, 'getActiveIndication' | 'changeLocationPath'>
+  /** A single-page chapter opens its page as the menu's links do. */
+  openView(view: string): void
+}
 
 /** Below this width a second tap on the open chapter forgets it, and the menu view still scrolls the panel. */
 const NARROW = 375
@@ -24,8 +29,8 @@ export class NavMenu {
   ) {}
 
   private categoriesOfActiveIndication(): NavCategory[] {
-    const { data, actions } = this.deps
-    const indication = actions.getActiveIndication()
+    const { data, navigation } = this.deps
+    const indication = navigation.getActiveIndication()
     return Object.hasOwn(data.navigation, indication) ? data.navigation[indication] : []
   }
 
@@ -44,7 +49,7 @@ export class NavMenu {
 
   /** A chapter tap from the menu or a home tile. */
   openNav(category: string, force = false): void {
-    const { root, actions } = this.deps
+    const { root, navigation } = this.deps
     this.host.saveScrollTop()
     // The forward flag is set only where a navigation follows (openView sets its own).
     if (root.navClass === category && !force) {
@@ -59,14 +64,14 @@ export class NavMenu {
     if (menu.items.length === 1) {
       root.navClass = ''
       if (root.scrollToEl === true) root.scrollToEl = null
-      actions.openView(null, menu.items[0].name)
+      this.deps.openView(menu.items[0].name)
     } else {
       const onMenu = this.deps.router.currentRoute.value.path === '/menu'
       if (!(onMenu && window.innerWidth >= NARROW)) {
         setTimeout(() => this.scrollPanelTo(category), PANEL_SCROLL_DELAY)
         root.scrollToEl = true
         if (!onMenu) this.host.isNavigatingForward = true
-        actions.changeLocationPath('/menu')
+        navigation.changeLocationPath('/menu')
       }
     }
     root.navClass = category

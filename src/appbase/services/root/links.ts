@@ -1,5 +1,6 @@
 import type { CoreDeps } from '../deps'
 import type { NavService } from '../NavService'
+import type { NavigationService } from '../NavigationService'
 import type { ModalService } from '../ModalService'
 import type { AccessGate } from '../user/gate'
 import type { Tracking } from './tracking'
@@ -14,11 +15,9 @@ import { mayLeaveApp, parseAddress, resolveLinkTarget, viewerAddress, type LinkS
 import { thumbnailSettled } from '../../content/directives'
 import { HANDOVER_REFERRER_POLICY, isPeerAppHandover } from '../../content/peerApps'
 
-export type LinksDeps = Pick<
-  CoreDeps,
-  'root' | 'router' | 'db' | 'data' | 'config' | 'baseConfig' | 'platform' | 'actions'
-> & {
+export type LinksDeps = Pick<CoreDeps, 'root' | 'router' | 'db' | 'data' | 'config' | 'baseConfig' | 'platform'> & {
   nav: NavService
+  navigation: Pick<NavigationService, 'changeLocationPath'>
   gate: Pick<AccessGate, 'open'>
   modal: Pick<ModalService, 'openExternalLinkModal' | 'openTeaserModal'>
 }
@@ -115,7 +114,7 @@ export class Links {
 
   /** Menu and button navigation. The forward flag is set only when a navigation follows. */
   openView(view: string): void {
-    const { nav, router, config, baseConfig, gate, actions } = this.deps
+    const { nav, router, config, baseConfig, gate, navigation } = this.deps
     nav.saveScrollTop()
     if (config.isRadarApp) document.getElementById('header')?.classList.remove('open')
     if (router.currentRoute.value.path === '/' + view) {
@@ -124,7 +123,7 @@ export class Links {
     }
     if (baseConfig.viewsAllowed.includes(view)) {
       nav.isNavigatingForward = true
-      actions.changeLocationPath(view)
+      navigation.changeLocationPath(view)
       return
     }
     // A page opened from the menu shows collapsed.

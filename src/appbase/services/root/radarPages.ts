@@ -1,5 +1,6 @@
 import type { CoreDeps } from '../deps'
 import type { NavService } from '../NavService'
+import type { Links } from './links'
 import type { RadarService } from '../RadarService'
 import type { RadarVariant } from './radar'
 import { openMail } from '../../platform/mail'
@@ -7,22 +8,12 @@ import { scrollToTop } from '../../platform/scroll'
 
 export type RadarPagesDeps = Pick<
   CoreDeps,
-  | 'root'
-  | 'router'
-  | 'db'
-  | 'config'
-  | 'baseConfig'
-  | 'baseData'
-  | 'data'
-  | 'platform'
-  | 'covers'
-  | 'actions'
-  | 'tracking'
+  'root' | 'router' | 'db' | 'config' | 'baseConfig' | 'baseData' | 'data' | 'platform' | 'covers' | 'tracking'
 > & {
   radar: RadarService
   nav: Pick<NavService, 'isNavigatingForward' | 'saveScrollTop'>
-  /** The shell's scroll to the content area. */
-  host: { scrollToContent(selector?: string, offset?: number): void }
+  /** The links' scrolling: to the content area and to the scroll target. */
+  host: Pick<Links, 'scrollToContent' | 'scrollToElement'>
 }
 
 /**

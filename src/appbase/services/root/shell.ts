@@ -1,5 +1,6 @@
 import type { CoreDeps } from '../deps'
 import type { NavService } from '../NavService'
+import type { NavigationService } from '../NavigationService'
 import type { ModalService } from '../ModalService'
 import type { NewsService } from '../NewsService'
 import type { PrintService } from '../PrintService'
@@ -8,17 +9,19 @@ import type { RadarService } from '../RadarService'
 import type { AccessGate } from '../user/gate'
 import { getShell } from '../../platform/shell'
 import { stopAnimationsOnRouteLeave } from './animations'
-import { CurrentView } from './currentView'
+import type { CurrentView } from './currentView'
 import { ElementSizes } from './elementSizes'
-import { FigureZoom } from './figureZoom'
+import type { FigureZoom } from './figureZoom'
 import { Links } from './links'
 import { installPointerInput } from './pointerInput'
 import { RadarPages } from './radarPages'
 import { RouteChange } from './routeChange'
 import { SectionGroupOps } from './sectionGroups'
 import { ViewLoaded } from './viewLoaded'
+import { IndicationChooser } from '../nav/indicationChooser'
 
 export type ShellDeps = CoreDeps & {
+  navigation: NavigationService
   nav: NavService
   gate: AccessGate
   modal: ModalService
@@ -26,6 +29,8 @@ export type ShellDeps = CoreDeps & {
   news: NewsService
   push: Pick<Push, 'registerPushService'>
   radar: RadarService
+  currentView: CurrentView
+  figureZoom: FigureZoom
 }
 
 /** The parts of the shell around the routed view, each reached directly by its callers. */
@@ -34,18 +39,16 @@ export interface ShellParts {
   routeChange: RouteChange
   /** View-content loaded: covers, stored groups, scroll target and offset (root/viewLoaded.ts). */
   viewLoaded: ViewLoaded
-  /** Body classes, title, menu name and indication of the current view (root/currentView.ts). */
-  currentView: CurrentView
   /** Header and panel sizing (root/elementSizes.ts). */
   elementSizes: ElementSizes
   /** Links and scrolling (root/links.ts). */
   links: Links
   /** Section-group operations (root/sectionGroups.ts). */
   sectionGroups: SectionGroupOps
-  /** The figure dialog's sizing and the inline image-map zoom (root/figureZoom.ts). */
-  figureZoom: FigureZoom
   /** The dormant radar variant (root/radarPages.ts). */
   radarPages: RadarPages
+  /** The umbrella apps' indication chooser (nav/indicationChooser.ts). */
+  indicationChooser: IndicationChooser
 }
 
 /**
@@ -54,8 +57,7 @@ export interface ShellParts {
  */
 export function createShell(deps: ShellDeps): ShellParts {
   const { root, baseData, platform, config, db, push, router } = deps
-  const figureZoom = new FigureZoom(deps)
-  const elementSizes = new ElementSizes({ ...deps, figureZoom })
+  const elementSizes = new ElementSizes(deps)
   root.lang = baseData.lang ?? {}
   installPointerInput(router, platform.isTouchDevice())
   if (getShell()?.push && !(config.requireLogin && !db.getLoggedIn())) push.registerPushService()
@@ -72,8 +74,8 @@ export function createShell(deps: ShellDeps): ShellParts {
   })
   const radarPages = new RadarPages({ ...deps, host: links })
   viewLoaded = new ViewLoaded({ ...deps, elementSizes, radarPages, links })
-  const sectionGroups = new SectionGroupOps({ ...deps, elementSizes, figureZoom, viewLoaded })
-  const currentView = new CurrentView(deps)
-  const routeChange = new RouteChange({ ...deps, currentView, elementSizes, radarPages })
-  return { routeChange, viewLoaded, currentView, elementSizes, links, sectionGroups, figureZoom, radarPages }
+  const sectionGroups = new SectionGroupOps({ ...deps, elementSizes, viewLoaded })
+  const routeChange = new RouteChange({ ...deps, elementSizes, radarPages })
+  const indicationChooser = new IndicationChooser({ ...deps, links, sectionGroups })
+  return { routeChange, viewLoaded, elementSizes, links, sectionGroups, radarPages, indicationChooser }
 }
