@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PrintService, loadFigurePrint, type PrintDeps } from '@/appbase/services/PrintService'
 import { DB } from '@/appbase/services/DB'
-import { Tracking } from '@/appbase/services/root/tracking'
+import { Tracking } from '@/appbase/services/Tracking'
 import { createRootState } from '@/appbase/state/rootState'
 import { loadPurifier } from '@/appbase/platform/purify'
 

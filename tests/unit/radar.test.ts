@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { RadarVariant, type RadarDeps } from '@/appbase/services/root/radar'
+import { RadarVariant, type RadarDeps } from '@/appbase/services/view/radar'
 import { DB } from '@/appbase/services/DB'
 import { createRootState } from '@/appbase/state/rootState'
 import type { RadarService } from '@/appbase/services/RadarService'

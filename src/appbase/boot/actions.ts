@@ -1,4 +1,4 @@
-import type { MadeServices } from '../types'
+import type { ComposedServices } from '../types'
 import type { AppActions } from '../state/actions'
 
 /**
@@ -6,7 +6,7 @@ import type { AppActions } from '../state/actions'
  * the service that owns it; the template wrappers take the click event first, stop its default action (the source
  * marker: its propagation) and answer false.
  */
-export function createActions(services: MadeServices): AppActions {
+export function createActions(services: ComposedServices): AppActions {
   const { navigation, links, nav, modal, sectionGroups, figureZoom, radarPages, gate, print, config, covers } = services
   const { indicationChooser } = services
   return {

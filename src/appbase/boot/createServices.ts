@@ -5,8 +5,8 @@ import { Config } from '@/app/Config'
 import { Data } from '@/app/Data'
 import { ImageService } from '@/app/ImageService'
 import { DB } from '../services/DB'
-import { Platform } from '../services/platform/Platform'
-import { utils } from '../services/platform/utils'
+import { Platform } from '../services/Platform'
+import { utils } from '../services/utils'
 import { Covers } from '../services/Covers'
 import { publishGlobals } from './pageGlobals'
 import { NavigationService } from '../services/NavigationService'
@@ -18,13 +18,13 @@ import { NavService } from '../services/NavService'
 import { UserService } from '../services/UserService'
 import { PrintService } from '../services/PrintService'
 import { RadarService } from '../services/RadarService'
-import { createShell } from '../services/root/shell'
-import { CurrentView } from '../services/root/currentView'
-import { FigureZoom } from '../services/root/figureZoom'
+import { createViewParts } from '../services/view/viewParts'
+import { CurrentView } from '../services/view/currentView'
+import { FigureZoom } from '../services/view/figureZoom'
 import type { Root } from '../services/deps'
-import { Tracking } from '../services/root/tracking'
+import { Tracking } from '../services/Tracking'
 import type { Toaster } from '../platform/toast'
-import type { MadeServices } from '../types'
+import type { ComposedServices } from '../types'
 
 /**
  * The test build lets the first address choose the language (`?language=en`),
@@ -61,7 +61,7 @@ export function createServices(
   router: Router,
   toaster: Toaster,
   { config, db }: SettingsAndStore,
-): MadeServices {
+): ComposedServices {
   const baseConfig = new BaseConfig()
   const baseData = new BaseData(config)
   const data = new Data({ baseData, config })
@@ -92,7 +92,7 @@ export function createServices(
     { ...core, currentView },
     {
       openNoticeDialog: (path) => modal.openNerraStandardModal(path),
-      updateHeader: () => shell.elementSizes.updateHeader(),
+      updateHeader: () => viewParts.elementSizes.updateHeader(),
     },
   )
   const modal = new ModalService({ ...core, navigation })
@@ -105,20 +105,20 @@ export function createServices(
   const push = new LazyPush({ ...core, modal, news, gate })
   const figureZoom = new FigureZoom({ ...core, modal })
   // The menu and the stored groups open views and sub-pages through the links and the group operations, which
-  // need the navigation state and are made with the shell's parts.
+  // need the navigation state and are made with the parts around the routed view.
   const nav = new NavService({
     ...core,
     gate,
     navigation,
     modal,
     figureZoom,
-    openView: (view) => shell.links.openView(view),
-    includeSubview: (folder, file) => shell.sectionGroups.includeSubview(folder, file),
+    openView: (view) => viewParts.links.openView(view),
+    includeSubview: (folder, file) => viewParts.sectionGroups.includeSubview(folder, file),
   })
   const user: UserService = new UserService({ ...core, push, modal, nav, navigation })
   const print = new PrintService({ ...core, navigation })
   const radar = new RadarService()
-  const shell = createShell({
+  const viewParts = createViewParts({
     ...core,
     navigation,
     nav,
@@ -153,7 +153,7 @@ export function createServices(
     print,
     images,
     radar,
-    ...shell,
+    ...viewParts,
     tracking,
     toaster,
   }

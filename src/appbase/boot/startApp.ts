@@ -29,11 +29,11 @@ export async function startApp(_reason?: string): Promise<void> {
   // The services' and the run block's listeners, timers and router hooks end with this scope (onScopeDispose),
   // when the app unmounts.
   const scope = effectScope(true)
-  const made = scope.run(() => createServices(root, router, toaster, store))
-  if (!made) throw new Error('services not made')
+  const composed = scope.run(() => createServices(root, router, toaster, store))
+  if (!composed) throw new Error('services not made')
   // The template facade comes last, from the services; no service is handed it.
-  const actions = createActions(made)
-  const services: Services = { ...made, actions }
+  const actions = createActions(composed)
+  const services: Services = { ...composed, actions }
   // Controllers are made reactive; the services they hold must stay plain objects.
   for (const service of Object.values(services)) markRaw(service)
   markRaw(services)

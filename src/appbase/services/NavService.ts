@@ -2,9 +2,9 @@ import type { AccessGate } from './user/gate'
 import type { CoreDeps } from './deps'
 import type { NavigationService } from './NavigationService'
 import type { ModalService } from './ModalService'
-import type { FigureZoom } from './root/figureZoom'
+import type { FigureZoom } from './view/figureZoom'
 import { NavMenu } from './nav/menu'
-import { SectionGroupRecords } from './nav/accordions'
+import { SectionGroupRecords } from './nav/sectionGroupRecords'
 import { Favorites } from './nav/favorites'
 import type { FavoriteRecord } from './storeRecords'
 import { currentScrollTop } from '../platform/scroll'
@@ -42,7 +42,7 @@ export class NavService {
 
   /** The chapter menu (nav/menu.ts). */
   readonly menu: NavMenu
-  /** Recorded and reapplied section groups and blocks (nav/accordions.ts). */
+  /** Recorded and reapplied section groups and blocks (nav/sectionGroupRecords.ts). */
   readonly accordions: SectionGroupRecords
   /** The favourites (nav/favorites.ts). */
   readonly favorites: Favorites

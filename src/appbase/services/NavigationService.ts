@@ -1,5 +1,5 @@
 import type { CoreDeps } from './deps'
-import type { CurrentView } from './root/currentView'
+import type { CurrentView } from './view/currentView'
 import { scrollToTop } from '../platform/scroll'
 
 /**

@@ -6,11 +6,11 @@ import type { Config } from '@/app/Config'
 import type { Data } from '@/app/Data'
 import type { ImageService } from '@/app/ImageService'
 import type { DB } from './DB'
-import type { Platform } from './platform/Platform'
-import type { Utils } from './platform/utils'
+import type { Platform } from './Platform'
+import type { Utils } from './utils'
 import type { Covers } from './Covers'
 import type { Toaster } from '../platform/toast'
-import type { Tracking } from './root/tracking'
+import type { Tracking } from './Tracking'
 
 /** The root view state as services see it. */
 export type Root = RootState

@@ -4,8 +4,8 @@ import { mount } from '@vue/test-utils'
 import SectionGroups from '@/appbase/content/SectionGroups.vue'
 import SectionGroup from '@/appbase/content/SectionGroup.vue'
 import { DB } from '@/appbase/services/DB'
-import { SectionGroupRecords } from '@/appbase/services/nav/accordions'
-import { sectionGroupOps, shellStandIn } from './sectionGroupOpsFixture'
+import { SectionGroupRecords } from '@/appbase/services/nav/sectionGroupRecords'
+import { sectionGroupOps, viewPartsStandIn } from './sectionGroupOpsFixture'
 import { createRootState } from '@/appbase/state/rootState'
 import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
 import type { Root } from '@/appbase/services/deps'
@@ -45,7 +45,7 @@ function page(template: string) {
     favorites: { updateFavoriteButton: vi.fn() },
   }
   const platform = { getIOSSafeAreas: () => 0, isIOS: () => false }
-  const ops = sectionGroupOps({ root, platform, nav }, shellStandIn())
+  const ops = sectionGroupOps({ root, platform, nav }, viewPartsStandIn())
   const services = {
     sectionGroups: { includeSubview: vi.fn(), toggleAccordionOpenCustom: ops.toggleAccordionOpenCustom.bind(ops) },
     elementSizes: { updateElementSizes: vi.fn() },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DB } from '@/appbase/services/DB'
-import { SectionGroupRecords, type RestoreState } from '@/appbase/services/nav/accordions'
+import { SectionGroupRecords, type RestoreState } from '@/appbase/services/nav/sectionGroupRecords'
 import { createRootState } from '@/appbase/state/rootState'
 import type { Root } from '@/appbase/services/deps'
 

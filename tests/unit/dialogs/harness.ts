@@ -1,4 +1,4 @@
-import { Tracking } from '@/appbase/services/root/tracking'
+import { Tracking } from '@/appbase/services/Tracking'
 import { vi } from 'vitest'
 import { reactive } from 'vue'
 import { ModalService, type ModalDeps } from '@/appbase/services/ModalService'
@@ -7,7 +7,7 @@ import { Data } from '@/app/Data'
 import { literature } from '@/app/data/literature'
 import { BaseConfig } from '@/appbase/settings/BaseConfig'
 import { BaseData } from '@/appbase/settings/BaseData'
-import { Platform } from '@/appbase/services/platform/Platform'
+import { Platform } from '@/appbase/services/Platform'
 
 export function makeModalService(options: { language?: string; scrollTop?: number } = {}) {
   const base = new Config()

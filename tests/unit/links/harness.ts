@@ -1,9 +1,9 @@
 import { vi } from 'vitest'
 import type { AccessDecision, AccessWay } from '@/appbase/services/user/access'
-import { Links } from '@/appbase/services/root/links'
-import type { LinkSites } from '@/appbase/services/root/linkRules'
-import type { LinksDeps } from '@/appbase/services/root/links'
-import { Platform as PlatformService } from '@/appbase/services/platform/Platform'
+import { Links } from '@/appbase/services/view/links'
+import type { LinkSites } from '@/appbase/services/view/linkRules'
+import type { LinksDeps } from '@/appbase/services/view/links'
+import { Platform as PlatformService } from '@/appbase/services/Platform'
 
 export const SITES: LinkSites = {
   webUrl: 'https://app.tarvello.example/',

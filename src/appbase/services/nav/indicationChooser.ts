@@ -3,8 +3,8 @@ import type { NavigationService } from '../NavigationService'
 import type { NavService } from '../NavService'
 import type { ModalService } from '../ModalService'
 import type { AccessGate } from '../user/gate'
-import type { Links } from '../root/links'
-import type { SectionGroupOps } from '../root/sectionGroups'
+import type { Links } from '../view/links'
+import type { SectionGroupOps } from '../view/sectionGroups'
 
 export type IndicationChooserDeps = Pick<CoreDeps, 'config' | 'db' | 'data'> & {
   navigation: Pick<NavigationService, 'changeLocationPath' | 'setActiveIndication'>

@@ -2,7 +2,7 @@ import type { CoreDeps } from '../deps'
 import type { NavigationService } from '../NavigationService'
 import type { NavCategory } from '@/app/types'
 import { animateElementScroll } from '../../platform/scroll'
-import { indicationTitle } from '../root/titles'
+import { indicationTitle } from '../view/titles'
 
 /** What the menu needs of the navigation service it belongs to. */
 export interface MenuHost {

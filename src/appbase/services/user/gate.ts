@@ -1,7 +1,7 @@
 import type { RouteLocationNormalized, Router } from 'vue-router'
 import type { NavigationService } from '../NavigationService'
 import type { DB } from '../DB'
-import type { Utils } from '../platform/utils'
+import type { Utils } from '../utils'
 import type { BaseConfig } from '../../settings/BaseConfig'
 import type { BaseData } from '../../settings/BaseData'
 import type { Config } from '@/app/Config'

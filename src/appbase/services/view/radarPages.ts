@@ -18,7 +18,7 @@ export type RadarPagesDeps = Pick<
 
 /**
  * The radar variant's pages, content dialogs and mails (dormant in this app),
- * and its steps of the view lifecycle. The variant (root/radar.ts) loads with
+ * and its steps of the view lifecycle. The variant (view/radar.ts) loads with
  * its first use.
  */
 export class RadarPages {

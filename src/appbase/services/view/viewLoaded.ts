@@ -5,7 +5,7 @@ import type { RadarPages } from './radarPages'
 import type { Links } from './links'
 import { onRouteLeave } from './routeLeave'
 import { afterNextPaint } from '../../platform/frames'
-import { getShell } from '../../platform/shell'
+import { getPhoneShell } from '../../platform/phoneShell'
 import { animateScrollTo, jumpScrollTo, scrollToTop } from '../../platform/scroll'
 
 export type ViewLoadedDeps = Pick<CoreDeps, 'root' | 'router' | 'db' | 'config' | 'data' | 'platform' | 'covers'> & {
@@ -20,7 +20,7 @@ const TARGET_WAIT_MS = 1000
 const OFFSET_SCROLL_MS = 600
 
 function androidMajorVersion(): number {
-  const version = getShell()?.device.version ?? ''
+  const version = getPhoneShell()?.device.version ?? ''
   return parseInt(version.split('.')[0] ?? '', 10) || 0
 }
 

@@ -7,7 +7,7 @@ import type { PrintService } from '../PrintService'
 import type { Push } from '../pushLoader'
 import type { RadarService } from '../RadarService'
 import type { AccessGate } from '../user/gate'
-import { getShell } from '../../platform/shell'
+import { getPhoneShell } from '../../platform/phoneShell'
 import { stopAnimationsOnRouteLeave } from './animations'
 import type { CurrentView } from './currentView'
 import { ElementSizes } from './elementSizes'
@@ -20,7 +20,7 @@ import { SectionGroupOps } from './sectionGroups'
 import { ViewLoaded } from './viewLoaded'
 import { IndicationChooser } from '../nav/indicationChooser'
 
-export type ShellDeps = CoreDeps & {
+export type ViewPartsDeps = CoreDeps & {
   navigation: NavigationService
   nav: NavService
   gate: AccessGate
@@ -33,34 +33,34 @@ export type ShellDeps = CoreDeps & {
   figureZoom: FigureZoom
 }
 
-/** The parts of the shell around the routed view, each reached directly by its callers. */
-export interface ShellParts {
-  /** Route-change success and error (root/routeChange.ts). */
+/** The parts around the routed view, each reached directly by its callers. */
+export interface ViewParts {
+  /** Route-change success and error (view/routeChange.ts). */
   routeChange: RouteChange
-  /** View-content loaded: covers, stored groups, scroll target and offset (root/viewLoaded.ts). */
+  /** View-content loaded: covers, stored groups, scroll target and offset (view/viewLoaded.ts). */
   viewLoaded: ViewLoaded
-  /** Header and panel sizing (root/elementSizes.ts). */
+  /** Header and panel sizing (view/elementSizes.ts). */
   elementSizes: ElementSizes
-  /** Links and scrolling (root/links.ts). */
+  /** Links and scrolling (view/links.ts). */
   links: Links
-  /** Section-group operations (root/sectionGroups.ts). */
+  /** Section-group operations (view/sectionGroups.ts). */
   sectionGroups: SectionGroupOps
-  /** The dormant radar variant (root/radarPages.ts). */
+  /** The dormant radar variant (view/radarPages.ts). */
   radarPages: RadarPages
   /** The umbrella apps' indication chooser (nav/indicationChooser.ts). */
   indicationChooser: IndicationChooser
 }
 
 /**
- * Makes the shell's parts in their start-up order and wires them to each
+ * Makes the parts around the routed view in their start-up order and wires them to each
  * other; each part registers its own route-change cleanup and listeners.
  */
-export function createShell(deps: ShellDeps): ShellParts {
+export function createViewParts(deps: ViewPartsDeps): ViewParts {
   const { root, baseData, platform, config, db, push, router } = deps
   const elementSizes = new ElementSizes(deps)
   root.lang = baseData.lang ?? {}
   installPointerInput(router, platform.isTouchDevice())
-  if (getShell()?.push && !(config.requireLogin && !db.getLoggedIn())) push.registerPushService()
+  if (getPhoneShell()?.push && !(config.requireLogin && !db.getLoggedIn())) push.registerPushService()
   stopAnimationsOnRouteLeave(router)
 
   // The links run the view-loaded steps again for a link to the current view, made just below.

@@ -1,9 +1,9 @@
 import type { CoreDeps } from '../deps'
-import type { FigureZoom } from '../root/figureZoom'
+import type { FigureZoom } from '../view/figureZoom'
 import { isBlockFlag, setBlockOpen, setGroupOpen } from '../../state/rootState'
 import { groupFlagOpen } from '../../content/flags'
 import { depthFromId, LEVEL_KEYS, levelsToApply, normalizeLevels, recordLevel } from './levels'
-import { onRouteLeave } from '../root/routeLeave'
+import { onRouteLeave } from '../view/routeLeave'
 
 /** The restore tickers and their state, kept on NavService where the view-loaded steps read them. */
 export interface RestoreState {

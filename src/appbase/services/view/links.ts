@@ -3,9 +3,9 @@ import type { NavService } from '../NavService'
 import type { NavigationService } from '../NavigationService'
 import type { ModalService } from '../ModalService'
 import type { AccessGate } from '../user/gate'
-import type { Tracking } from './tracking'
+import type { Tracking } from '../Tracking'
 import { onRouteLeave } from './routeLeave'
-import { getShell } from '../../platform/shell'
+import { getPhoneShell } from '../../platform/phoneShell'
 import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
 import { isGroupId } from '../../state/rootState'
 import type { AccordionLevels } from '../storeRecords'
@@ -22,7 +22,7 @@ export type LinksDeps = Pick<CoreDeps, 'root' | 'router' | 'db' | 'data' | 'conf
   modal: Pick<ModalService, 'openExternalLinkModal' | 'openTeaserModal'>
 }
 
-/** What the links need of the shell around them. */
+/** What the links need of the parts around them. */
 export interface LinkHost {
   /** The header the sizing pass found (null before it). */
   readonly headerEl: HTMLElement | null
@@ -69,7 +69,7 @@ function linkAddress(link: Element | null): string {
  * a sibling app's hand-over link gets this app's origin as referrer.
  */
 export function openNewWindow(address: string): void {
-  const browser = getShell()?.inAppBrowser
+  const browser = getPhoneShell()?.inAppBrowser
   if (browser) browser.open(address, '_blank', 'location=yes')
   else if (isPeerAppHandover(address)) openWithOriginReferrer(address)
   else window.open(address, '_blank', 'noopener,noreferrer')
@@ -217,7 +217,7 @@ export class Links {
       console.log('External link refused: ' + address)
       return
     }
-    const safari = getShell()?.safariView
+    const safari = getPhoneShell()?.safariView
     const fallback = () => {
       console.log('in-app browser not available')
       openNewWindow(url.href)
@@ -244,7 +244,7 @@ export class Links {
 
   dismissSafari(): void {
     console.log('dismissSafari')
-    getShell()?.safariView?.hide()
+    getPhoneShell()?.safariView?.hide()
   }
 
   // ---- scrolling ------------------------------------------------------------------
