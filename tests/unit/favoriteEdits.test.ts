@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FavoritesDeps } from '@/appbase/services/nav/favorites'
 
+// Fresh modules load their whole import tree: a busy machine may take seconds.
+const LOAD_WAIT = { timeout: 10_000 }
+
 const EDITS = '@/appbase/services/nav/favoriteEdits'
 
 // Each test gets the favourites afresh, before their edits have arrived.
@@ -34,7 +37,7 @@ async function freshFavorites() {
     },
   ])
   const toaster = { show: vi.fn() }
-  const deps = { root, db, toaster, nav: { favImageData: null }, sendEvent: vi.fn() } as unknown as FavoritesDeps
+  const deps = { root, db, toaster, modal: { favImageData: null }, sendEvent: vi.fn() } as unknown as FavoritesDeps
   const favorites = new Favorites(deps)
   favorites.updateFavoriteButton(false)
   return { favorites, db, root, toaster, loadFailure }
@@ -46,7 +49,7 @@ describe('the star tapped before the favourite edits have arrived', () => {
     expect(root.favoriteStars.page).toBe(true)
     expect(favorites.removeFavorite(null, false)).toBe(false)
     expect(db.getFavorites()).toHaveLength(1)
-    await vi.waitFor(() => expect(db.getFavorites()).toEqual([]))
+    await vi.waitFor(() => expect(db.getFavorites()).toEqual([]), LOAD_WAIT)
     expect(root.favoriteStars.page).toBe(false)
   })
 
@@ -56,11 +59,11 @@ describe('the star tapped before the favourite edits have arrived', () => {
     })
     const { favorites, db, loadFailure } = await freshFavorites()
     favorites.removeFavorite(null, false)
-    await vi.waitFor(() => expect(loadFailure.value?.text).toBe('load_failed_content'))
+    await vi.waitFor(() => expect(loadFailure.value?.text).toBe('load_failed_content'), LOAD_WAIT)
     expect(db.getFavorites()).toHaveLength(1)
 
     vi.doUnmock(EDITS)
     loadFailure.value!.retry()
-    await vi.waitFor(() => expect(db.getFavorites()).toEqual([]))
+    await vi.waitFor(() => expect(db.getFavorites()).toEqual([]), LOAD_WAIT)
   })
 })

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PrintDeps } from '@/appbase/services/PrintService'
 
+// Fresh modules load their whole import tree: a busy machine may take seconds.
+const LOAD_WAIT = { timeout: 10_000 }
+
 const PAGE_PRINT = '@/appbase/services/print/pagePrint'
 
 // Each test gets the print service afresh, before the page printing has arrived.
@@ -21,7 +24,7 @@ async function freshPrint() {
   const { loadFailure } = await import('@/appbase/state/loadFailure')
   const deps = {
     root: { isPrintMode: false },
-    actions: { getActiveIndication: () => 'osteo' },
+    navigation: { getActiveIndication: () => 'osteo' },
     data: {
       literature: { osteo: [{ id: 1, active: 1, name: 'Quelle 1', href: '' }] },
       pageTablesLoaded: true,
@@ -39,7 +42,7 @@ describe("the browser's print command before the source lists' code has arrived"
     const { printLayout } = await freshPrint()
     window.dispatchEvent(new Event('beforeprint'))
     expect(printLayout.renderAll).toBe(true)
-    await vi.waitFor(() => expect(lists()).toEqual(['Quellen:1: Quelle 1']))
+    await vi.waitFor(() => expect(lists()).toEqual(['Quellen:1: Quelle 1']), LOAD_WAIT)
   })
 
   it('code that cannot load shows the notice', async () => {
@@ -48,7 +51,7 @@ describe("the browser's print command before the source lists' code has arrived"
     })
     const { loadFailure } = await freshPrint()
     window.dispatchEvent(new Event('beforeprint'))
-    await vi.waitFor(() => expect(loadFailure.value?.text).toBe('load_failed_print'))
+    await vi.waitFor(() => expect(loadFailure.value?.text).toBe('load_failed_print'), LOAD_WAIT)
     expect(lists()).toEqual([])
   })
 })

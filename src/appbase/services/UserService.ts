@@ -1,6 +1,7 @@
 import type { CoreDeps } from './deps'
 import type { ModalService } from './ModalService'
 import type { NavService } from './NavService'
+import type { NavigationService } from './NavigationService'
 import type { Push } from './pushLoader'
 import { LoginSession } from './user/login'
 import { openMail } from '../platform/mail'
@@ -10,7 +11,12 @@ import { reportLoadFailure } from '../state/loadFailure'
 /** The login-request mail's texts, loaded with the first such mail. */
 const loadLoginMail = loadOnce(() => import('./user/loginMail'))
 
-export type UserDeps = CoreDeps & { push: Pick<Push, 'registerPushService'>; modal: ModalService; nav: NavService }
+export type UserDeps = CoreDeps & {
+  push: Pick<Push, 'registerPushService'>
+  modal: ModalService
+  nav: NavService
+  navigation: Pick<NavigationService, 'changeLocationPath'>
+}
 
 /**
  * The login and the server session (user/login.ts, which this service is),

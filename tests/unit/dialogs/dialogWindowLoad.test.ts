@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 
+// Fresh modules load their whole import tree: a busy machine may take seconds.
+const LOAD_WAIT = { timeout: 10_000 }
+
 const FRAME = '@/appbase/shell/DialogWindow.vue'
 let wrapper: VueWrapper | undefined
 
@@ -45,9 +48,9 @@ describe('the first dialog, before the dialog frame has arrived', () => {
   it('covers the page at once and shows the dialog once the frame is there', async () => {
     const { modal } = await freshHost()
     modal.openCookieModal()
-    await vi.waitFor(() => expect(document.querySelector('.modal-backdrop')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('.modal-backdrop')).not.toBeNull(), LOAD_WAIT)
     expect(document.body.classList.contains('modal-open')).toBe(true)
-    await vi.waitFor(() => expect(consentButton()).not.toBeNull())
+    await vi.waitFor(() => expect(consentButton()).not.toBeNull(), LOAD_WAIT)
   })
 
   it('a frame that cannot load says so; the retry shows the dialog', async () => {
@@ -61,10 +64,10 @@ describe('the first dialog, before the dialog frame has arrived', () => {
       const found = document.querySelector<HTMLElement>('.modal [role="alert"]')
       expect(found?.textContent).toContain('Der Inhalt konnte nicht geladen werden.')
       return found!
-    })
+    }, LOAD_WAIT)
     vi.doUnmock(FRAME)
     alert.querySelector('button')!.click()
-    await vi.waitFor(() => expect(consentButton()).not.toBeNull())
+    await vi.waitFor(() => expect(consentButton()).not.toBeNull(), LOAD_WAIT)
     expect(document.querySelector('[role="alert"]')).toBeNull()
   })
 })

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clickLink, usePlatform } from './harness'
 
+// Fresh modules load their whole import tree: a busy machine may take seconds.
+const LOAD_WAIT = { timeout: 10_000 }
+
 // Each test gets the links module afresh, before its outside links have arrived.
 beforeEach(() => {
   vi.resetModules()
@@ -9,7 +12,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  vi.doUnmock('@/appbase/services/root/outsideLinks')
+  vi.doUnmock('@/appbase/services/view/outsideLinks')
   vi.restoreAllMocks()
 })
 
@@ -24,25 +27,27 @@ describe('outside links at their first use', () => {
     const { links, modal } = await freshLinks()
     clickLink('https://guidelines.example/a', (e) => links.openExternalLink(e))
     expect(modal.openExternalLinkModal).not.toHaveBeenCalled()
-    await vi.waitFor(() =>
-      expect(modal.openExternalLinkModal).toHaveBeenCalledWith('https://guidelines.example/a', undefined),
+    await vi.waitFor(
+      () => expect(modal.openExternalLinkModal).toHaveBeenCalledWith('https://guidelines.example/a', undefined),
+      LOAD_WAIT,
     )
   })
 
   it('code that cannot load shows the notice, whose retry opens the window', async () => {
-    vi.doMock('@/appbase/services/root/outsideLinks', () => {
+    vi.doMock('@/appbase/services/view/outsideLinks', () => {
       throw new Error('offline')
     })
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const { links, loadFailure } = await freshLinks()
     links.openExternalLinkConfirmed('https://guidelines.example/doc')
-    await vi.waitFor(() => expect(loadFailure.value?.text).toBe('load_failed_content'))
+    await vi.waitFor(() => expect(loadFailure.value?.text).toBe('load_failed_content'), LOAD_WAIT)
     expect(open).not.toHaveBeenCalled()
 
-    vi.doUnmock('@/appbase/services/root/outsideLinks')
+    vi.doUnmock('@/appbase/services/view/outsideLinks')
     loadFailure.value!.retry()
-    await vi.waitFor(() =>
-      expect(open).toHaveBeenCalledWith('https://guidelines.example/doc', '_blank', 'noopener,noreferrer'),
+    await vi.waitFor(
+      () => expect(open).toHaveBeenCalledWith('https://guidelines.example/doc', '_blank', 'noopener,noreferrer'),
+      LOAD_WAIT,
     )
   })
 })

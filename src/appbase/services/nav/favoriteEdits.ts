@@ -1,7 +1,7 @@
 import type { AccordionLevels, FavoriteRecord } from '../storeRecords'
 import { isGranted } from '../user/access'
 import { setGroupOpen } from '../../state/rootState'
-import { stripTags } from '../root/titles'
+import { stripTags } from '../view/titles'
 import { FAVORITE_NAME_SEPARATOR } from './favoriteName'
 import { escapeHtml } from '../../platform/purify'
 import { LEVEL_KEYS } from './levels'
@@ -21,10 +21,10 @@ export class FavoriteEdits {
   ) {}
 
   addFavorite(isImage: boolean): void {
-    const { root, db, toaster, baseData, config, nav, actions } = this.deps
+    const { root, db, toaster, baseData, config, nav, navigation, modal } = this.deps
     const chapter = this.favorites.chapter()
     const levels = this.favorites.levels()
-    let indication = actions.getActiveIndication()
+    let indication = navigation.getActiveIndication()
 
     if (this.favorites.getExistingFavoriteKey(isImage) >= 0) {
       toaster.show(root.lang[isImage ? 'favorite_image_exists_toast' : 'favorite_view_exists_toast'] ?? '', 'warning')
@@ -81,7 +81,7 @@ export class FavoriteEdits {
       level3: levels.level3,
       level4: levels.level4,
     }
-    const figure = nav.favImageData
+    const figure = modal.favImageData
     if (isImage && figure) {
       record.imageDir = figure.dir
       record.imageIndex = figure.index

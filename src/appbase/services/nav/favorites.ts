@@ -1,25 +1,28 @@
 import type { CoreDeps } from '../deps'
+import type { NavigationService } from '../NavigationService'
+import type { ModalService } from '../ModalService'
 import type { AccessGate } from '../user/gate'
 import type { AccordionLevels, FavoriteRecord } from '../storeRecords'
 import { isGroupId } from '../../state/rootState'
-import type { ImageFavData } from '../NavService'
 import type { NavMenu } from './menu'
-import type { SectionGroupRecords } from './accordions'
+import type { SectionGroupRecords } from './sectionGroupRecords'
 import type { FavoriteEdits } from './favoriteEdits'
 import { loadOnce } from '../../platform/loadOnce'
 import { reportLoadFailure } from '../../state/loadFailure'
 
 /** What the favourites read and write of the navigation service. */
 export interface FavoriteNavState {
-  favImageData: ImageFavData | null
   lightboxModalFavItem: FavoriteRecord | null
   isNavigatingForward: boolean
   accordions: Pick<SectionGroupRecords, 'resetActiveAccordions'>
   menu: Pick<NavMenu, 'getIndicationTitle' | 'getActiveMenu'>
 }
 
-export type FavoritesDeps = Pick<CoreDeps, 'root' | 'db' | 'toaster' | 'config' | 'baseData' | 'data' | 'actions'> & {
+export type FavoritesDeps = Pick<CoreDeps, 'root' | 'db' | 'toaster' | 'config' | 'baseData' | 'data'> & {
   nav: FavoriteNavState
+  navigation: Pick<NavigationService, 'getActiveIndication'>
+  /** The figure the lightbox shows, and the lightbox itself. */
+  modal: Pick<ModalService, 'favImageData' | 'openLightboxModal'>
   gate: Pick<AccessGate, 'open'>
   sendEvent(category: string, action: string, label: string): void
 }
@@ -67,10 +70,10 @@ export class Favorites {
 
   /** Index of the favourite matching the current page (or, with `isImage`, the current figure); −1 for none. */
   getExistingFavoriteKey(isImage: boolean): number {
-    const { db, root, nav } = this.deps
+    const { db, root, modal } = this.deps
     const chapter = this.chapter()
     const levels = this.levels()
-    const figure = nav.favImageData
+    const figure = modal.favImageData
     if (isImage && !figure) return -1
     return db.getFavorites().findIndex((fav) => {
       if (fav.viewParentClass !== chapter || fav.viewClass !== root.viewClass) return false
@@ -129,11 +132,11 @@ export class Favorites {
 
   /** Opens the figure of the favourite just opened, once its page is ready. */
   openLightboxModalFavItem(): void {
-    const { nav, actions } = this.deps
+    const { nav, modal } = this.deps
     const item = nav.lightboxModalFavItem
     if (!item) return
     nav.lightboxModalFavItem = null
     const sourceIds = Array.isArray(item.imageSourceIds) ? item.imageSourceIds.filter(Number.isInteger) : []
-    actions.openLightboxModal(item.imageDir!, item.imageIndex!, sourceIds, item.indication)
+    modal.openLightboxModal(item.imageDir!, item.imageIndex!, sourceIds, item.indication)
   }
 }

@@ -1,7 +1,7 @@
 import type { CoreDeps } from '../deps'
 import type { ModalService } from '../ModalService'
-import type { Tracking } from './tracking'
-import { getShell } from '../../platform/shell'
+import type { Tracking } from '../Tracking'
+import { getPhoneShell } from '../../platform/phoneShell'
 import { isAppRoute } from '../../routeTable'
 import { mayLeaveApp, parseAddress, resolveLinkTarget, viewerAddress, type LinkSites } from './linkRules'
 import { HANDOVER_REFERRER_POLICY, isPeerAppHandover } from '../../content/peerApps'
@@ -33,7 +33,7 @@ export function linkSites(
  * a sibling app's hand-over link gets this app's origin as referrer.
  */
 export function openNewWindow(address: string): void {
-  const browser = getShell()?.inAppBrowser
+  const browser = getPhoneShell()?.inAppBrowser
   if (browser) browser.open(address, '_blank', 'location=yes')
   else if (isPeerAppHandover(address)) openWithOriginReferrer(address)
   else window.open(address, '_blank', 'noopener,noreferrer')
@@ -99,7 +99,7 @@ export class OutsideLinks {
       console.log('External link refused: ' + address)
       return
     }
-    const safari = getShell()?.safariView
+    const safari = getPhoneShell()?.safariView
     const fallback = () => {
       console.log('in-app browser not available')
       openNewWindow(url.href)

@@ -1,10 +1,11 @@
 import type { CoreDeps } from '../deps'
 import type { NavService } from '../NavService'
+import type { NavigationService } from '../NavigationService'
 import type { ModalService } from '../ModalService'
 import type { AccessGate } from '../user/gate'
-import type { Tracking } from './tracking'
+import type { Tracking } from '../Tracking'
 import { onRouteLeave } from './routeLeave'
-import { getShell } from '../../platform/shell'
+import { getPhoneShell } from '../../platform/phoneShell'
 import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
 import { isGroupId } from '../../state/rootState'
 import type { AccordionLevels } from '../storeRecords'
@@ -15,16 +16,14 @@ import { thumbnailSettled } from '../../content/thumbnailSettled'
 import { loadOnce } from '../../platform/loadOnce'
 import { reportLoadFailure } from '../../state/loadFailure'
 
-export type LinksDeps = Pick<
-  CoreDeps,
-  'root' | 'router' | 'db' | 'data' | 'config' | 'baseConfig' | 'platform' | 'actions'
-> & {
+export type LinksDeps = Pick<CoreDeps, 'root' | 'router' | 'db' | 'data' | 'config' | 'baseConfig' | 'platform'> & {
   nav: NavService
+  navigation: Pick<NavigationService, 'changeLocationPath'>
   gate: Pick<AccessGate, 'open'>
   modal: Pick<ModalService, 'openExternalLinkModal' | 'openTeaserModal'>
 }
 
-/** What the links need of the shell around them. */
+/** What the links need of the parts around them. */
 export interface LinkHost {
   /** The header the sizing pass found (null before it). */
   readonly headerEl: HTMLElement | null
@@ -94,7 +93,7 @@ export class Links {
 
   /** Menu and button navigation. The forward flag is set only when a navigation follows. */
   openView(view: string): void {
-    const { nav, router, config, baseConfig, gate, actions } = this.deps
+    const { nav, router, config, baseConfig, gate, navigation } = this.deps
     nav.saveScrollTop()
     if (config.isRadarApp) document.getElementById('header')?.classList.remove('open')
     if (router.currentRoute.value.path === '/' + view) {
@@ -103,7 +102,7 @@ export class Links {
     }
     if (baseConfig.viewsAllowed.includes(view)) {
       nav.isNavigatingForward = true
-      actions.changeLocationPath(view)
+      navigation.changeLocationPath(view)
       return
     }
     // A page opened from the menu shows collapsed.
@@ -172,7 +171,7 @@ export class Links {
 
   dismissSafari(): void {
     console.log('dismissSafari')
-    getShell()?.safariView?.hide()
+    getPhoneShell()?.safariView?.hide()
   }
 
   private outsideLinks: OutsideLinks | null = null
