@@ -44,10 +44,10 @@ test.describe('a scroll target waits for the sub-page it opens, also on a slow c
 
   test('a favourite after a reload', async ({ app, page }) => {
     await page.setViewportSize({ width: 390, height: 844 })
-    await openPage(app, page, 'mgmt_neben')
+    await openPage(app, page, 'mgmt_neben', { clock: true })
     await openGroups(page, 'acc_onko')
     // The opened group scrolls itself into view; a tap while the page moves can miss the inner heading.
-    await scrollSettled(page)
+    await scrollSettled(app)
     await openGroups(page, 'acc_onkozole')
     await page.locator('#header .add-fav-btn').click()
     await expect(page.locator('#header .remove-fav-btn')).toBeVisible()
