@@ -44,13 +44,17 @@ function recordSettledPictures(): void {
     document.addEventListener(type, (event) => event.target && settled.add(event.target), true)
 }
 
-/** Waits until every picture in `scope` has loaded or failed, so whatever handler it carries has run. */
+/**
+ * Waits until every picture in `scope` has loaded or failed, so whatever handler it carries has run. A picture
+ * without an address fetches nothing and sends no event.
+ */
 async function expectPicturesSettled(scope: Locator): Promise<void> {
   await expect
     .poll(() =>
       scope.evaluate((el) => {
         const settled = (window as unknown as PictureWindow).__settledPictures
-        return [...el.querySelectorAll('img')].every((img) => settled.has(img))
+        const fetches = (img: HTMLImageElement) => img.hasAttribute('src') || img.hasAttribute('srcset')
+        return [...el.querySelectorAll('img')].every((img) => settled.has(img) || !fetches(img))
       }),
     )
     .toBe(true)
