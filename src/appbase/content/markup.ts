@@ -28,6 +28,7 @@ import { loadOutsideLinks } from '../services/view/links'
 import { loadPagePrint } from '../services/PrintService'
 import { loadDialogWindow } from '../shell/dialogWindow'
 import { loadFavoriteEdits } from '../services/nav/favorites'
+import { loadFigureDialogs } from '../services/ModalService'
 
 const markupComponents = {
   SectionGroups,
@@ -58,10 +59,10 @@ export function registerMarkup(app: App): void {
   app.directive('scrollHandler', vScrollHandler)
   app.directive('radarTooltip', vRadarTooltip)
   installThumbnailMarks()
-  // The pages hold most outside links, dialogs, the header's favourite star and every source marker: their code comes
-  // now, so that a confirmed link's window opens within the tap, a star's tap takes effect in it, a dialog waits only
-  // for its own chunks and the browser's print hook adds the source lists at once. A failed load is tried again at
-  // the first use.
-  for (const load of [loadOutsideLinks, loadFavoriteEdits, loadDialogWindow, loadPagePrint])
+  // The pages hold most outside links, dialogs, figures and source markers and the header's favourite star: their
+  // code comes now, so that a confirmed link's window opens within the tap, a star's tap takes effect in it, a dialog
+  // waits only for its own chunks and the browser's print hook adds the source lists at once. A failed load is tried
+  // again at the first use.
+  for (const load of [loadOutsideLinks, loadFavoriteEdits, loadDialogWindow, loadFigureDialogs, loadPagePrint])
     load().catch(() => undefined)
 }

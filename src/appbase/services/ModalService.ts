@@ -1,16 +1,16 @@
 import type { CoreDeps } from './deps'
 import type { NavigationService } from './NavigationService'
-import { loadPageTables } from './pageTables'
-import { figureGroup } from '../content/figures'
 import { withPurifier } from '../platform/purify'
 import { animateScrollTo } from '../platform/scroll'
 import { DialogStack } from './modal/dialogStack'
 import { chooseDialog, type DialogName } from './modal/dialogTable'
-import { citedEntries, hasCaptionFlag, literatureKey } from './modal/sources'
 import type { ModalInstance, ModalOptions } from './modal/types'
 import type { SubTeaser } from './modal/dialogValues'
 import type { ZoomScroller } from './modal/zoomScroller'
-import type { ImageEntry, LiteratureEntry } from '@/app/types'
+import type { ImageEntry } from '@/app/types'
+import type { FigureDialogs } from './modal/figureDialogs'
+import { loadOnce } from '../platform/loadOnce'
+import { reportLoadFailure } from '../state/loadFailure'
 
 export type { ModalInstance, ModalOptions } from './modal/types'
 
@@ -25,6 +25,16 @@ export interface LoginWarningResponse {
 function storedChoice(stored: unknown): boolean | null {
   return stored === true || stored === false ? stored : null
 }
+
+/**
+ * The openers of the figure and source dialogs, which read the literature and the figure catalogue: loaded with the
+ * first of them, or ahead with the content markup, whose pages open them.
+ */
+export const loadFigureDialogs = loadOnce(() =>
+  import('./modal/figureDialogs').then((module) => (figureDialogsModule = module)),
+)
+
+let figureDialogsModule: typeof import('./modal/figureDialogs') | null = null
 
 export type ModalDeps = CoreDeps & { navigation: Pick<NavigationService, 'getActiveIndication'> }
 
@@ -84,18 +94,7 @@ export class ModalService {
 
   /** `hasCaption` only switches the "adapted from" title on; any value but false, 0, null and "" does. */
   openSourcesModal(ids: number[], hasCaption?: unknown): void {
-    const { config, navigation, data } = this.deps
-    // The literature loads with the content pages; an opener that comes before them waits for it.
-    if (!data.pageTablesLoaded) {
-      void data.loadPageTables().then(() => this.openSourcesModal(ids, hasCaption))
-      return
-    }
-    const sources = citedEntries(this.literature(literatureKey(config, navigation.getActiveIndication())), ids)
-    this.open('sources', {
-      size: 'lg',
-      windowClass: 'modal-sources',
-      resolve: { sources, hasCaption: hasCaptionFlag(hasCaption) },
-    })
+    this.figures((dialogs) => dialogs.openSourcesModal(ids, hasCaption))
   }
 
   openEmailModal(event?: Event | null): false {
@@ -125,21 +124,7 @@ export class ModalService {
     indication?: string,
     printTitle?: string,
   ): void {
-    const { images, root } = this.deps
-    // The catalogue loads with the content pages; an opener that comes before them waits for it.
-    if (!images.loaded) {
-      void loadPageTables(this.deps, root).then(() =>
-        this.openLightboxModal(group, index, sourceIds, indication, printTitle),
-      )
-      return
-    }
-    if (Object.keys(images.images ?? {}).length === 0) {
-      // Without a catalogue (other family members), templates hand the figure list to the dialog themselves.
-      this.openImageModal(group as unknown as ImageEntry[], index, sourceIds, indication, printTitle)
-      return
-    }
-    this.favImageData = { dir: group, index, sourceIds: sourceIds ?? [] }
-    this.openImageModal(figureGroup(images.images, group), index, sourceIds, indication, printTitle)
+    this.figures((dialogs) => dialogs.openLightboxModal(group, index, sourceIds, indication, printTitle))
   }
 
   /** The figure lightbox; false on a bad index. `printTitle` is the title the figure prints under. */
@@ -150,37 +135,25 @@ export class ModalService {
     indication?: string,
     printTitle?: string,
   ): false | void {
-    const { platform, config, navigation, data } = this.deps
-    if (!data.pageTablesLoaded) {
-      void data.loadPageTables().then(() => this.openImageModal(images, index, sourceIds, indication, printTitle))
-      return
+    return this.figures((dialogs) => dialogs.openImageModal(images, index, sourceIds, indication, printTitle))
+  }
+
+  private figureDialogs: FigureDialogs | null = null
+
+  /**
+   * Runs `use` on the figure and source dialogs' openers: at once when they are there, else once they have
+   * arrived. Code that did not arrive gets the notice, whose retry takes the same way.
+   */
+  private figures<R>(use: (dialogs: FigureDialogs) => R): R | undefined {
+    if (figureDialogsModule) {
+      this.figureDialogs ??= new figureDialogsModule.FigureDialogs(this, this.deps)
+      return use(this.figureDialogs)
     }
-    if (!Array.isArray(images) || !Number.isInteger(index) || index < 0 || index >= images.length) {
-      console.log('Invalid index: ' + index)
-      return false
-    }
-    const figure = images[index]
-    platform.unlockPortraitOrientation()
-    this.deps.tracking.sendEvent('Lightbox', 'open', 'Lightbox geöffnet')
-    const key = literatureKey(config, indication ?? navigation.getActiveIndication())
-    const list = this.literature(key)
-    let sources: Array<LiteratureEntry | undefined> = []
-    let captionSources: Array<LiteratureEntry | undefined> = []
-    if (list) {
-      sources = citedEntries(list, sourceIds ?? [])
-      captionSources = citedEntries(list, figure.captionSources ?? [])
-    } else {
-      console.log('invalid literature indication: ' + key)
-    }
-    const instance = this.open('lightbox', {
-      size: 'xl',
-      windowClass: 'modal-lightbox',
-      resolve: { src: figure.url, sources, captionOpen: figure.captionOpen ?? '', captionSources, printTitle },
-    })
-    instance.result.then(
-      () => this.afterImageModalClose(),
-      () => this.afterImageModalClose(),
+    loadFigureDialogs().then(
+      () => this.figures(use),
+      () => reportLoadFailure('load_failed_content', () => this.figures(use)),
     )
+    return undefined
   }
 
   /** `substance` is an entry of the content's teaser table; anything but an object shows an empty teaser. */
@@ -242,11 +215,6 @@ export class ModalService {
     platform.lockPortraitOrientation()
     const offset = db.getScrollTop(root.viewClass)
     if (offset > 0) animateScrollTo(offset, 0)
-  }
-
-  private literature(indication: string): LiteratureEntry[] | undefined {
-    const lists = this.deps.data.literature
-    return Object.hasOwn(lists, indication) ? lists[indication] : undefined
   }
 
   private clearScrollTarget(): void {

@@ -6,6 +6,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 const LOAD_WAIT = { timeout: 10_000 }
 
 const FRAME = '@/appbase/shell/DialogWindow.vue'
+const FIGURE_DIALOGS = '@/appbase/services/modal/figureDialogs'
 let wrapper: VueWrapper | undefined
 
 // Each test gets the dialog host afresh, before the dialog frame has arrived.
@@ -17,6 +18,7 @@ afterEach(() => {
   document.body.innerHTML = ''
   document.body.className = ''
   vi.doUnmock(FRAME)
+  vi.doUnmock(FIGURE_DIALOGS)
   vi.restoreAllMocks()
 })
 
@@ -66,8 +68,32 @@ describe('the first dialog, before the dialog frame has arrived', () => {
       return found!
     }, LOAD_WAIT)
     vi.doUnmock(FRAME)
+    vi.doUnmock(FIGURE_DIALOGS)
     alert.querySelector('button')!.click()
     await vi.waitFor(() => expect(consentButton()).not.toBeNull(), LOAD_WAIT)
     expect(document.querySelector('[role="alert"]')).toBeNull()
+  })
+})
+
+describe('the sources dialog asked for before its opener has arrived', () => {
+  it('opens once the opener is there', async () => {
+    const { modal } = await freshHost()
+    modal.openSourcesModal([1])
+    expect(modal.stack.entries).toHaveLength(0)
+    await vi.waitFor(() => expect(modal.stack.entries.map((entry) => entry.name)).toEqual(['sources']), LOAD_WAIT)
+  })
+
+  it('an opener that cannot load shows the notice, whose retry opens the dialog', async () => {
+    vi.doMock(FIGURE_DIALOGS, () => {
+      throw new Error('offline')
+    })
+    const { modal } = await freshHost()
+    const { loadFailure } = await import('@/appbase/state/loadFailure')
+    modal.openSourcesModal([1])
+    await vi.waitFor(() => expect(loadFailure.value?.text).toBe('load_failed_content'), LOAD_WAIT)
+    expect(modal.stack.entries).toHaveLength(0)
+    vi.doUnmock(FIGURE_DIALOGS)
+    loadFailure.value!.retry()
+    await vi.waitFor(() => expect(modal.stack.entries.map((entry) => entry.name)).toEqual(['sources']), LOAD_WAIT)
   })
 })

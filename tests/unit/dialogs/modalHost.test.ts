@@ -5,6 +5,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import ModalHost from '@/appbase/shell/ModalHost.vue'
 import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
 import { makeModalService } from './harness'
+import { loadFigureDialogs } from '@/appbase/services/ModalService'
 import type { DialogControllerName } from '@/appbase/controllers/names'
 import { loadDialogController } from '@/appbase/controllers/dialogControllers'
 import { dialogs as dialogTable } from '@/appbase/services/modal/dialogTable'
@@ -12,6 +13,8 @@ import { loadDialogWindow } from '@/appbase/shell/dialogWindow'
 
 // The dialog frame as it is after the first dialog (its own first use: dialogWindowLoad.test.ts).
 beforeAll(() => loadDialogWindow())
+// The figure and source dialogs' openers as the content markup brings them (first use: dialogWindowLoad.test.ts).
+beforeAll(() => loadFigureDialogs())
 
 let wrapper: VueWrapper | undefined
 
