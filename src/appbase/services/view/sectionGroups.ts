@@ -3,8 +3,7 @@ import type { NavService } from '../NavService'
 import type { ElementSizes } from './elementSizes'
 import type { FigureZoom } from './figureZoom'
 import type { ViewLoaded } from './viewLoaded'
-import type { SectionGroupState } from '../../content/groupState'
-import { blockFlagSet } from '../../state/rootState'
+import { blockFlagSet, groupFlagOpen, setGroupOpen } from '../../state/rootState'
 import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
 import { headerHeight } from './header'
 import { bottomBarsCover } from './bottomBars'
@@ -18,6 +17,14 @@ export type SectionGroupDeps = Pick<CoreDeps, 'root' | 'config' | 'platform'> & 
   elementSizes: Pick<ElementSizes, 'headerEl'>
   figureZoom: Pick<FigureZoom, 'enableInlineImageZoom'>
   viewLoaded: Pick<ViewLoaded, 'subviewLoading'>
+}
+
+/** A group whose heading was tapped: its id (and open flag's name), nesting depth and whether it may flip. */
+export interface TappedGroup {
+  readonly id: string
+  /** 0 for a group in a top-level container, −1 for one outside every container. */
+  readonly depth: number
+  readonly isDisabled: boolean
 }
 
 /** The section groups' operations: sub-page includes, the heading toggle and the scroll into view. */
@@ -40,12 +47,12 @@ export class SectionGroupOps {
   }
 
   /** Flips the group, scrolls its heading below the header, and records its level. */
-  toggleAccordionOpenCustom(event: Event, group: SectionGroupState): void {
-    const { nav } = this.deps
+  toggleAccordionOpenCustom(event: Event, group: TappedGroup): void {
+    const { nav, root } = this.deps
     nav.accordions.cancelRestore()
-    if (!group.isDisabled) group.isOpen = !group.isOpen
+    if (!group.isDisabled) setGroupOpen(root, group.id, !groupFlagOpen(root, group.id))
     const target = event.target instanceof Element ? event.target : null
-    if (group.isOpen) {
+    if (groupFlagOpen(root, group.id)) {
       setTimeout(() => {
         const link = target?.closest('.accordion-toggle')
         if (link) {
