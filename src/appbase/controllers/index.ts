@@ -1,7 +1,7 @@
 import type { ControllerContext } from '../types'
-import type { ControllerName, ScreenControllerName } from './names'
+import type { ScreenControllerName } from './names'
 import type { ControllerTypes } from './controllerTypes'
-import { bundled, lazy, type ControllerLoader } from './controllerLoader'
+import { arrivedFactory, bundled, lazy, type ControllerLoader } from './controllerLoader'
 import { NavCtrl } from './NavCtrl'
 import { HomeCtrl } from './HomeCtrl'
 import { SplashCtrl } from './SplashCtrl'
@@ -41,22 +41,10 @@ export function loadController(name: ScreenControllerName | undefined): Promise<
   return screenControllers[name].load().then(() => undefined)
 }
 
-/** The factory of a loaded controller, or undefined (logged) for one not loaded yet. */
-export function arrived<F>(name: ControllerName, loader: ControllerLoader<F>): F | undefined {
-  if (!loader.factory) console.error(`Controller ${name} is not loaded yet`)
-  return loader.factory
-}
-
-export function unknown(name: string): undefined {
-  console.error('Unknown controller: ' + name)
-  return undefined
-}
-
 /** A fresh screen controller of that name, or undefined for a name that is not registered (nor one of Object's own). */
 export function createController<N extends ScreenControllerName>(
   name: N,
   context: ControllerContext,
 ): ControllerTypes[N] | undefined {
-  if (!isScreenControllerName(name)) return unknown(name)
-  return arrived(name, screenControllers[name])?.(context)
+  return arrivedFactory(name, isScreenControllerName(name) ? screenControllers[name] : undefined)?.(context)
 }

@@ -7,7 +7,7 @@ import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
 import { makeModalService } from './harness'
 import { loadFigureDialogs } from '@/appbase/services/ModalService'
 import type { DialogControllerName } from '@/appbase/controllers/names'
-import { loadDialogController } from '@/appbase/controllers/dialogControllers'
+import { loadDialogController } from '@/appbase/controllers/modals'
 import { dialogs as dialogTable } from '@/appbase/services/modal/dialogTable'
 import { loadDialogWindow } from '@/appbase/shell/dialogWindow'
 
