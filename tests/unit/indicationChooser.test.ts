@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { IndicationChooser, type IndicationChooserDeps } from '@/appbase/services/nav/indicationChooser'
 import { NavigationService, type NavigationDeps } from '@/appbase/services/NavigationService'
 import { createRootState } from '@/appbase/state/rootState'
+import { lazyIndicationChooser } from '@/appbase/services/nav/indicationChooserLoader'
+import { loadFailure } from '@/appbase/state/loadFailure'
 
 function setUp() {
   const root = createRootState()
@@ -27,7 +29,7 @@ function setUp() {
     isNavigatingForward: false,
   }
   const links = { openInternalLink: vi.fn(() => false as const) }
-  const chooser = new IndicationChooser({
+  const deps = {
     config,
     db,
     data: {},
@@ -37,8 +39,8 @@ function setUp() {
     modal: { openNerraStandardModal: vi.fn() },
     gate: { open: vi.fn() },
     sectionGroups: { scrollExpandedElementIntoView: vi.fn() },
-  } as unknown as IndicationChooserDeps)
-  return { root, router, nav, links, chooser }
+  } as unknown as IndicationChooserDeps
+  return { root, router, nav, links, deps, chooser: new IndicationChooser(deps) }
 }
 
 describe('indication navigation of umbrella apps', () => {
@@ -66,5 +68,47 @@ describe('indication navigation of umbrella apps', () => {
     else expect(nav.menu.openNav).toHaveBeenCalledWith(category, true)
     vi.advanceTimersByTime(50)
     expect(router.push).not.toHaveBeenCalled()
+  })
+})
+
+describe('indication chooser loaded with its first call', () => {
+  afterEach(() => {
+    loadFailure.value = null
+  })
+
+  it('stops the tap at once and makes the call once the code has arrived', async () => {
+    const { root, nav, deps } = setUp()
+    let arrive = () => {}
+    const load = vi.fn(
+      () =>
+        new Promise<{ IndicationChooser: typeof IndicationChooser }>(
+          (resolve) => (arrive = () => resolve({ IndicationChooser })),
+        ),
+    )
+    const chooser = lazyIndicationChooser(deps, load)
+    const tap = new Event('click', { cancelable: true })
+    expect(chooser.openIndicationNav(tap, 'osteo', 'knochen')).toBe(false)
+    expect(tap.defaultPrevented).toBe(true)
+    expect(nav.menu.openNav).not.toHaveBeenCalled()
+    arrive()
+    await vi.waitFor(() => expect(nav.menu.openNav).toHaveBeenCalledWith('knochen', true))
+    expect(root.activeIndication).toBe('osteo')
+    chooser.openIndicationNav(null, 'osteo', 'wirbel')
+    expect(nav.menu.openNav).toHaveBeenLastCalledWith('wirbel', true)
+    expect(load).toHaveBeenCalledOnce()
+  })
+
+  it('shows the notice when the code does not arrive, and its retry makes the call', async () => {
+    const { nav, deps } = setUp()
+    const load = vi
+      .fn<() => Promise<{ IndicationChooser: typeof IndicationChooser }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ IndicationChooser })
+    const chooser = lazyIndicationChooser(deps, load)
+    chooser.openIndicationNav(null, 'osteo', 'knochen')
+    await vi.waitFor(() => expect(loadFailure.value?.text).toBe('load_failed_content'))
+    expect(nav.menu.openNav).not.toHaveBeenCalled()
+    loadFailure.value?.retry()
+    await vi.waitFor(() => expect(nav.menu.openNav).toHaveBeenCalledWith('knochen', true))
   })
 })

@@ -18,7 +18,7 @@ import { RadarPages } from './radarPages'
 import { RouteChange } from './routeChange'
 import { SectionGroupOps } from './sectionGroups'
 import { ViewLoaded } from './viewLoaded'
-import { IndicationChooser } from '../nav/indicationChooser'
+import { lazyIndicationChooser, type IndicationChoices } from '../nav/indicationChooserLoader'
 
 export type ViewPartsDeps = CoreDeps & {
   navigation: NavigationService
@@ -47,8 +47,8 @@ export interface ViewParts {
   sectionGroups: SectionGroupOps
   /** The dormant radar variant (view/radarPages.ts). */
   radarPages: RadarPages
-  /** The umbrella apps' indication chooser (nav/indicationChooser.ts). */
-  indicationChooser: IndicationChooser
+  /** The umbrella apps' indication chooser (nav/indicationChooser.ts, loaded with its first call). */
+  indicationChooser: IndicationChoices
 }
 
 /**
@@ -76,6 +76,6 @@ export function createViewParts(deps: ViewPartsDeps): ViewParts {
   viewLoaded = new ViewLoaded({ ...deps, elementSizes, radarPages, links })
   const sectionGroups = new SectionGroupOps({ ...deps, elementSizes, viewLoaded })
   const routeChange = new RouteChange({ ...deps, elementSizes, radarPages })
-  const indicationChooser = new IndicationChooser({ ...deps, links, sectionGroups })
+  const indicationChooser = lazyIndicationChooser({ ...deps, links, sectionGroups })
   return { routeChange, viewLoaded, elementSizes, links, sectionGroups, radarPages, indicationChooser }
 }
