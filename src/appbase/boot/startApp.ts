@@ -15,6 +15,16 @@ import { loadPageTables } from './pageTables'
 import type { Root } from '../services/deps'
 import { TextCipher } from '../platform/cipher'
 import { reportFrameworkError } from './errorReporter'
+import { nextTask } from '../platform/nextTask'
+import type { Router } from 'vue-router'
+
+/** The first navigation (and so the first view's render) waits for a task of its own, after the shell mounts. */
+function holdFirstNavigation(router: Router): void {
+  const release = router.beforeEach(async () => {
+    release()
+    await nextTask()
+  })
+}
 
 /** Starts the app: configuration, the store, services, run block, then the first route renders. */
 export async function startApp(_reason?: string): Promise<void> {
@@ -24,8 +34,12 @@ export async function startApp(_reason?: string): Promise<void> {
   // The store's keys are derived by the browser, asynchronously, and every envelope is deciphered once, before
   // anything reads the store: from then on its accessors answer synchronously.
   await store.db.open()
+  // The start runs in steps of a task each (services, the shell, the first view), each short enough that the
+  // page stays responsive; the splash covers them all.
+  await nextTask()
   const root: Root = createRootState()
   const router = createAppRouter()
+  holdFirstNavigation(router)
   // The actions reach the services when they are called, so both can be handed to each other.
   let made: Services | null = null
   const actions = createActions(root, () => {
@@ -41,6 +55,9 @@ export async function startApp(_reason?: string): Promise<void> {
   // Controllers are made reactive; the services they hold must stay plain objects.
   for (const service of Object.values(services)) markRaw(service)
   markRaw(services)
+  await nextTask()
+  scope.run(() => runBlock(root, services))
+  await nextTask()
   const app = createApp(App)
   app.config.errorHandler = reportFrameworkError
   app.onUnmount(() => scope.stop())
@@ -48,7 +65,6 @@ export async function startApp(_reason?: string): Promise<void> {
   app.provide(SERVICES_KEY, services)
   app.provide(ACTIONS_KEY, actions)
   registerContentComponents(app, () => loadPageTables(services, root))
-  scope.run(() => runBlock(root, services))
   app.use(router)
   app.mount('#app-root')
   if (__TEST_BUILD__) (window as unknown as { __app: unknown }).__app = { root, services, TextCipher }
