@@ -1,12 +1,14 @@
 /**
  * Resolves in a later task of the page, so that the browser can paint and
- * answer input between two long steps of work. The browser's own yield where
- * it has one, else a message to the page itself; never a timer, so a test's
+ * answer input between two long steps of work. Where the browser schedules
+ * tasks by priority, the next step waits at the lowest one, so a frame that
+ * is due is drawn first and each step's rendering comes in a frame of its
+ * own; elsewhere a message to the page itself. Never a timer, so a test's
  * paused clock does not hold the start.
  */
 export function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler
-  if (typeof scheduler?.yield === 'function') return scheduler.yield()
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler
+  if (typeof scheduler?.postTask === 'function') return scheduler.postTask(() => undefined, { priority: 'background' })
   return new Promise((resolve) => {
     const channel = new MessageChannel()
     channel.port1.onmessage = () => {
@@ -15,6 +17,11 @@ export function nextTask(): Promise<void> {
     }
     channel.port2.postMessage(null)
   })
+}
+
+/** The part of the browser's task scheduler used here. */
+interface TaskScheduler {
+  postTask?: (task: () => void, options: { priority: 'background' }) => Promise<void>
 }
 
 /** A deadline `budgetMs` from now: `due()` says whether work should yield (`nextTask`) before it goes on. */
