@@ -22,6 +22,7 @@ test.describe('start-up in a browser', () => {
       s.db.setScrollTop(120, 'knochen_thera')
     })
     await page.reload()
+    await app.waitForApp()
     const stored = await app.withServices<Record<string, unknown>>((s) => ({
       accordions: s.db.getActiveAccordions(),
       blocks: s.db.getActiveContentBlocks(),

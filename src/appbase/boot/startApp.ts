@@ -28,18 +28,21 @@ function holdFirstNavigation(router: Router): void {
 
 /** Starts the app: configuration, the store, services, run block, then the first route renders. */
 export async function startApp(_reason?: string): Promise<void> {
+  // The start runs in steps of a task each (the store, services, the shell, the first view), each short enough
+  // that the page stays responsive; the splash covers them all. The first step follows the evaluation of the
+  // app's code, itself a long task of the browser's.
+  await nextTask()
   configure()
   const toaster = createToaster()
   const store = createStore(toaster)
   // The store's keys are derived by the browser, asynchronously, and every envelope is deciphered once, before
   // anything reads the store: from then on its accessors answer synchronously.
   await store.db.open()
-  // The start runs in steps of a task each (services, the shell, the first view), each short enough that the
-  // page stays responsive; the splash covers them all.
   await nextTask()
   const root: Root = createRootState()
   const router = createAppRouter()
   holdFirstNavigation(router)
+  await nextTask()
   // The actions reach the services when they are called, so both can be handed to each other.
   let made: Services | null = null
   const actions = createActions(root, () => {
