@@ -70,5 +70,9 @@ export async function startApp(_reason?: string): Promise<void> {
   registerContentComponents(app, () => loadPageTables(services, root))
   app.use(router)
   app.mount('#app-root')
-  if (__TEST_BUILD__) (window as unknown as { __app: unknown }).__app = { root, services, TextCipher }
+  if (__TEST_BUILD__) {
+    // Published once the first navigation has ended (it waits a task of its own): a started app for the tests.
+    await router.isReady().catch(() => undefined)
+    ;(window as unknown as { __app: unknown }).__app = { root, services, TextCipher }
+  }
 }
