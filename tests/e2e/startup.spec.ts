@@ -79,6 +79,7 @@ test.describe('start-up in the phone shell', () => {
       if (c.loggedIn) {
         await app.withServices((s) => s.db.setLoggedIn(true))
         await page.reload()
+        await app.waitForApp()
         await page.clock.runFor(50)
       }
       await page.clock.runFor(c.duration - 200)

@@ -1,4 +1,4 @@
-import { createApp, effectScope, markRaw } from 'vue'
+import { createApp, effectScope, markRaw, ref } from 'vue'
 import App from '../shell/App.vue'
 import { configure } from './configure'
 import { createServices, createStore } from './createServices'
@@ -16,6 +16,7 @@ import type { Root } from '../services/deps'
 import { TextCipher } from '../platform/cipher'
 import { reportFrameworkError } from './errorReporter'
 import { nextTask } from '../platform/nextTask'
+import { SHELL_STEP_KEY, SHELL_STEPS } from '../shell/shellSteps'
 import type { Router } from 'vue-router'
 
 /** The first navigation (and so the first view's render) waits for a task of its own, after the shell mounts. */
@@ -68,10 +69,16 @@ export async function startApp(_reason?: string): Promise<void> {
   app.provide(SERVICES_KEY, services)
   app.provide(ACTIONS_KEY, actions)
   registerContentComponents(app, () => loadPageTables(services, root))
+  const shellStep = ref(0)
+  app.provide(SHELL_STEP_KEY, shellStep)
   app.use(router)
   app.mount('#app-root')
+  for (let step = 1; step <= SHELL_STEPS.view; step++) {
+    await nextTask()
+    shellStep.value = step
+  }
+  // The test build publishes the app once the shell is whole and the first navigation has ended.
   if (__TEST_BUILD__) {
-    // Published once the first navigation has ended (it waits a task of its own): a started app for the tests.
     await router.isReady().catch(() => undefined)
     ;(window as unknown as { __app: unknown }).__app = { root, services, TextCipher }
   }
