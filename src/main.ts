@@ -7,7 +7,7 @@ import { startApp } from './appbase/boot/startApp'
 import { installPageGlobals } from './appbase/boot/pageGlobals'
 import { installErrorReporter } from './appbase/boot/errorReporter'
 import { installRedeployReload } from './appbase/boot/redeployReload'
-import { getShell, getDevice, onShellEvent } from './appbase/platform/shell'
+import { getPhoneShell, getDevice, onPhoneShellEvent } from './appbase/platform/phoneShell'
 
 installPageGlobals()
 installErrorReporter()
@@ -26,15 +26,15 @@ function onDeviceReady(): void {
 }
 
 function bindEvents(): void {
-  onShellEvent('deviceready', onDeviceReady)
+  onPhoneShellEvent('deviceready', onDeviceReady)
   for (const event of ['online', 'offline', 'pause', 'resume'] as const) {
-    onShellEvent(event, () => console.log(`${event} triggered`))
+    onPhoneShellEvent(event, () => console.log(`${event} triggered`))
   }
 }
 
 // Inside the phone shell the app waits for device-ready; in a browser it starts at once (and a redeploy of the
 // site it came from can take its chunks away).
-if (getShell()) bindEvents()
+if (getPhoneShell()) bindEvents()
 else {
   installRedeployReload()
   void startApp('manual boot')

@@ -1,6 +1,6 @@
 import type { RouteRow } from '@/appbase/routeTable'
 import type { ScreenControllerName } from '@/appbase/controllers/names'
-import { chapterOf } from '../appbase/services/root/viewNames'
+import { chapterOf } from '../appbase/services/view/viewNames'
 
 const page = (path: string, controller?: ScreenControllerName, template?: string): RouteRow => {
   const view = path.slice(1)

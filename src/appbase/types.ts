@@ -10,8 +10,8 @@ import type { Config } from '@/app/Config'
 import type { Data } from '@/app/Data'
 import type { ImageService } from '@/app/ImageService'
 import type { DB } from './services/DB'
-import type { Platform } from './services/platform/Platform'
-import type { Utils } from './services/platform/utils'
+import type { Platform } from './services/Platform'
+import type { Utils } from './services/utils'
 import type { Covers } from './services/Covers'
 import type { ModalService } from './services/ModalService'
 import type { NewsService } from './services/NewsService'
@@ -22,14 +22,17 @@ import type { AccessGate } from './services/user/gate'
 import type { AppActions } from './state/actions'
 import type { PrintService } from './services/PrintService'
 import type { RadarService } from './services/RadarService'
-import type { ShellParts } from './services/root/shell'
-import type { Tracking } from './services/root/tracking'
+import type { ViewParts } from './services/view/viewParts'
+import type { NavigationService } from './services/NavigationService'
+import type { CurrentView } from './services/view/currentView'
+import type { FigureZoom } from './services/view/figureZoom'
+import type { Tracking } from './services/Tracking'
 import type { Root } from './services/deps'
 import type { Toaster } from './platform/toast'
 import type { ModalInstance } from './services/modal/types'
 
-/** Every service, as the composition root made it; the shell's parts are reached by their own names. */
-export interface Services extends ShellParts {
+/** Every service, as the composition root made it; the parts around the routed view are reached by their own names. */
+export interface ComposedServices extends ViewParts {
   router: Router
   baseConfig: BaseConfig
   config: Config
@@ -39,6 +42,12 @@ export interface Services extends ShellParts {
   platform: Platform
   utils: Utils
   covers: Covers
+  /** Route change requests and the active indication. */
+  navigation: NavigationService
+  /** Body classes, title, menu name and indication of the current view (view/currentView.ts). */
+  currentView: CurrentView
+  /** The figure dialog's sizing and the inline image-map zoom (view/figureZoom.ts). */
+  figureZoom: FigureZoom
   modal: ModalService
   news: NewsService
   push: Push
@@ -46,14 +55,18 @@ export interface Services extends ShellParts {
   user: UserService
   /** The access gate: the router guard and the way to open a protected view. */
   gate: AccessGate
-  /** The named functions templates and controllers call (state/actions.ts). */
-  actions: AppActions
   print: PrintService
   images: ImageService
   radar: RadarService
   /** Consent switch, tracker, page views and events. */
   tracking: Tracking
   toaster: Toaster
+}
+
+/** The services and, built from them afterwards, the named functions templates and controllers call. */
+export interface Services extends ComposedServices {
+  /** The template facade (state/actions.ts); no service is handed it. */
+  actions: AppActions
 }
 
 /** What a screen's controller is made with. */

@@ -21,10 +21,10 @@ test.describe('a block opened at 390 px in the web build', () => {
   for (const { view, groups, opened, flag } of CASES) {
     test(`on ${view}: the block's end shows above the tab bar`, async ({ app, page }) => {
       await page.setViewportSize({ width: 390, height: 700 })
-      await openPage(app, page, view)
+      await openPage(app, page, view, { clock: true })
       await openGroups(page, ...groups)
       for (const first of opened) await openBlock(page, first)
-      await scrollSettled(page)
+      await scrollSettled(app)
       const bar = page.locator('footer.fixed-bottom')
       await expect(bar).toBeVisible()
       const barTop = await tabBarTop(page)
@@ -33,15 +33,16 @@ test.describe('a block opened at 390 px in the web build', () => {
       // The button just above the tab bar, so that the block opens behind it.
       const button = plusButton(page, flag)
       await button.evaluate((el, top) => {
-        window.scrollBy(0, el.getBoundingClientRect().bottom - (top - 12))
+        // At once: the sheet asks for smooth scrolling, which would run on past the settled check.
+        window.scrollBy({ top: el.getBoundingClientRect().bottom - (top - 12), behavior: 'instant' })
       }, barTop)
-      await scrollSettled(page)
+      await scrollSettled(app)
       const buttonBottom = await button.evaluate((el) => el.getBoundingClientRect().bottom)
       expect(buttonBottom).toBeLessThanOrEqual(barTop)
       expect(buttonBottom).toBeGreaterThan(barTop - 40)
 
       await openBlock(page, flag, button)
-      await scrollSettled(page)
+      await scrollSettled(app)
       const end = await block(page, flag).evaluate((el) => el.getBoundingClientRect().bottom)
       const header = await page.locator('#header').evaluate((el) => el.getBoundingClientRect().bottom)
       expect(end).toBeGreaterThan(header)

@@ -173,9 +173,9 @@ test.describe('diagnostics page and its alias', () => {
     await openPage(app, page, 'knochen_diag', { clock: true })
     await openGroups(page, 'acc_knochendiag2')
     await openBlock(page, 'isCol_biopsie1')
-    await scrollSettled(page)
+    await scrollSettled(app)
     await page.evaluate(() => window.scrollTo({ top: 150, behavior: 'instant' }))
-    const offset = await scrollSettled(page)
+    const offset = await scrollSettled(app)
     expect(offset).toBeGreaterThan(0)
 
     // A tap right where the link is, without the test browser scrolling it into view first.

@@ -43,10 +43,10 @@ const BONE_LINKS = [
 test.describe('therapy page links', () => {
   for (const row of BONE_LINKS) {
     test(`the bone-metastases link of ${row.from} lands on ${row.opens}`, async ({ app, page }) => {
-      await openPage(app, page, 'myelom_thera')
+      await openPage(app, page, 'myelom_thera', { clock: true })
       await openGroups(page, row.from)
       // A tap while the opened group still scrolls into view can miss the link.
-      await scrollSettled(page)
+      await scrollSettled(app)
       await group(page, row.from)
         .getByRole('link', { name: 'Knochenmetastasen – Therapeutische Maßnahmen', exact: true })
         .click()

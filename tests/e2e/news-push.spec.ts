@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page, Request } from '@playwright/test'
 import { test, expect, type AppDriver } from './support/fixtures.ts'
 
 const FEED = '.newsfeed .news-container'
@@ -29,6 +29,35 @@ async function jumpAfterSync(app: AppDriver, seconds: number): Promise<void> {
 
 function hostileFlag(page: Page): Promise<unknown> {
   return page.evaluate(() => (window as unknown as { __hostile?: unknown }).__hostile)
+}
+
+type PictureWindow = { __settledPictures: WeakSet<EventTarget> }
+
+/**
+ * Init script: remembers every element whose load or error event has been dispatched. The listener sits on the
+ * document in the capture phase, so a picture is recorded in the same dispatch that runs its own handlers.
+ */
+function recordSettledPictures(): void {
+  const settled = new WeakSet<EventTarget>()
+  ;(window as unknown as PictureWindow).__settledPictures = settled
+  for (const type of ['load', 'error'])
+    document.addEventListener(type, (event) => event.target && settled.add(event.target), true)
+}
+
+/**
+ * Waits until every picture in `scope` has loaded or failed, so whatever handler it carries has run. A picture
+ * without an address fetches nothing and sends no event.
+ */
+async function expectPicturesSettled(scope: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      scope.evaluate((el) => {
+        const settled = (window as unknown as PictureWindow).__settledPictures
+        const fetches = (img: HTMLImageElement) => img.hasAttribute('src') || img.hasAttribute('srcset')
+        return [...el.querySelectorAll('img')].every((img) => settled.has(img) || !fetches(img))
+      }),
+    )
+    .toBe(true)
 }
 
 test.describe('news synchronisation on route changes', () => {
@@ -184,11 +213,12 @@ test.describe('news feed', () => {
   })
 
   test('the hostile entry runs no script, loses its script link and its colour', async ({ app, page }) => {
+    await page.addInitScript(recordSettledPictures)
     await app.open('/news_feed', { signedIn: true })
     const entry = page.locator(FEED).filter({ hasText: 'Testeintrag' })
     await entry.getByText('Mehr lesen').click()
     await expect(entry.getByText('Link mit Skriptadresse')).toBeVisible()
-    await page.waitForTimeout(200)
+    await expectPicturesSettled(entry)
     expect(await hostileFlag(page)).toBeUndefined()
     await expect(entry.locator('script, [onerror]')).toHaveCount(0)
     await expect(entry.locator('a[href^="javascript:" i]')).toHaveCount(0)
@@ -223,6 +253,7 @@ test.describe('news feed', () => {
         showMoreBtn: true,
       },
     ])
+    await page.addInitScript(recordSettledPictures)
     await app.open('/news_feed', { signedIn: true })
     const entry = page.locator(FEED).first()
     await entry.getByText('Mehr lesen').click()
@@ -234,7 +265,7 @@ test.describe('news feed', () => {
     await expect(entry.getByText('Klick')).toBeVisible()
     await expect(entry).not.toHaveAttribute('style', /.+/)
     await expect(entry.locator('.news-category-icon')).toHaveCount(0)
-    await page.waitForTimeout(200)
+    await expectPicturesSettled(entry)
     expect(await hostileFlag(page)).toBeUndefined()
     await expect(page.locator('body')).toBeVisible()
   })
@@ -396,8 +427,15 @@ test.describe('push registration and notifications', () => {
         ['token', 'token-b'],
       ])
     await app.resetLog()
+    const fetches: Request[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/get-news')) fetches.push(request)
+    })
     await app.shellPush('notification', { additionalData: { foreground: true } })
-    await page.waitForTimeout(500)
+    // Every handler of the notification sends its fetch within the push itself; the dialog follows the first answer.
+    await expect(page.locator('.modal-news').first()).toBeVisible()
+    await Promise.all(fetches.map((request) => request.response()))
+    expect(fetches).toHaveLength(1)
     expect(await app.requests('get-news')).toHaveLength(1)
   })
 
@@ -418,13 +456,22 @@ test.describe('push registration and notifications', () => {
   })
 
   test('a notification in front with nothing unread opens no dialog', async ({ app, page }) => {
+    const lastSync = () => app.withServices<number>((s) => s.news.lastSyncRequest)
     await app.serveNews([])
-    await app.open('/', { shell: { platform: 'iOS' }, signedIn: true })
+    await app.open('/', { shell: { platform: 'iOS' }, signedIn: true, clock: true })
     await expect.poll(async () => (await app.shellRecord()).pushInits.length).toBe(1)
+    await expect.poll(lastSync).toBeGreaterThan(0)
+    await app.pauseClock()
+    // A second on, so the notification's answer is stored under a time of its own.
+    await page.clock.runFor(1000)
+    const before = await lastSync()
     await app.resetLog()
     await app.shellPush('notification', { additionalData: { foreground: '1' } })
     await expect.poll(async () => (await app.requests('get-news')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await expect.poll(lastSync).toBeGreaterThan(before)
+    // The answer is stored; the count follows 1 ms later and the dialog's turn 100 ms later.
+    await page.clock.runFor(200)
+    expect(await app.withServices<boolean>((s) => s.modal.stack.isOpen)).toBe(false)
     await expect(page.locator('.modal-news')).toHaveCount(0)
   })
 

@@ -26,10 +26,10 @@ test.describe('prevention pages', () => {
     app,
     page,
   }) => {
-    await openPage(app, page, 'tumor_thera')
+    await openPage(app, page, 'tumor_thera', { clock: true })
     await openGroups(page, 'acc_tumorthera4')
     // A tap while the opened group still scrolls into view can miss the link.
-    await scrollSettled(page)
+    await scrollSettled(app)
     await group(page, 'acc_tumorthera4').getByRole('link', { name: 'Prävention', exact: true }).click()
     await expect(page).toHaveURL(/\/osteoprot_praevosteo$/)
     await expect(group(page, 'acc_praev1')).toHaveClass(/\bcard-open\b/)

@@ -63,18 +63,26 @@ async function useSheetsOf(page: Page, folder: string): Promise<void> {
 
 /**
  * A screenshot once the screen has settled: no transition running (a layer that fades renders its text otherwise),
- * no request under way, and two shots in a row alike (figures and icon masks decoded).
+ * no request under way, fonts and figures decoded, and two shots in a row alike, with frames drawn between them
+ * (icon masks decoded).
  */
 async function steadyShot(page: Page, fullPage: boolean): Promise<Buffer> {
   // Icon masks and figures are files of their own; on a busy machine they may still be on their way.
   await page.waitForLoadState('networkidle')
+  await page.evaluate(async () => {
+    await document.fonts.ready
+    // A figure that failed has nothing to decode; it shows as failed either way.
+    await Promise.all(Array.from(document.images, (img) => img.decode().catch(() => undefined)))
+  })
   const shot = async () => {
     await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
     return page.screenshot({ fullPage, caret: 'hide' })
   }
+  const nextFrames = () =>
+    page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
   let previous = await shot()
   for (let attempt = 0; attempt < 50; attempt++) {
-    await page.waitForTimeout(100)
+    await nextFrames()
     const next = await shot()
     if (next.equals(previous)) return next
     previous = next

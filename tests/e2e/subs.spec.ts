@@ -119,10 +119,10 @@ test.describe('interaction selector', () => {
       app,
       page,
     }) => {
-      await openPage(app, page, row.view)
+      await openPage(app, page, row.view, { clock: true })
       await openGroups(page, ...row.groups)
       // The opened group scrolls itself into view; a menu opened meanwhile would be scrolled away again.
-      await scrollSettled(page)
+      await scrollSettled(app)
       const inner = row.groups.at(-1)!
       const toggle = page.locator(`[id="${row.button}"]`)
       await expect(toggle).toHaveText(LABEL)
@@ -178,7 +178,7 @@ test.describe('interaction selector, double tap', () => {
     await page.setViewportSize({ width: 1280, height: 800 })
     await openPage(app, page, 'subs_osteoprot', { clock: true })
     await openGroups(page, 'acc_osteoporose', 'acc_osteoiban', 'acc_osteoiban4')
-    await scrollSettled(page)
+    await scrollSettled(app)
     const toggle = page.locator('[id="menu_ibandronat"]')
     await toggle.click()
     const menu = group(page, 'acc_osteoiban4').locator('.dropdown-menu')
@@ -277,10 +277,10 @@ test.describe('osteoprotective-substance page', () => {
 
   test('"Klinik" lands on the background page\'s group "Klinik"', async ({ app, page }) => {
     await page.setViewportSize({ width: 1024, height: 600 })
-    await openPage(app, page, 'subs_osteoprot')
+    await openPage(app, page, 'subs_osteoprot', { clock: true })
     await openBlock(page, 'isCol_subs_osteo3')
     // The opened block scrolls into view; tap the link once it stands still.
-    await scrollSettled(page)
+    await scrollSettled(app)
     await page.getByRole('link', { name: 'Klinik' }).click()
     await expect(page).toHaveURL(/\/knochen_hinter$/)
     await expect(group(page, 'acc_knochenhint1')).toHaveClass(/\bcard-open\b/)

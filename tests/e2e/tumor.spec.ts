@@ -57,10 +57,10 @@ const DEEP_LINKS = [
 test.describe('deep links into the therapy page', () => {
   for (const row of DEEP_LINKS) {
     test(`"${row.link}" on ${row.from} opens ${row.opens} alone and scrolls to it`, async ({ app, page }) => {
-      await openPage(app, page, row.from)
+      await openPage(app, page, row.from, { clock: true })
       await openGroups(page, ...row.path)
       // A tap while the opened group still scrolls into view can miss the link.
-      await scrollSettled(page)
+      await scrollSettled(app)
       await group(page, row.path.at(-1)!).getByRole('link', { name: row.link, exact: true }).first().click()
       await expect(page).toHaveURL(/\/tumor_thera$/)
       await expect(group(page, row.opens)).toHaveClass(/\bcard-open\b/)
@@ -76,10 +76,10 @@ test.describe('the alias tumor_thera_schmerzmittel', () => {
     app,
     page,
   }) => {
-    await openPage(app, page, 'tumor_thera')
+    await openPage(app, page, 'tumor_thera', { clock: true })
     await openGroups(page, 'acc_tumorthera5')
     // A tap while the opened group still scrolls into view can miss the link.
-    await scrollSettled(page)
+    await scrollSettled(app)
     await openBlock(page, 'isCol_tumorthera24')
     await group(page, 'acc_tumorthera5').getByRole('link', { name: 'Schmerzmitteln', exact: true }).click()
 
@@ -100,11 +100,11 @@ test.describe('the alias tumor_thera_schmerzmittel', () => {
   })
 
   test('followed on the alias, the link reopens the pain group in place', async ({ app, page }) => {
-    await openPage(app, page, 'tumor_thera_schmerzmittel')
+    await openPage(app, page, 'tumor_thera_schmerzmittel', { clock: true })
     const entries = await page.evaluate(() => history.length)
     await openGroups(page, 'acc_tumorthera5')
     await expect(group(page, 'acc_tumorthera6')).not.toHaveClass(/\bcard-open\b/)
-    await scrollSettled(page)
+    await scrollSettled(app)
     await group(page, 'acc_tumorthera5').getByRole('link', { name: 'Schmerzmitteln', exact: true }).click()
     await expect(group(page, 'acc_tumorthera6')).toHaveClass(/\bcard-open\b/)
     await expect(page).toHaveURL(/\/tumor_thera_schmerzmittel$/)

@@ -1,4 +1,3 @@
-import type { AppActions } from '@/appbase/state/actions'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Favorites, type FavoritesDeps } from '@/appbase/services/nav/favorites'
 import { NavMenu, type MenuDeps } from '@/appbase/services/nav/menu'
@@ -6,9 +5,9 @@ import { DB } from '@/appbase/services/DB'
 import { BaseData } from '@/appbase/settings/BaseData'
 import { createRootState } from '@/appbase/state/rootState'
 import { groupFlagOpen } from '@/appbase/content/flags'
-import { navigation } from '@/app/data/navigation'
+import { navigation as navigationTable } from '@/app/data/navigation'
 import type { AccordionLevels, FavoriteRecord } from '@/appbase/services/storeRecords'
-import type { ImageFavData } from '@/appbase/services/NavService'
+import type { ImageFavData } from '@/appbase/services/ModalService'
 
 interface SetUpOptions {
   view?: string
@@ -36,20 +35,18 @@ function setUp({
     pushAppId: 9,
   })
   const root = createRootState()
-  const actions = {} as AppActions
+  const navigation = { getActiveIndication: () => 'osteo', changeLocationPath: vi.fn() }
+  const modal = { favImageData: figure, openLightboxModal: vi.fn() }
   root.viewClass = view
   root.viewParentClass = chapter
   root.lang = baseData.lang!
-  actions.getActiveIndication = () => 'osteo'
-  actions.openLightboxModal = vi.fn()
   db.setActiveAccordions(levels, view)
   // The chapter texts come from the real menu over the app's navigation table.
-  const menu = new NavMenu({ root, actions, data: { navigation } } as unknown as MenuDeps, {
+  const menu = new NavMenu({ root, navigation, data: { navigation: navigationTable } } as unknown as MenuDeps, {
     isNavigatingForward: false,
     saveScrollTop: () => {},
   })
   const nav = {
-    favImageData: figure,
     lightboxModalFavItem: null as FavoriteRecord | null,
     isNavigatingForward: false,
     accordions: { resetActiveAccordions: vi.fn() },
@@ -59,11 +56,12 @@ function setUp({
   const sendEvent = vi.fn()
   const deps = {
     root,
-    actions,
+    navigation,
+    modal,
     db,
     toaster,
     baseData,
-    data: { navigation },
+    data: { navigation: navigationTable },
     config: {},
     nav,
     gate: { open: vi.fn((view: string) => (gate ? { kind: 'granted', to: view } : { kind: 'login', expired: false })) },
@@ -72,7 +70,7 @@ function setUp({
   document.body.innerHTML = `
     <div id="header"><h1 class="view-title">${title}</h1></div>
     <main id="right-panel"></main>`
-  return { favorites: new Favorites(deps), root, actions, db, nav, toaster, sendEvent, gate: deps.gate }
+  return { favorites: new Favorites(deps), root, modal, db, nav, toaster, sendEvent, gate: deps.gate }
 }
 
 /** An open level-1 group and, inside it, an open level-2 group, with their heading texts. */
@@ -297,15 +295,15 @@ describe('opening a favourite', () => {
   })
 
   it("opens a figure favourite's figure once the page is there, and only once", () => {
-    const { favorites, actions, db, nav } = setUp({ view: 'favorites', chapter: '' })
+    const { favorites, modal, db, nav } = setUp({ view: 'favorites', chapter: '' })
     const figure = page({ imageDir: 'knochen', imageIndex: 0, imageSourceIds: [17, 18] })
     db.setFavorites([figure])
     favorites.openFavorite(null, 0)
     expect(nav.lightboxModalFavItem).toMatchObject({ imageDir: 'knochen', imageIndex: 0 })
     favorites.openLightboxModalFavItem()
     favorites.openLightboxModalFavItem()
-    expect(actions.openLightboxModal).toHaveBeenCalledTimes(1)
-    expect(actions.openLightboxModal).toHaveBeenCalledWith('knochen', 0, [17, 18], 'osteo')
+    expect(modal.openLightboxModal).toHaveBeenCalledTimes(1)
+    expect(modal.openLightboxModal).toHaveBeenCalledWith('knochen', 0, [17, 18], 'osteo')
     expect(nav.lightboxModalFavItem).toBeNull()
   })
 })

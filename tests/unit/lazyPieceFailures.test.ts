@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PrintService, type PrintDeps } from '@/appbase/services/PrintService'
-import { FigureZoom } from '@/appbase/services/root/figureZoom'
+import { FigureZoom } from '@/appbase/services/view/figureZoom'
 import type { LightboxDeps } from '@/appbase/services/modal/lightbox'
 import { clearLoadFailure, loadFailure } from '@/appbase/state/loadFailure'
 

@@ -27,18 +27,21 @@ async function setUp({ path = '/home', width = 1024, view = 'home', chapter = ''
   window.innerWidth = width
   const data = new Data({ baseData: { logos: {} }, config: { appName: 'Medavia Tarvello' } })
   const root = createRootState()
-  const actions = {} as AppActions
+  // The template's own taps go to the facade; the menu reaches the navigation and the links' view opening.
+  const actions = { openView: vi.fn(() => false as const) } as Partial<AppActions>
+  const navigation = { getActiveIndication: () => 'osteo', changeLocationPath: vi.fn() }
+  const openView = vi.fn()
   root.appType = 'app'
   root.activeIndication = 'osteo'
   root.viewClass = view
   root.viewParentClass = chapter
   root.navClass = navClass
-  actions.getActiveIndication = () => 'osteo'
-  actions.openView = vi.fn(() => false as const)
-  actions.changeLocationPath = vi.fn()
   const router = { currentRoute: { value: { path } }, resolve: (to: string) => ({ href: to }) }
   const host: MenuHost = { isNavigatingForward: false, saveScrollTop: vi.fn() }
-  const menu = new NavMenu({ root, actions, data, router } as unknown as ConstructorParameters<typeof NavMenu>[0], host)
+  const menu = new NavMenu(
+    { root, navigation, openView, data, router } as unknown as ConstructorParameters<typeof NavMenu>[0],
+    host,
+  )
   menu.updateNavCategories()
   const scope = {
     openNav: (event: Event | null, category: string) => (event?.preventDefault(), menu.openNav(category), false),
@@ -55,7 +58,7 @@ async function setUp({ path = '/home', width = 1024, view = 'home', chapter = ''
     },
   })
   await nextTick()
-  return { root, actions, data, menu, host, wrapper }
+  return { root, actions, navigation, openView, data, menu, host, wrapper }
 }
 
 const hasActive = (selector: string): boolean => document.querySelector(selector)?.classList.contains('active') ?? false
@@ -116,12 +119,12 @@ describe('navigation menu', () => {
   })
 
   it('a chapter with several pages leads to the menu view and opens its list', async () => {
-    const { root, actions, host } = await setUp()
+    const { root, navigation, host } = await setUp()
     ;(document.querySelector('.navLevel1 > ul.knochen > li.knochen button') as HTMLElement).click()
     expect(host.saveScrollTop).toHaveBeenCalledOnce()
     expect(host.isNavigatingForward).toBe(true)
     expect(root.scrollToEl).toBe(true)
-    expect(actions.changeLocationPath).toHaveBeenCalledWith('/menu')
+    expect(navigation.changeLocationPath).toHaveBeenCalledWith('/menu')
     expect(root.navClass).toBe('knochen')
     vi.advanceTimersByTime(1)
     await nextTick()
@@ -132,22 +135,22 @@ describe('navigation menu', () => {
     { chapter: 'subs', view: 'subs_osteoprot' },
     { chapter: 'news', view: 'news_feed' },
   ])('the one-page chapter $chapter opens $view directly', async ({ chapter, view }) => {
-    const { root, actions, menu } = await setUp({ path: '/menu', view: 'menu' })
+    const { root, navigation, openView, menu } = await setUp({ path: '/menu', view: 'menu' })
     root.scrollToEl = true
     menu.openNav(chapter)
-    expect(actions.openView).toHaveBeenCalledWith(null, view)
-    expect(actions.changeLocationPath).not.toHaveBeenCalled()
+    expect(openView).toHaveBeenCalledWith(view)
+    expect(navigation.changeLocationPath).not.toHaveBeenCalled()
     expect(root.scrollToEl).toBeNull()
   })
 
   it('on the menu view of a wide screen another chapter only moves the highlight', async () => {
-    const { actions, menu } = await setUp({ path: '/menu', view: 'menu', width: 400 })
+    const { navigation, menu } = await setUp({ path: '/menu', view: 'menu', width: 400 })
     menu.openNav('knochen')
     vi.advanceTimersByTime(1)
     menu.openNav('myelom')
     vi.advanceTimersByTime(300)
     await nextTick()
-    expect(actions.changeLocationPath).not.toHaveBeenCalled()
+    expect(navigation.changeLocationPath).not.toHaveBeenCalled()
     expect(hasActive('.navLevel2 > ul.myelom')).toBe(true)
     expect(hasActive('.navLevel2 > ul.knochen')).toBe(false)
   })
@@ -158,14 +161,14 @@ describe('navigation menu', () => {
   ])(
     'tapping the open chapter again at $width px leaves the chapter "$navClassAfter"',
     async ({ width, navClassAfter }) => {
-      const { root, actions, menu } = await setUp({ path: '/menu', view: 'menu', width, navClass: 'knochen' })
+      const { root, navigation, menu } = await setUp({ path: '/menu', view: 'menu', width, navClass: 'knochen' })
       menu.openNav('knochen')
       vi.advanceTimersByTime(300)
       expect(root.navClass).toBe(navClassAfter)
-      expect(actions.changeLocationPath).not.toHaveBeenCalled()
+      expect(navigation.changeLocationPath).not.toHaveBeenCalled()
       // A forgotten chapter opens again on the next tap; a narrow menu view still asks for the menu route.
       menu.openNav('knochen')
-      expect(actions.changeLocationPath).toHaveBeenCalledTimes(width < 375 ? 1 : 0)
+      expect(navigation.changeLocationPath).toHaveBeenCalledTimes(width < 375 ? 1 : 0)
     },
   )
 

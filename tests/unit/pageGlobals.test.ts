@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { publishGlobals } from '@/appbase/boot/pageGlobals'
-import { Platform } from '@/appbase/services/platform/Platform'
-import { utils } from '@/appbase/services/platform/utils'
+import { Platform } from '@/appbase/services/Platform'
+import { utils } from '@/appbase/services/utils'
 import { Covers } from '@/appbase/services/Covers'
 
 afterEach(() => {

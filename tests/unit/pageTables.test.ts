@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Data } from '@/app/Data'
 import { ImageService } from '@/app/ImageService'
-import { loadPageTables } from '@/appbase/boot/pageTables'
+import { loadPageTables } from '@/appbase/services/pageTables'
 import { createRootState } from '@/appbase/state/rootState'
 
 const makeData = () => new Data({ baseData: { logos: {} }, config: { appName: 'App' } })

@@ -1,8 +1,7 @@
-import type { AppActions } from '@/appbase/state/actions'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PrintService, loadFigurePrint, type PrintDeps } from '@/appbase/services/PrintService'
 import { DB } from '@/appbase/services/DB'
-import { Tracking } from '@/appbase/services/root/tracking'
+import { Tracking } from '@/appbase/services/Tracking'
 import { createRootState } from '@/appbase/state/rootState'
 import { loadPurifier } from '@/appbase/platform/purify'
 
@@ -24,8 +23,7 @@ function setUp(browser: { ios?: boolean; safari?: boolean; chrome?: boolean } = 
   document.head.innerHTML = ''
   document.body.className = ''
   const root = createRootState()
-  const actions = {} as AppActions
-  actions.getActiveIndication = () => 'osteo'
+  const navigation = { getActiveIndication: () => 'osteo' }
   const db = new DB({ config: { encryptDB: false, dbPass: 'unused' } })
   const platform = {
     isIOS: () => !!browser.ios,
@@ -39,7 +37,7 @@ function setUp(browser: { ios?: boolean; safari?: boolean; chrome?: boolean } = 
   }
   const deps = {
     root,
-    actions,
+    navigation,
     db,
     platform,
     covers,

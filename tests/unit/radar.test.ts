@@ -1,6 +1,5 @@
-import type { AppActions } from '@/appbase/state/actions'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { RadarVariant, type RadarDeps } from '@/appbase/services/root/radar'
+import { RadarVariant, type RadarDeps } from '@/appbase/services/view/radar'
 import { DB } from '@/appbase/services/DB'
 import { createRootState } from '@/appbase/state/rootState'
 import type { RadarService } from '@/appbase/services/RadarService'
@@ -28,13 +27,10 @@ function setUp({
   const db = new DB({ config: { encryptDB: false, dbPass: 'unused' } })
   if (radarData !== undefined) db.setRadarData(radarData)
   const root = createRootState()
-  const actions = {} as AppActions
   root.activeIndication = 'osteo'
-  actions.scrollToElement = vi.fn()
   const radar = { selectedGruppe: 'onko', selectRadarWirkstoff: vi.fn() } as unknown as RadarService
   const deps = {
     root,
-    actions,
     db,
     radar,
     router: { currentRoute: { value: { path } }, push: vi.fn(async () => undefined) },
@@ -55,7 +51,7 @@ function setUp({
       showWindowLoadingCover: vi.fn(),
     },
     nav: { isNavigatingForward: false, saveScrollTop: vi.fn() },
-    host: { scrollToContent: vi.fn() },
+    host: { scrollToContent: vi.fn(), scrollToElement: vi.fn() },
     sendEvent: vi.fn(),
     openMail: vi.fn(),
     supportMailAddress: 'support@example.org',
@@ -157,10 +153,10 @@ describe('radar sub-pages', () => {
   })
 
   it('goes on to a pending scroll target', () => {
-    const { variant, root, actions } = setUp()
+    const { variant, root, host } = setUp()
     root.scrollToEl = 'acc_x'
     variant.includeRadarSubview('denosumab', 'original', true)
-    expect(actions.scrollToElement).toHaveBeenCalledWith('acc_x')
+    expect(host.scrollToElement).toHaveBeenCalledWith('acc_x')
   })
 
   it('opens a view as a content dialog, with the admission date of a radar folder reference', () => {

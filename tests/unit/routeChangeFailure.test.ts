@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type NavigationGuardReturn, type Router } from 'vue-router'
 import { Covers } from '@/appbase/services/Covers'
-import { RouteChange } from '@/appbase/services/root/routeChange'
+import { RouteChange } from '@/appbase/services/view/routeChange'
 import { createRootState } from '@/appbase/state/rootState'
 import { clearLoadFailure, loadFailure } from '@/appbase/state/loadFailure'
 

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type { NavigationFailure, NavigationHookAfter } from 'vue-router'
-import { createShell, type ShellDeps } from '@/appbase/services/root/shell'
-import { SectionGroupRecords } from '@/appbase/services/nav/accordions'
-import { ElementSizes } from '@/appbase/services/root/elementSizes'
+import { createViewParts, type ViewPartsDeps } from '@/appbase/services/view/viewParts'
+import { SectionGroupRecords } from '@/appbase/services/nav/sectionGroupRecords'
+import { ElementSizes } from '@/appbase/services/view/elementSizes'
+import { CurrentView, type CurrentViewDeps } from '@/appbase/services/view/currentView'
 import { createRootState } from '@/appbase/state/rootState'
 
 /** A router that only keeps its after-each hooks; `leave` completes (or fails) one route change. */
@@ -22,7 +23,7 @@ function fakeRouter() {
   }
 }
 
-function makeShell() {
+function makeViewParts() {
   const root = createRootState()
   root.viewClass = 'knochen_thera'
   const router = fakeRouter()
@@ -34,12 +35,12 @@ function makeShell() {
     menu: { updateMenuHighlighting: vi.fn() },
     saveScrollTop: vi.fn(),
   }
-  const actions = { scrollToElement: vi.fn() }
   const deps = {
     root,
     router,
-    actions,
     nav,
+    navigation: { changeLocationPath: vi.fn(), setActiveIndication: vi.fn() },
+    figureZoom: { resizeImageModal: vi.fn(), enableInlineImageZoom: vi.fn() },
     baseData: { lang: {} },
     baseConfig: {},
     config: {},
@@ -55,9 +56,10 @@ function makeShell() {
     utils: { getFifteenMinAgo: () => 0 },
     push: {},
   }
+  const currentView = new CurrentView(deps as unknown as CurrentViewDeps)
   const scope = effectScope(true)
-  const shell = scope.run(() => createShell(deps as unknown as ShellDeps))!
-  return { shell, root, router, nav, actions, scope }
+  const parts = scope.run(() => createViewParts({ ...deps, currentView } as unknown as ViewPartsDeps))!
+  return { parts, root, router, nav, scope }
 }
 
 const scrollTo = vi.spyOn(document.documentElement, 'scrollTo').mockImplementation(() => {})
@@ -75,18 +77,19 @@ describe('a route change ends what each part started for the view left', () => {
     { change: 'completed', failure: undefined, runs: false },
     { change: 'failed', failure: {} as NavigationFailure, runs: true },
   ])('the wait for the scroll target ($change route change: still runs $runs)', ({ failure, runs }) => {
-    const { shell, root, router, actions } = makeShell()
+    const { parts, root, router } = makeViewParts()
+    const scrollToElement = vi.spyOn(parts.links, 'scrollToElement').mockImplementation(() => {})
     root.scrollToEl = 'acc_target'
-    shell.viewLoaded.viewContentLoaded()
+    parts.viewLoaded.viewContentLoaded()
     router.leave(failure)
     vi.advanceTimersByTime(1000)
-    expect(actions.scrollToElement).toHaveBeenCalledTimes(runs ? 1 : 0)
+    expect(scrollToElement).toHaveBeenCalledTimes(runs ? 1 : 0)
   })
 
   it('the restore of the stored offset of a view left before it ran', () => {
-    const { shell, router, nav } = makeShell()
+    const { parts, router, nav } = makeViewParts()
     nav.isNavigatingForward = false
-    shell.viewLoaded.viewContentLoaded()
+    parts.viewLoaded.viewContentLoaded()
     router.leave()
     vi.advanceTimersByTime(2000)
     expect(scrollTo).not.toHaveBeenCalled()
@@ -94,12 +97,12 @@ describe('a route change ends what each part started for the view left', () => {
 
   it('the poll for a scroll target not in the page, and the inset left for a dropdown', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const { shell, router } = makeShell()
+    const { parts, router } = makeViewParts()
     const wrapper = document.createElement('div')
     wrapper.id = 'content-wrapper'
     wrapper.style.paddingBottom = '240px'
     document.body.append(wrapper)
-    shell.links.scrollToElement('nowhere')
+    parts.links.scrollToElement('nowhere')
     router.leave()
     vi.advanceTimersByTime(6000)
     expect(log).not.toHaveBeenCalledWith('elem not found after 5s: #nowhere')
@@ -108,7 +111,7 @@ describe('a route change ends what each part started for the view left', () => {
   })
 
   it('the scroll lock of the inline zoom image, and a pending animation start', () => {
-    const { router } = makeShell()
+    const { router } = makeViewParts()
     document.body.classList.add('scroller-focus')
     const start = vi.fn()
     window.animInitTimeout = setTimeout(start, 10) as unknown as typeof window.animInitTimeout
@@ -125,7 +128,7 @@ describe('a route change ends what each part started for the view left', () => {
     const router = fakeRouter()
     const db = { getActiveContentBlocks: () => ({ knochen_thera: ['isCol_a', 'isCol_b'] }) }
     const state = { activeAccsInterval: null, activeBlocksInterval: null, activeAccsOpened: true }
-    const records = new SectionGroupRecords({ root, db, actions: {}, router } as never, state)
+    const records = new SectionGroupRecords({ root, db, router } as never, state)
     records.openActiveContentBlocks()
     vi.advanceTimersByTime(1)
     router.leave()
@@ -137,7 +140,7 @@ describe('a route change ends what each part started for the view left', () => {
 
 describe("the services' scope takes the parts' hooks, listeners and timers with it", () => {
   it('no hook is left on the router', () => {
-    const { router, scope } = makeShell()
+    const { router, scope } = makeViewParts()
     expect(router.hooks.size).toBeGreaterThan(0)
     scope.stop()
     expect(router.hooks.size).toBe(0)

@@ -2,19 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { effectScope } from 'vue'
 import { runBlock } from '@/appbase/boot/runBlock'
 import { createRootState } from '@/appbase/state/rootState'
-import { createActions } from '@/appbase/boot/actions'
+import { NavigationService } from '@/appbase/services/NavigationService'
 import type { Services } from '@/appbase/types'
 
 interface Options {
   radar?: boolean
-  images?: Record<string, unknown[]>
 }
 
 function start(options: Options = {}) {
   const root = createRootState()
-  const catalogue = options.images ?? {
-    tools: [{ url: 'a.png' }, { url: 'b.png' }, { url: 'c.png' }, { url: 'd.png' }],
-  }
   const services = {
     router: {
       beforeEach: vi.fn(() => vi.fn()),
@@ -26,7 +22,7 @@ function start(options: Options = {}) {
     },
     elementSizes: { updateElementSizes: vi.fn() },
     tracking: { setupTracking: vi.fn(), sendEvent: vi.fn() },
-    links: { scrollDropdownIntoView: vi.fn(), openInternalLink: vi.fn() },
+    links: { scrollDropdownIntoView: vi.fn() },
     db: {
       checkEncryption: vi.fn(),
       getLoggedIn: () => false,
@@ -41,13 +37,7 @@ function start(options: Options = {}) {
     },
     user: { checkSession: vi.fn() },
     gate: { checkAutoLogin: vi.fn(), checkCookiesAccepted: vi.fn(() => true), guard: vi.fn(() => true) },
-    modal: { openImageModal: vi.fn(), openSourcesModal: vi.fn(), dismissAll: vi.fn() },
-    nav: {
-      menu: { openNav: vi.fn(), updateNavCategories: vi.fn() },
-      saveScrollTop: vi.fn(),
-      isNavigatingForward: false,
-      favImageData: null,
-    },
+    modal: { dismissAll: vi.fn() },
     print: {},
     platform: {
       isAndroid: () => false,
@@ -70,12 +60,16 @@ function start(options: Options = {}) {
     },
     baseConfig: { viewsAllowed: [''], useCustomMobileDesign: true },
     data: {},
-    images: { images: catalogue, loaded: true },
   } as unknown as Services
-  const actions = createActions(root, () => services)
-  services.actions = actions
+  services.navigation = new NavigationService(
+    { root, ...services },
+    {
+      openNoticeDialog: vi.fn(),
+      updateHeader: vi.fn(),
+    },
+  )
   runBlock(root, services)
-  return { root, services, actions }
+  return { root, services }
 }
 
 describe('run block', () => {
@@ -106,37 +100,6 @@ describe('run block', () => {
     for (const remove of removers) expect(remove).toHaveBeenCalledOnce()
     fire()
     expect([sizes.mock.calls.length, dropdown.mock.calls.length]).toEqual([sized, scrolled])
-  })
-
-  it('publishes the indication navigation of umbrella apps', () => {
-    const { root, services, actions } = start()
-    actions.openIndicationNav(null, 'osteo')
-    expect(services.nav.saveScrollTop).toHaveBeenCalledOnce()
-    expect(services.nav.isNavigatingForward).toBe(true)
-    expect(root.activeIndication).toBe('osteo')
-    vi.advanceTimersByTime(50)
-    expect(services.router.push).toHaveBeenCalledWith('/menu')
-  })
-
-  it('records the figure for the favourites before the lightbox opens', () => {
-    const { services, actions } = start()
-    actions.openLightboxModal('tools', 3, [4, 7], undefined, 'Abb. 3')
-    expect(services.nav.favImageData).toEqual({ dir: 'tools', index: 3, sourceIds: [4, 7] })
-    expect(services.modal.openImageModal).toHaveBeenCalledWith(
-      services.images.images.tools,
-      3,
-      [4, 7],
-      undefined,
-      'Abb. 3',
-    )
-  })
-
-  it('without an image catalogue hands the figure list to the dialog opener itself', () => {
-    const { services, actions } = start({ images: {} })
-    const list = [{ url: 'x.png' }]
-    actions.openLightboxModal(list as never, 0, [1])
-    expect(services.modal.openImageModal).toHaveBeenCalledWith(list, 0, [1])
-    expect(services.nav.favImageData).toBeNull()
   })
 
   it.each([

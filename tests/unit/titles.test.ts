@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findCategory, indicationForView, navigationTitle, stripTags } from '@/appbase/services/root/titles'
+import { findCategory, indicationForView, navigationTitle, stripTags } from '@/appbase/services/view/titles'
 import type { NavCategory } from '@/app/types'
 
 const navigation: Record<string, NavCategory[]> = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Tracking, expireCookies } from '@/appbase/services/root/tracking'
+import { Tracking, expireCookies } from '@/appbase/services/Tracking'
 import { resumeCommands, suspendCommands } from '@/appbase/platform/analytics'
 import { DB } from '@/appbase/services/DB'
 import { MemoryStorage } from './memoryStorage'

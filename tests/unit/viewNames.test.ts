@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backLabel, classesForView, safeViewName, viewFromPath } from '@/appbase/services/root/viewNames'
+import { backLabel, classesForView, safeViewName, viewFromPath } from '@/appbase/services/view/viewNames'
 
 describe('view names from addresses', () => {
   it.each([

@@ -1,15 +1,15 @@
 import type { Router } from 'vue-router'
-import type { AppActions } from '../state/actions'
 import { BaseConfig } from '../settings/BaseConfig'
 import { BaseData } from '../settings/BaseData'
 import { Config } from '@/app/Config'
 import { Data } from '@/app/Data'
 import { ImageService } from '@/app/ImageService'
 import { DB } from '../services/DB'
-import { Platform } from '../services/platform/Platform'
-import { utils } from '../services/platform/utils'
+import { Platform } from '../services/Platform'
+import { utils } from '../services/utils'
 import { Covers } from '../services/Covers'
 import { publishGlobals } from './pageGlobals'
+import { NavigationService } from '../services/NavigationService'
 import { ModalService } from '../services/ModalService'
 import { NewsService } from '../services/NewsService'
 import { LazyPush } from '../services/pushLoader'
@@ -18,11 +18,13 @@ import { NavService } from '../services/NavService'
 import { UserService } from '../services/UserService'
 import { PrintService } from '../services/PrintService'
 import { RadarService } from '../services/RadarService'
-import { createShell } from '../services/root/shell'
+import { createViewParts } from '../services/view/viewParts'
+import { CurrentView } from '../services/view/currentView'
+import { FigureZoom } from '../services/view/figureZoom'
 import type { Root } from '../services/deps'
-import { Tracking } from '../services/root/tracking'
+import { Tracking } from '../services/Tracking'
 import type { Toaster } from '../platform/toast'
-import type { Services } from '../types'
+import type { ComposedServices } from '../types'
 
 /**
  * The test build lets the first address choose the language (`?language=en`),
@@ -51,15 +53,15 @@ export function createStore(toaster: Toaster): SettingsAndStore {
 
 /**
  * The composition root: every service is created once, here, in this order,
- * each given its dependencies by name.
+ * each given the services it uses by name. Where two need each other, the
+ * one made first is handed a narrow call into the later one.
  */
 export function createServices(
   root: Root,
   router: Router,
   toaster: Toaster,
-  actions: AppActions,
   { config, db }: SettingsAndStore,
-): Services {
+): ComposedServices {
   const baseConfig = new BaseConfig()
   const baseData = new BaseData(config)
   const data = new Data({ baseData, config })
@@ -80,23 +82,55 @@ export function createServices(
     utils,
     covers,
     toaster,
-    actions,
   }
   const tracking = new Tracking(settingsAndStore)
   const core = { ...settingsAndStore, tracking }
-  const modal = new ModalService(core)
+  const currentView = new CurrentView(core)
+  // The dialogs and the header sizing read the active indication, so they come after the navigation; it reaches
+  // them only when it runs.
+  const navigation = new NavigationService(
+    { ...core, currentView },
+    {
+      openNoticeDialog: (path) => modal.openNerraStandardModal(path),
+      updateHeader: () => viewParts.elementSizes.updateHeader(),
+    },
+  )
+  const modal = new ModalService({ ...core, navigation })
   const news = new NewsService(core)
   // The gate reaches the login side (logout, session check) only when it runs, after `user` exists.
   const gate = createAccessGate(
-    { ...core, modal },
+    { ...core, modal, navigation },
     { logout: (navigate, toast) => user.logout(navigate, toast), checkSession: () => user.checkSession() },
   )
   const push = new LazyPush({ ...core, modal, news, gate })
-  const nav = new NavService({ ...core, gate })
-  const user: UserService = new UserService({ ...core, push, modal, nav })
-  const print = new PrintService(core)
+  const figureZoom = new FigureZoom({ ...core, modal })
+  // The menu and the stored groups open views and sub-pages through the links and the group operations, which
+  // need the navigation state and are made with the parts around the routed view.
+  const nav = new NavService({
+    ...core,
+    gate,
+    navigation,
+    modal,
+    figureZoom,
+    openView: (view) => viewParts.links.openView(view),
+    includeSubview: (folder, file) => viewParts.sectionGroups.includeSubview(folder, file),
+  })
+  const user: UserService = new UserService({ ...core, push, modal, nav, navigation })
+  const print = new PrintService({ ...core, navigation })
   const radar = new RadarService()
-  const shell = createShell({ ...core, nav, gate, modal, print, news, push, radar })
+  const viewParts = createViewParts({
+    ...core,
+    navigation,
+    nav,
+    gate,
+    modal,
+    print,
+    news,
+    push,
+    radar,
+    currentView,
+    figureZoom,
+  })
   return {
     router,
     baseConfig,
@@ -107,17 +141,19 @@ export function createServices(
     platform,
     utils,
     covers,
+    navigation,
+    currentView,
+    figureZoom,
     modal,
     news,
     push,
     nav,
     user,
     gate,
-    actions,
     print,
     images,
     radar,
-    ...shell,
+    ...viewParts,
     tracking,
     toaster,
   }

@@ -1,6 +1,6 @@
 /** Page-global names the app keeps outside its modules. */
-import type { Platform } from '../services/platform/Platform'
-import type { Utils } from '../services/platform/utils'
+import type { Platform } from '../services/Platform'
+import type { Utils } from '../services/utils'
 import type { Covers } from '../services/Covers'
 
 /** The platform helpers, the small utilities and the covers under one page-global name. */

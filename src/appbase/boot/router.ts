@@ -4,7 +4,7 @@ import { chapterRoutes } from '@/app/routes'
 import { NOT_FOUND_PATH, NOT_FOUND_TEMPLATE, type RouteRow } from '../routeTable'
 import { templateLoader } from '../registry'
 import { loadController } from '../controllers'
-import { getDevice } from '../platform/shell'
+import { getDevice } from '../platform/phoneShell'
 import type { ScreenControllerName } from '../controllers/names'
 import { HARNESS_ROUTE_PATH } from '../harness/address'
 

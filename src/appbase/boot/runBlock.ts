@@ -1,7 +1,7 @@
 import { onScopeDispose } from 'vue'
 import type { Services } from '../types'
 import type { Root } from '../services/deps'
-import { onShellEvent } from '../platform/shell'
+import { onPhoneShellEvent } from '../platform/phoneShell'
 import { suspendCommands } from '../platform/analytics'
 import { scrollingElement } from '../platform/scroll'
 import { installDropdowns } from '../platform/dropdown'
@@ -52,7 +52,7 @@ export function runBlock(root: Root, services: Services): void {
     utils,
     covers,
     config,
-    actions,
+    navigation,
   } = services
 
   // The view lifecycle listens to the router; the parts' own cleanup hooks (onRouteLeave) were registered before.
@@ -74,8 +74,8 @@ export function runBlock(root: Root, services: Services): void {
   db.checkEncryption()
   gate.checkAutoLogin()
   if (platform.isAndroid()) {
-    // The shell offers no way to unregister; a stopped app ignores the key.
-    onShellEvent('backbutton', () => {
+    // The phone shell offers no way to unregister; a stopped app ignores the key.
+    onPhoneShellEvent('backbutton', () => {
       if (listening.signal.aborted) return
       if (document.body.classList.contains('modal-open')) modal.dismissAll('backbutton')
       else history.back()
@@ -146,5 +146,5 @@ export function runBlock(root: Root, services: Services): void {
     { signal },
   )
   // The initial indication.
-  actions.initIndications()
+  navigation.initIndications()
 }

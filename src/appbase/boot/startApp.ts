@@ -11,7 +11,7 @@ import type { Services } from '../types'
 import { ROOT_KEY, SERVICES_KEY } from '../state/injection'
 import { createToaster } from '../platform/toast'
 import { registerContentComponents } from '../content'
-import { loadPageTables } from './pageTables'
+import { loadPageTables } from '../services/pageTables'
 import type { Root } from '../services/deps'
 import { TextCipher } from '../platform/cipher'
 import { reportFrameworkError } from './errorReporter'
@@ -44,18 +44,14 @@ export async function startApp(_reason?: string): Promise<void> {
   const router = createAppRouter()
   holdFirstNavigation(router)
   await nextTask()
-  // The actions reach the services when they are called, so both can be handed to each other.
-  let made: Services | null = null
-  const actions = createActions(root, () => {
-    if (!made) throw new Error('services not made yet')
-    return made
-  })
   // The services' and the run block's listeners, timers and router hooks end with this scope (onScopeDispose),
   // when the app unmounts.
   const scope = effectScope(true)
-  const services = scope.run(() => createServices(root, router, toaster, actions, store))
-  if (!services) throw new Error('services not made')
-  made = services
+  const composed = scope.run(() => createServices(root, router, toaster, store))
+  if (!composed) throw new Error('services not made')
+  // The template facade comes last, from the services; no service is handed it.
+  const actions = createActions(composed)
+  const services: Services = { ...composed, actions }
   // Controllers are made reactive; the services they hold must stay plain objects.
   for (const service of Object.values(services)) markRaw(service)
   markRaw(services)

@@ -6,7 +6,7 @@
  * a handle on this page.
  */
 import type { PeerAppUrls } from '../../../settings/index.ts'
-import { parseAddress } from '../services/root/linkRules'
+import { parseAddress } from '../services/view/linkRules'
 
 export type PeerApp = keyof PeerAppUrls
 

@@ -1,6 +1,6 @@
 import type { Root } from '../services/deps'
 import type { DB } from '../services/DB'
-import type { SectionGroupOps } from '../services/root/sectionGroups'
+import type { SectionGroupOps } from '../services/view/sectionGroups'
 import { isBlockFlag, setBlockOpen } from '../state/rootState'
 import { blockFlagSet } from './flags'
 

@@ -4,7 +4,7 @@ import { templateLoader } from '../registry'
 import { NOT_FOUND_TEMPLATE } from '../routeTable'
 import { isScreenControllerName, loadController } from '../controllers'
 import type { ScreenControllerName } from '../controllers/names'
-import { safeViewName } from '../services/root/viewNames'
+import { safeViewName } from '../services/view/viewNames'
 import { testScopes } from './testScopes'
 
 /** Templates loaded for harness addresses, by registry path, so the view renders them at once. */

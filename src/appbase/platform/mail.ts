@@ -1,8 +1,8 @@
-import { getDevice } from './shell'
+import { getDevice } from './phoneShell'
 
 /**
  * The hand-off of a composed mail to the mail client. Recipient, subject and
- * body are each percent-encoded. On Android the shell intercepts the relative
+ * body are each percent-encoded. On Android the phone shell intercepts the relative
  * address "openMailClient?…"; everywhere else a mail link opens the client.
  * A mail without recipient leaves the recipient part out.
  */

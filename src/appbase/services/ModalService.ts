@@ -1,4 +1,7 @@
 import type { CoreDeps } from './deps'
+import type { NavigationService } from './NavigationService'
+import { loadPageTables } from './pageTables'
+import { figureGroup } from '../content/figures'
 import { withPurifier } from '../platform/purify'
 import { animateScrollTo } from '../platform/scroll'
 import { DialogStack } from './modal/dialogStack'
@@ -23,6 +26,15 @@ function storedChoice(stored: unknown): boolean | null {
   return stored === true || stored === false ? stored : null
 }
 
+export type ModalDeps = CoreDeps & { navigation: Pick<NavigationService, 'getActiveIndication'> }
+
+/** The figure last opened in the lightbox, for figure favourites. */
+export interface ImageFavData {
+  dir: string
+  index: number
+  sourceIds: number[]
+}
+
 /** Dialogs: one stack; every opener names a dialog of the table, a size, a window class and its values. */
 export class ModalService {
   /** The language the dialogs are shown in, fixed when the service is created. */
@@ -32,8 +44,10 @@ export class ModalService {
   myScroll: ZoomScroller | null = null
   /** The zoom scroller of an inline image map. */
   inlineScroll: ZoomScroller | null = null
+  /** The figure of the catalogue the lightbox last opened; a figure favourite records it. */
+  favImageData: ImageFavData | null = null
 
-  constructor(private readonly deps: CoreDeps) {
+  constructor(private readonly deps: ModalDeps) {
     this.language = deps.config.language
     this.stack = new DialogStack()
   }
@@ -70,13 +84,13 @@ export class ModalService {
 
   /** `hasCaption` only switches the "adapted from" title on; any value but false, 0, null and "" does. */
   openSourcesModal(ids: number[], hasCaption?: unknown): void {
-    const { config, actions, data } = this.deps
+    const { config, navigation, data } = this.deps
     // The literature loads with the content pages; an opener that comes before them waits for it.
     if (!data.pageTablesLoaded) {
       void data.loadPageTables().then(() => this.openSourcesModal(ids, hasCaption))
       return
     }
-    const sources = citedEntries(this.literature(literatureKey(config, actions.getActiveIndication())), ids)
+    const sources = citedEntries(this.literature(literatureKey(config, navigation.getActiveIndication())), ids)
     this.open('sources', {
       size: 'lg',
       windowClass: 'modal-sources',
@@ -100,6 +114,34 @@ export class ModalService {
     })
   }
 
+  /**
+   * The lightbox for figure `index` of a catalogue group; `printTitle`: the text before the tapped box, which the
+   * figure prints under.
+   */
+  openLightboxModal(
+    group: string,
+    index: number,
+    sourceIds?: number[],
+    indication?: string,
+    printTitle?: string,
+  ): void {
+    const { images, root } = this.deps
+    // The catalogue loads with the content pages; an opener that comes before them waits for it.
+    if (!images.loaded) {
+      void loadPageTables(this.deps, root).then(() =>
+        this.openLightboxModal(group, index, sourceIds, indication, printTitle),
+      )
+      return
+    }
+    if (Object.keys(images.images ?? {}).length === 0) {
+      // Without a catalogue (other family members), templates hand the figure list to the dialog themselves.
+      this.openImageModal(group as unknown as ImageEntry[], index, sourceIds, indication, printTitle)
+      return
+    }
+    this.favImageData = { dir: group, index, sourceIds: sourceIds ?? [] }
+    this.openImageModal(figureGroup(images.images, group), index, sourceIds, indication, printTitle)
+  }
+
   /** The figure lightbox; false on a bad index. `printTitle` is the title the figure prints under. */
   openImageModal(
     images: ImageEntry[] | undefined,
@@ -108,7 +150,7 @@ export class ModalService {
     indication?: string,
     printTitle?: string,
   ): false | void {
-    const { platform, config, actions, data } = this.deps
+    const { platform, config, navigation, data } = this.deps
     if (!data.pageTablesLoaded) {
       void data.loadPageTables().then(() => this.openImageModal(images, index, sourceIds, indication, printTitle))
       return
@@ -120,7 +162,7 @@ export class ModalService {
     const figure = images[index]
     platform.unlockPortraitOrientation()
     this.deps.tracking.sendEvent('Lightbox', 'open', 'Lightbox geöffnet')
-    const key = literatureKey(config, indication ?? actions.getActiveIndication())
+    const key = literatureKey(config, indication ?? navigation.getActiveIndication())
     const list = this.literature(key)
     let sources: Array<LiteratureEntry | undefined> = []
     let captionSources: Array<LiteratureEntry | undefined> = []

@@ -1,27 +1,38 @@
 import type { AccessGate } from './user/gate'
 import type { CoreDeps } from './deps'
+import type { NavigationService } from './NavigationService'
+import type { ModalService } from './ModalService'
+import type { FigureZoom } from './view/figureZoom'
 import { NavMenu } from './nav/menu'
-import { SectionGroupRecords } from './nav/accordions'
+import { SectionGroupRecords } from './nav/sectionGroupRecords'
 import { Favorites } from './nav/favorites'
 import type { FavoriteRecord } from './storeRecords'
 import { currentScrollTop } from '../platform/scroll'
 
-/** The figure last opened in the lightbox, for figure favourites. */
-export interface ImageFavData {
-  dir: string
-  index: number
-  sourceIds: number[]
+export type NavDeps = Pick<
+  CoreDeps,
+  'root' | 'db' | 'toaster' | 'config' | 'baseConfig' | 'baseData' | 'data' | 'router' | 'platform' | 'tracking'
+> & {
+  navigation: Pick<NavigationService, 'getActiveIndication' | 'changeLocationPath'>
+  gate: Pick<AccessGate, 'open'>
+  modal: Pick<ModalService, 'favImageData' | 'openLightboxModal'>
+  figureZoom: Pick<FigureZoom, 'enableInlineImageZoom'>
+  /**
+   * The links' view opening and the groups' sub-page include, for the menu and the reopened groups; both parts
+   * are made after this service, which they need.
+   */
+  openView(view: string): void
+  includeSubview(folder: string, file: string): void
 }
 
 /**
- * Navigation state: the navigation direction, the figure and favourite in
- * hand, and the restore state; its parts (menu, accordions, favourites) are
+ * Navigation state: the navigation direction, the favourite in hand and the
+ * restore state; its parts (menu, accordions, favourites) are
  * reached directly.
  */
 export class NavService {
   /** Set at start and by a navigation the user asked for; the next view load scrolls to its target or top. */
   isNavigatingForward = true
-  favImageData: ImageFavData | null = null
   /** The favourite whose figure opens once its page has loaded. */
   lightboxModalFavItem: FavoriteRecord | null = null
   activeAccsInterval: ReturnType<typeof setInterval> | null = null
@@ -31,27 +42,12 @@ export class NavService {
 
   /** The chapter menu (nav/menu.ts). */
   readonly menu: NavMenu
-  /** Recorded and reapplied section groups and blocks (nav/accordions.ts). */
+  /** Recorded and reapplied section groups and blocks (nav/sectionGroupRecords.ts). */
   readonly accordions: SectionGroupRecords
   /** The favourites (nav/favorites.ts). */
   readonly favorites: Favorites
 
-  constructor(
-    protected readonly deps: Pick<
-      CoreDeps,
-      | 'root'
-      | 'db'
-      | 'toaster'
-      | 'config'
-      | 'baseConfig'
-      | 'baseData'
-      | 'data'
-      | 'router'
-      | 'platform'
-      | 'tracking'
-      | 'actions'
-    > & { gate: Pick<AccessGate, 'open'> },
-  ) {
+  constructor(protected readonly deps: NavDeps) {
     this.menu = new NavMenu(deps, this)
     this.accordions = new SectionGroupRecords(deps, this)
     this.favorites = new Favorites({

@@ -1,7 +1,7 @@
 import type { CoreDeps } from './deps'
 import type { NewsEntry, NewsStore } from './storeRecords'
 import { postForm } from '../platform/http'
-import { getAppIconBadge, setAppIconBadge } from '../platform/shell'
+import { getAppIconBadge, setAppIconBadge } from '../platform/phoneShell'
 import { fadeOutPills, showPills } from '../state/badge'
 import { countUnread } from './news/unread'
 

@@ -1,4 +1,5 @@
 import type { CoreDeps } from './deps'
+import type { NavigationService } from './NavigationService'
 import { nextTick } from 'vue'
 import { scrollToTop } from '../platform/scroll'
 import { printLayout } from '../state/printLayout'
@@ -9,8 +10,8 @@ import type { CitedEntry } from './print/figurePrint'
 
 export type PrintDeps = Pick<
   CoreDeps,
-  'root' | 'data' | 'config' | 'db' | 'platform' | 'covers' | 'baseConfig' | 'router' | 'tracking' | 'actions'
->
+  'root' | 'data' | 'config' | 'db' | 'platform' | 'covers' | 'baseConfig' | 'router' | 'tracking'
+> & { navigation: Pick<NavigationService, 'getActiveIndication'> }
 
 /** The figure printing, loaded with the first figure printed; every later call gets the same module. */
 export const loadFigurePrint = loadOnce(() => import('./print/figurePrint'))
@@ -91,9 +92,9 @@ export class PrintService {
 
   /** Puts a "Quellen:" list after the parent of every source marker of the page. */
   private insertSourceLists(): void {
-    const { data, actions } = this.deps
+    const { data, navigation } = this.deps
     removeSourceLists()
-    const literature = data.literature[actions.getActiveIndication()] ?? []
+    const literature = data.literature[navigation.getActiveIndication()] ?? []
     document.querySelectorAll<HTMLElement>('.sources-link').forEach((marker) => {
       const ids = marker.dataset.sourceIds
       // The build wraps an inline marker with the word before it (build/markerLine.ts); the list follows the text.

@@ -4,7 +4,7 @@ import type { AccessGate } from './user/gate'
 import type { NewsService } from './NewsService'
 import { postForm } from '../platform/http'
 import { BROWSER_DEVICE_ID, BROWSER_PUSH_TOKEN } from './pushLoader'
-import { getDevice, getShell, type PushHandle, type PushNotificationEvent } from '../platform/shell'
+import { getDevice, getPhoneShell, type PushHandle, type PushNotificationEvent } from '../platform/phoneShell'
 
 const PUSH_OPTIONS = {
   android: {},
@@ -41,7 +41,7 @@ export class PushService {
     this.deviceIdKnown = deps.platform.isDevice() ? this.readDeviceId() : Promise.resolve()
   }
 
-  /** The unique-device-id plug-in's answer, else the device uuid of the shell. */
+  /** The unique-device-id plug-in's answer, else the device uuid of the phone shell. */
   private readDeviceId(): Promise<void> {
     return new Promise((resolve) => {
       const fallback = () => {
@@ -49,7 +49,7 @@ export class PushService {
         if (uuid) this.uniqueDeviceId = uuid
         resolve()
       }
-      const plugin = getShell()?.uniqueDeviceId
+      const plugin = getPhoneShell()?.uniqueDeviceId
       if (!plugin) {
         fallback()
         return
@@ -66,7 +66,7 @@ export class PushService {
    * ignored, so a second login adds no second set of reactions.
    */
   registerPushService(): void {
-    const push = getShell()?.push
+    const push = getPhoneShell()?.push
     if (!push) return
     const handle = push.init(PUSH_OPTIONS)
     this.handle = handle

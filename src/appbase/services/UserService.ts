@@ -1,12 +1,18 @@
 import type { CoreDeps } from './deps'
 import type { ModalService } from './ModalService'
 import type { NavService } from './NavService'
+import type { NavigationService } from './NavigationService'
 import type { Push } from './pushLoader'
 import { LoginSession } from './user/login'
 import { loginRequestMail } from './user/loginMail'
 import { openMail } from '../platform/mail'
 
-export type UserDeps = CoreDeps & { push: Pick<Push, 'registerPushService'>; modal: ModalService; nav: NavService }
+export type UserDeps = CoreDeps & {
+  push: Pick<Push, 'registerPushService'>
+  modal: ModalService
+  nav: NavService
+  navigation: Pick<NavigationService, 'changeLocationPath'>
+}
 
 /**
  * The login and the server session (user/login.ts, which this service is),

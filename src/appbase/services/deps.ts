@@ -1,17 +1,16 @@
 import type { Router } from 'vue-router'
 import type { RootState } from '../state/rootState'
-import type { AppActions } from '../state/actions'
 import type { BaseConfig } from '../settings/BaseConfig'
 import type { BaseData } from '../settings/BaseData'
 import type { Config } from '@/app/Config'
 import type { Data } from '@/app/Data'
 import type { ImageService } from '@/app/ImageService'
 import type { DB } from './DB'
-import type { Platform } from './platform/Platform'
-import type { Utils } from './platform/utils'
+import type { Platform } from './Platform'
+import type { Utils } from './utils'
 import type { Covers } from './Covers'
 import type { Toaster } from '../platform/toast'
-import type { Tracking } from './root/tracking'
+import type { Tracking } from './Tracking'
 
 /** The root view state as services see it. */
 export type Root = RootState
@@ -35,6 +34,4 @@ export interface CoreDeps {
   toaster: Toaster
   /** Consent switch, tracker, page views and events: one for the whole app. */
   tracking: Tracking
-  /** The named functions (state/actions.ts): route changes, links, dialogs, favourites, printing. */
-  actions: AppActions
 }

@@ -7,11 +7,12 @@ type PrintedSource = Pick<LiteratureEntry, 'id' | 'name'> | undefined
 /**
  * The functions that templates and controllers call by name: the wrappers
  * take the click event first, stop its default action (the source marker: its
- * propagation) and answer false. One typed object, provided to every component
- * (`useActions()` and the narrower composables below) and handed to the
- * services as `actions`. The signatures are written out here rather than taken
- * from the services, so this contract imports none of them (the services are
- * checked against it where boot/actions.ts builds the object).
+ * propagation) and answer false. One typed object, built from the services
+ * once they exist, provided to every component (`useActions()`) and to the
+ * controllers as `services.actions`; no service is handed it. The signatures
+ * are written out here rather than taken from the services, so this contract
+ * imports none of them (the services are checked against it where
+ * boot/actions.ts builds the object).
  */
 export interface AppActions {
   changeLocationPath(path: string, skipNotice?: boolean): unknown

@@ -102,22 +102,22 @@ export async function expectScrolledTo(page: Page, id: string): Promise<void> {
     .toBeLessThanOrEqual(1)
 }
 
-/** Waits until the page has stopped scrolling (the app's own scrolls are over) and answers the offset. */
-export async function scrollSettled(page: Page): Promise<number> {
-  const offset = () => page.evaluate(() => Math.round(window.scrollY))
-  let last = await offset()
-  await expect
-    .poll(
-      async () => {
-        const previous = last
-        await page.waitForTimeout(700)
-        last = await offset()
-        return last === previous
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(true)
-  return last
+/** The longest the app moves the page after a tap: a block waits 500 ms for its height, then scrolls over 600 ms. */
+const SCROLL_AFTER_TAP_MS = 500 + 600
+
+/**
+ * Lets the app finish the scroll that follows a tap and answers the offset. The page must run on the browser clock
+ * (`clock: true`): height transitions run on real time, so they end first; then the clock is paused, run past the
+ * app's scroll timers and animation frames, and let flow again. A test's own scroll has to be instant: the browser's
+ * smooth scrolling also runs on real time.
+ */
+export async function scrollSettled(app: AppDriver): Promise<number> {
+  const { page } = app
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
+  await app.pauseClock()
+  await page.clock.runFor(SCROLL_AFTER_TAP_MS + 100)
+  await page.clock.resume()
+  return page.evaluate(() => Math.round(window.scrollY))
 }
 
 /** What a page holds, as its description counts it. */

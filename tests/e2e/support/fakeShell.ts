@@ -1,6 +1,6 @@
 /**
  * A stand-in for the phone shell, injected before the page loads. It plays
- * the shell's side of the adapter in src/appbase/platform/shell.ts: device
+ * the shell's side of the adapter in src/appbase/platform/phoneShell.ts: device
  * information, events (device-ready fires once the page has loaded), an
  * orientation lock, a unique device id, a push plug-in that records its calls
  * and can deliver events, the app-icon badge and the in-app browser.

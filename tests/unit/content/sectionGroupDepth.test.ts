@@ -1,12 +1,11 @@
-import type { AppActions } from '@/appbase/state/actions'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import SectionGroups from '@/appbase/content/SectionGroups.vue'
 import SectionGroup from '@/appbase/content/SectionGroup.vue'
 import { DB } from '@/appbase/services/DB'
-import { SectionGroupRecords } from '@/appbase/services/nav/accordions'
-import { sectionGroupOps, shellStandIn } from './sectionGroupOpsFixture'
+import { SectionGroupRecords } from '@/appbase/services/nav/sectionGroupRecords'
+import { sectionGroupOps, viewPartsStandIn } from './sectionGroupOpsFixture'
 import { createRootState } from '@/appbase/state/rootState'
 import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
 import type { Root } from '@/appbase/services/deps'
@@ -15,7 +14,6 @@ vi.mock('@/appbase/platform/scroll', () => ({ animateScrollTo: vi.fn(), currentS
 
 const VIEW = 'knochen_thera'
 let root: Root
-const actions = {} as AppActions
 let db: DB
 
 beforeEach(() => {
@@ -33,7 +31,7 @@ afterEach(() => {
 })
 
 function page(template: string) {
-  const records = new SectionGroupRecords({ root, actions, db, router: { afterEach: vi.fn() } } as never, {
+  const records = new SectionGroupRecords({ root, db, router: { afterEach: vi.fn() } } as never, {
     activeAccsInterval: null,
     activeBlocksInterval: null,
     activeAccsOpened: true,
@@ -47,7 +45,7 @@ function page(template: string) {
     favorites: { updateFavoriteButton: vi.fn() },
   }
   const platform = { getIOSSafeAreas: () => 0, isIOS: () => false }
-  const ops = sectionGroupOps({ root, actions, platform, nav }, shellStandIn())
+  const ops = sectionGroupOps({ root, platform, nav }, viewPartsStandIn())
   const services = {
     sectionGroups: { includeSubview: vi.fn(), toggleAccordionOpenCustom: ops.toggleAccordionOpenCustom.bind(ops) },
     elementSizes: { updateElementSizes: vi.fn() },

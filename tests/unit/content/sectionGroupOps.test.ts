@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { SectionGroupOps } from '@/appbase/services/root/sectionGroups'
-import { sectionGroupOps, shellStandIn } from './sectionGroupOpsFixture'
+import type { SectionGroupOps } from '@/appbase/services/view/sectionGroups'
+import { sectionGroupOps, viewPartsStandIn } from './sectionGroupOpsFixture'
 import { createRootState } from '@/appbase/state/rootState'
 import type { Root } from '@/appbase/services/deps'
 import * as scroll from '@/appbase/platform/scroll'
@@ -8,7 +8,7 @@ import * as scroll from '@/appbase/platform/scroll'
 vi.mock('@/appbase/platform/scroll', () => ({ animateScrollTo: vi.fn(), currentScrollTop: vi.fn(() => 0) }))
 
 let root: Root
-let service: ReturnType<typeof shellStandIn>
+let service: ReturnType<typeof viewPartsStandIn>
 let nav: {
   accordions: { saveAccordions: ReturnType<typeof vi.fn>; resetActiveAccordions: ReturnType<typeof vi.fn> }
   favorites: { updateFavoriteButton: ReturnType<typeof vi.fn> }
@@ -19,7 +19,7 @@ const platform = { getIOSSafeAreas: () => 0, isIOS: () => false }
 beforeEach(() => {
   root = createRootState()
   root.viewParentClass = 'subs'
-  service = shellStandIn()
+  service = viewPartsStandIn()
   nav = {
     accordions: { saveAccordions: vi.fn(), resetActiveAccordions: vi.fn() },
     favorites: { updateFavoriteButton: vi.fn() },

@@ -1,18 +1,18 @@
 import { vi } from 'vitest'
-import { SectionGroupOps } from '@/appbase/services/root/sectionGroups'
+import { SectionGroupOps } from '@/appbase/services/view/sectionGroups'
 
-/** What the operations use of the shell: the view-loaded notice, the header handle and the inline zoom. */
-export function shellStandIn() {
+/** What the operations use of the view parts: the view-loaded notice, the header handle and the inline zoom. */
+export function viewPartsStandIn() {
   return { subviewLoading: vi.fn(), headerEl: null as HTMLElement | null, enableInlineImageZoom: vi.fn() }
 }
 
-/** The section-group operations over test doubles; one stand-in plays the three shell parts they use. */
-export function sectionGroupOps(deps: object, shell: ReturnType<typeof shellStandIn>): SectionGroupOps {
+/** The section-group operations over test doubles; one stand-in plays the three view parts they use. */
+export function sectionGroupOps(deps: object, parts: ReturnType<typeof viewPartsStandIn>): SectionGroupOps {
   return new SectionGroupOps({
     config: {},
     ...deps,
-    viewLoaded: shell,
-    elementSizes: shell,
-    figureZoom: shell,
+    viewLoaded: parts,
+    elementSizes: parts,
+    figureZoom: parts,
   } as never)
 }

@@ -1,13 +1,13 @@
-import type { AppActions } from '@/appbase/state/actions'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DB } from '@/appbase/services/DB'
-import { SectionGroupRecords, type RestoreState } from '@/appbase/services/nav/accordions'
+import { SectionGroupRecords, type RestoreState } from '@/appbase/services/nav/sectionGroupRecords'
 import { createRootState } from '@/appbase/state/rootState'
 import type { Root } from '@/appbase/services/deps'
 
 let root: Root
 
-const actions = {} as AppActions
+/** What the records call out to: the sub-page include and the inline image zoom. */
+let calls: { includeSubview: () => void; figureZoom: { enableInlineImageZoom: () => void } }
 let db: DB
 let state: RestoreState
 let records: SectionGroupRecords
@@ -19,12 +19,10 @@ beforeEach(() => {
   localStorage.clear()
   root = createRootState()
   root.viewClass = VIEW
-  actions.includeSubview = vi.fn()
-  actions.enableInlineImageZoom = vi.fn()
-  actions.openView = vi.fn()
+  calls = { includeSubview: vi.fn(), figureZoom: { enableInlineImageZoom: vi.fn() } }
   db = new DB({ config: { encryptDB: false, dbPass: 'x' }, storage: localStorage })
   state = { activeAccsInterval: null, activeBlocksInterval: null, activeAccsOpened: true }
-  records = new SectionGroupRecords({ root, actions, db, router: { afterEach: vi.fn() } } as never, state)
+  records = new SectionGroupRecords({ root, ...calls, db, router: { afterEach: vi.fn() } } as never, state)
   document.body.innerHTML = ''
 })
 
@@ -67,7 +65,7 @@ describe('openAccordions', () => {
     db.setActiveAccordions({ level1: 'acc_subs', level2: 'acc_inner' }, VIEW)
     records.openAccordions()
     vi.advanceTimersByTime(3)
-    expect(actions.includeSubview).toHaveBeenCalledWith('osteoprot', 'subs_osteoprot_ost_alend')
+    expect(calls.includeSubview).toHaveBeenCalledWith('osteoprot', 'subs_osteoprot_ost_alend')
     expect(open('acc_subs')).toBe(false)
     expect(open('acc_inner')).toBe(true)
     vi.advanceTimersByTime(299)
@@ -98,12 +96,12 @@ describe('openAccordions', () => {
   it.each(['openView', 'lang', '__proto__', 'constructor'])(
     'a stored level %s changes nothing in the root view state',
     (name) => {
-      const openView = actions.openView
+      const includeSubview = calls.includeSubview
       const lang = root.lang
       db.setActiveAccordions({ level1: name, level2: 'acc_b' }, VIEW)
       records.openAccordions()
       vi.advanceTimersByTime(20)
-      expect(actions.openView).toBe(openView)
+      expect(calls.includeSubview).toBe(includeSubview)
       expect(root.lang).toBe(lang)
       expect(Object.getPrototypeOf(root)).toBe(Object.prototype)
       expect(open('acc_b')).toBe(false)
@@ -137,12 +135,12 @@ describe('openActiveContentBlocks', () => {
   })
 
   it('ignores stored names that are not block flags', () => {
-    const openView = actions.openView
+    const includeSubview = calls.includeSubview
     db.setActiveContentBlocks(['openView', 'lang', '__proto__'], 'tumor_thera')
     db.setActiveContentBlocks(['appName', 'isCol_x1'], VIEW)
     records.openActiveContentBlocks()
     vi.advanceTimersByTime(5)
-    expect(actions.openView).toBe(openView)
+    expect(calls.includeSubview).toBe(includeSubview)
     expect(typeof root.lang).toBe('object')
     expect(root.appName).toBe('')
     expect(root.blocks.isCol_x1).toBe(true)
@@ -159,7 +157,7 @@ describe('resetActiveAccordions', () => {
     records.resetActiveAccordions(false, false, VIEW)
     expect([open('acc'), open('acc_two')]).toEqual([false, false])
     expect(db.getActiveAccordions(VIEW)).toEqual({ level1: 'acc', level2: 'acc_two', level3: 'openView' })
-    expect(typeof actions.openView).toBe('function')
+    expect(typeof calls.includeSubview).toBe('function')
   })
 
   it('with a part count closes and forgets only ids of that many parts', () => {
@@ -167,7 +165,7 @@ describe('resetActiveAccordions', () => {
     expect([open('acc'), open('acc_two')]).toEqual([false, true])
     // A one-part name that is no group id is forgotten from the store; the root field stays.
     expect(db.getActiveAccordions(VIEW)).toEqual({ level1: '', level2: 'acc_two', level3: '' })
-    expect(typeof actions.openView).toBe('function')
+    expect(typeof calls.includeSubview).toBe('function')
   })
 })
 

@@ -1,14 +1,13 @@
-import { Tracking } from '@/appbase/services/root/tracking'
+import { Tracking } from '@/appbase/services/Tracking'
 import { vi } from 'vitest'
 import { reactive } from 'vue'
-import { ModalService } from '@/appbase/services/ModalService'
+import { ModalService, type ModalDeps } from '@/appbase/services/ModalService'
 import { Config } from '@/app/Config'
 import { Data } from '@/app/Data'
 import { literature } from '@/app/data/literature'
 import { BaseConfig } from '@/appbase/settings/BaseConfig'
 import { BaseData } from '@/appbase/settings/BaseData'
-import { Platform } from '@/appbase/services/platform/Platform'
-import type { CoreDeps } from '@/appbase/services/deps'
+import { Platform } from '@/appbase/services/Platform'
 
 export function makeModalService(options: { language?: string; scrollTop?: number } = {}) {
   const base = new Config()
@@ -23,18 +22,18 @@ export function makeModalService(options: { language?: string; scrollTop?: numbe
     activeIndication: 'osteo',
   })
   const actions = {
-    getActiveIndication: () => 'osteo',
     openInternalLink: vi.fn(() => false),
     openExternalLink: vi.fn(() => false),
-    openExternalLinkConfirmed: vi.fn(),
   }
+  const navigation = { getActiveIndication: () => 'osteo' }
+  const links = { openExternalLinkConfirmed: vi.fn() }
   const db = { getScrollTop: vi.fn(() => options.scrollTop ?? 0), getTrackingEnabled: vi.fn(() => null) }
   const platform = new Platform()
   const ga = vi.fn()
   window.ga = ga
   const deps = {
     root,
-    actions,
+    navigation,
     router: { currentRoute: { value: { path: '/knochen_thera' } } },
     baseConfig: new BaseConfig(),
     config,
@@ -47,7 +46,7 @@ export function makeModalService(options: { language?: string; scrollTop?: numbe
     db,
     platform,
     toaster: { show: vi.fn() },
-  } as unknown as CoreDeps
+  } as unknown as ModalDeps
   deps.tracking = new Tracking(deps)
-  return { modal: new ModalService(deps), root, actions, db, platform, ga, deps }
+  return { modal: new ModalService(deps), root, actions, links, db, platform, ga, deps }
 }

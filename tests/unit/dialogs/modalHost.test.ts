@@ -29,6 +29,7 @@ function mountHost() {
     db: made.db,
     data: made.deps.data,
     actions: made.actions,
+    links: made.links,
   }
   const Shell = defineComponent({ setup: () => () => h(ModalHost) })
   wrapper = mount(Shell, {
@@ -98,7 +99,7 @@ describe('the dialog host', () => {
 
   it('the leave notice shows OK after 100 ms and only with an address; "Abbrechen" closes it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const { modal, actions } = mountHost()
+    const { modal, links } = mountHost()
     modal.openExternalLinkModal('https://guidelines.example/doc')
     const ok = await settled(modal, '.modal-external-link .btn-success')
     expect(ok.style.display).toBe('none')
@@ -112,7 +113,7 @@ describe('the dialog host', () => {
     await nextTick()
     expect(dialogs()).toHaveLength(0)
     vi.advanceTimersByTime(1000)
-    expect(actions.openExternalLinkConfirmed).not.toHaveBeenCalled()
+    expect(links.openExternalLinkConfirmed).not.toHaveBeenCalled()
 
     modal.openExternalLinkModal('')
     const none = await settled(modal, '.modal-external-link .btn-success')
@@ -126,7 +127,7 @@ describe('the dialog host', () => {
 
   it('OK closes the notice and opens the address 100 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const { modal, actions } = mountHost()
+    const { modal, links } = mountHost()
     modal.openExternalLinkModal('https://guidelines.example/doc', true)
     const ok = await settled(modal, '.modal-external-link .btn-success')
     vi.advanceTimersByTime(100)
@@ -134,9 +135,9 @@ describe('the dialog host', () => {
     await nextTick()
     expect(dialogs()).toHaveLength(0)
     vi.advanceTimersByTime(99)
-    expect(actions.openExternalLinkConfirmed).not.toHaveBeenCalled()
+    expect(links.openExternalLinkConfirmed).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(actions.openExternalLinkConfirmed).toHaveBeenCalledWith('https://guidelines.example/doc', true)
+    expect(links.openExternalLinkConfirmed).toHaveBeenCalledWith('https://guidelines.example/doc', true)
   })
 
   it('a dialog dismissed while its first opening loads gets no controller; the next opening does', async () => {

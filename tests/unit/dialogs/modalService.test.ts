@@ -255,6 +255,23 @@ describe('the lightbox', () => {
     expect(top(modal).resolved).toMatchObject({ sources: [], captionSources: [] })
   })
 
+  it('from the catalogue records the figure for the favourites before the lightbox opens', () => {
+    const { modal, deps } = makeModalService()
+    deps.images.images = { tools: figures }
+    const open = vi.spyOn(modal, 'openImageModal')
+    modal.openLightboxModal('tools', 3, [4, 7], undefined, 'Abb. 3')
+    expect(modal.favImageData).toEqual({ dir: 'tools', index: 3, sourceIds: [4, 7] })
+    expect(open).toHaveBeenCalledWith(figures, 3, [4, 7], undefined, 'Abb. 3')
+  })
+
+  it('without an image catalogue hands the figure list to the dialog opener itself', () => {
+    const { modal } = makeModalService()
+    const open = vi.spyOn(modal, 'openImageModal')
+    modal.openLightboxModal(figures as never, 0, [1])
+    expect(open).toHaveBeenCalledWith(figures, 0, [1], undefined, undefined)
+    expect(modal.favImageData).toBeNull()
+  })
+
   it.each(['close', 'dismiss'] as const)(
     'after %s the portrait lock returns and the stored offset is restored',
     async (end) => {

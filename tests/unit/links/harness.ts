@@ -1,9 +1,9 @@
 import { vi } from 'vitest'
 import type { AccessDecision, AccessWay } from '@/appbase/services/user/access'
-import { Links } from '@/appbase/services/root/links'
-import type { LinkSites } from '@/appbase/services/root/linkRules'
-import type { LinksDeps } from '@/appbase/services/root/links'
-import { Platform as PlatformService } from '@/appbase/services/platform/Platform'
+import { Links } from '@/appbase/services/view/links'
+import type { LinkSites } from '@/appbase/services/view/linkRules'
+import type { LinksDeps } from '@/appbase/services/view/links'
+import { Platform as PlatformService } from '@/appbase/services/Platform'
 
 export const SITES: LinkSites = {
   webUrl: 'https://app.tarvello.example/',
@@ -41,7 +41,7 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
     scrollToEl: null as unknown,
     appType: 'app',
   }
-  const actions = { changeLocationPath: vi.fn() }
+  const navigation = { changeLocationPath: vi.fn() }
   const nav = {
     isNavigatingForward: false,
     activeAccsOpened: true,
@@ -66,7 +66,7 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
   }
   const deps = {
     root,
-    actions,
+    navigation,
     nav,
     gate,
     modal,
@@ -83,7 +83,7 @@ export function makeLinks(options: { path?: string; view?: string; cookies?: boo
     data: {},
   }
   const links = new Links(deps as unknown as LinksDeps, host, SITES)
-  return { links, root, actions, nav, gate, modal, db, host }
+  return { links, root, navigation, nav, gate, modal, db, host }
 }
 
 /** A link with a text span inside; the click lands on the span, as a tap on the link's text does. */

@@ -4,7 +4,7 @@ import {
   packagedDocumentAddress,
   resolveLinkTarget,
   viewerAddress,
-} from '@/appbase/services/root/linkRules'
+} from '@/appbase/services/view/linkRules'
 import { SITES } from './harness'
 
 describe('host comparison', () => {

@@ -125,20 +125,20 @@ describe('a tap on an outside link', () => {
 
   it('the own site without a path opens home directly', () => {
     usePlatform('browser')
-    const { links, actions, gate } = makeLinks()
+    const { links, navigation, gate } = makeLinks()
     clickLink('https://app.tarvello.example/', (e) => links.openExternalLink(e))
-    expect(actions.changeLocationPath).toHaveBeenCalledWith('home')
+    expect(navigation.changeLocationPath).toHaveBeenCalledWith('home')
     expect(gate.open).not.toHaveBeenCalled()
   })
 })
 
 describe('menu and button navigation', () => {
   it('a free view opens directly and marks the navigation forward', () => {
-    const { links, actions, nav, gate } = makeLinks()
+    const { links, navigation, nav, gate } = makeLinks()
     links.openView('more_privacy')
     expect(nav.saveScrollTop).toHaveBeenCalled()
     expect(nav.isNavigatingForward).toBe(true)
-    expect(actions.changeLocationPath).toHaveBeenCalledWith('more_privacy')
+    expect(navigation.changeLocationPath).toHaveBeenCalledWith('more_privacy')
     expect(gate.open).not.toHaveBeenCalled()
   })
 
@@ -158,9 +158,9 @@ describe('menu and button navigation', () => {
   })
 
   it('does nothing for the view already shown, and leaves the forward flag alone', () => {
-    const { links, actions, nav, gate } = makeLinks({ path: '/knochen_thera' })
+    const { links, navigation, nav, gate } = makeLinks({ path: '/knochen_thera' })
     links.openView('knochen_thera')
-    expect(actions.changeLocationPath).not.toHaveBeenCalled()
+    expect(navigation.changeLocationPath).not.toHaveBeenCalled()
     expect(gate.open).not.toHaveBeenCalled()
     expect(nav.isNavigatingForward).toBe(false)
   })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mailAddress, mailParagraphs, openMail } from '@/appbase/platform/mail'
-import type { PhoneShellApi } from '@/appbase/platform/shell'
+import type { PhoneShellApi } from '@/appbase/platform/phoneShell'
 
 afterEach(() => {
   delete window.PhoneShell

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NewsCtrl } from '@/appbase/controllers/NewsCtrl'
-import { utils } from '@/appbase/services/platform/utils'
+import { utils } from '@/appbase/services/utils'
 import type { ControllerContext } from '@/appbase/types'
 import type { NewsEntry, NewsStore } from '@/appbase/services/storeRecords'
 import { loadPurifier } from '@/appbase/platform/purify'

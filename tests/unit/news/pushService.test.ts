@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PushService } from '@/appbase/services/PushService'
 import { LazyPush } from '@/appbase/services/pushLoader'
-import type { PhoneShellApi } from '@/appbase/platform/shell'
+import type { PhoneShellApi } from '@/appbase/platform/phoneShell'
 
 type Handler = (payload: unknown) => void
 

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Platform } from '@/appbase/services/platform/Platform'
-import type { ShellDevice } from '@/appbase/platform/shell'
+import { Platform } from '@/appbase/services/Platform'
+import type { PhoneShellDevice } from '@/appbase/platform/phoneShell'
 
-function fakeShell(device: Partial<ShellDevice>): { lock: ReturnType<typeof vi.fn>; unlock: ReturnType<typeof vi.fn> } {
+function fakeShell(device: Partial<PhoneShellDevice>): {
+  lock: ReturnType<typeof vi.fn>
+  unlock: ReturnType<typeof vi.fn>
+} {
   const lock = vi.fn()
   const unlock = vi.fn()
   window.PhoneShell = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { utils } from '@/appbase/services/platform/utils'
+import { utils } from '@/appbase/services/utils'
 
 function setQuery(query: string): void {
   window.history.replaceState(null, '', '/page' + query)

@@ -33,7 +33,7 @@ export function userHarness(options: HarnessOptions = {}) {
     User: { loggedIn: false },
     appType: options.appType ?? 'app',
   })
-  const actions = {
+  const navigation = {
     changeLocationPath: vi.fn((path: string) => {
       navigations.push(path)
       return undefined
@@ -78,7 +78,7 @@ export function userHarness(options: HarnessOptions = {}) {
   // The test doubles carry only what the two classes use.
   const session = new LoginSession({
     root,
-    actions,
+    navigation,
     router,
     config,
     baseConfig,
@@ -95,7 +95,7 @@ export function userHarness(options: HarnessOptions = {}) {
   } as unknown as LoginDeps)
   const body = document.createElement('body')
   const gate = new AccessGate({
-    actions,
+    navigation,
     router,
     config,
     baseConfig,
@@ -119,7 +119,7 @@ export function userHarness(options: HarnessOptions = {}) {
     route,
     navigations,
     root,
-    actions,
+    navigation,
     router,
     toasts,
     toaster,

@@ -149,33 +149,33 @@ describe('consent dialog controller', () => {
       user: { checkSession: vi.fn() },
     }
     const root = { scrollToEl: null as unknown }
-    const actions = { changeLocationPath: vi.fn() }
+    const navigation = { changeLocationPath: vi.fn() }
     const ctrl = new ModalCookieCtrl({
-      services: { ...services, actions },
+      services: { ...services, navigation },
       root,
       instance,
       resolved: { trackingEnabled },
     } as unknown as DialogContext<DialogValues['cookie']>)
-    return { ctrl, instance, services, root, actions }
+    return { ctrl, instance, services, root, navigation }
   }
 
   it.each([true, false])('choosing %s closes, stores the choice and checks the session', (enable) => {
-    const { ctrl, instance, services, actions } = cookieCtrl(null)
+    const { ctrl, instance, services, navigation } = cookieCtrl(null)
     expect(ctrl.closeCookieModal(null, false, enable)).toBe(false)
     expect(instance.close).toHaveBeenCalled()
     expect(services.tracking.toggleTrackingFeature).toHaveBeenCalledWith(enable)
     expect(services.user.checkSession).toHaveBeenCalled()
-    expect(actions.changeLocationPath).not.toHaveBeenCalled()
+    expect(navigation.changeLocationPath).not.toHaveBeenCalled()
   })
 
   it('the privacy link opens the privacy page at its cookie section without a choice', () => {
-    const { ctrl, services, root, actions } = cookieCtrl(null)
+    const { ctrl, services, root, navigation } = cookieCtrl(null)
     const event = new Event('click', { cancelable: true })
     ctrl.closeCookieModal(event, true, false)
     expect(event.defaultPrevented).toBe(true)
     expect(services.nav.isNavigatingForward).toBe(true)
     expect(root.scrollToEl).toBe('section-cookie')
-    expect(actions.changeLocationPath).toHaveBeenCalledWith('/more_privacy')
+    expect(navigation.changeLocationPath).toHaveBeenCalledWith('/more_privacy')
     expect(services.tracking.toggleTrackingFeature).not.toHaveBeenCalled()
   })
 })

@@ -25,7 +25,7 @@ export class ModalCookieCtrl {
     if (openPrivacy) {
       services.nav.isNavigatingForward = true
       root.scrollToEl = 'section-cookie'
-      services.actions.changeLocationPath('/more_privacy')
+      services.navigation.changeLocationPath('/more_privacy')
     } else {
       services.tracking.toggleTrackingFeature(enable)
       services.user.checkSession()

@@ -26,6 +26,6 @@ export class ModalExternalLinkCtrl {
 
   openExternalLink(): void {
     this.closeModal()
-    setTimeout(() => this.ctx.services.actions.openExternalLinkConfirmed(this.url, this.isPdf), 100)
+    setTimeout(() => this.ctx.services.links.openExternalLinkConfirmed(this.url, this.isPdf), 100)
   }
 }

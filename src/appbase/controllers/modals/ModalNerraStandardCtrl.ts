@@ -20,8 +20,8 @@ export class ModalNerraStandardCtrl {
     const { root, services, instance } = this.ctx
     instance.close()
     if (go === true) {
-      if (this.view) services.actions.changeLocationPath(this.view, true)
-      else services.actions.selectIndication(null, 'scree')
+      if (this.view) services.navigation.changeLocationPath(this.view, true)
+      else services.indicationChooser.selectIndication(null, 'scree')
     } else {
       root.scrollToEl = null
     }

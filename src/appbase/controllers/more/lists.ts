@@ -10,7 +10,7 @@ export interface ListContext {
   onlyMainLiterature: boolean
 }
 
-function own<T>(map: Record<string, T> | undefined, key: unknown): T | undefined {
+function ownEntry<T>(map: Record<string, T> | undefined, key: unknown): T | undefined {
   return map && typeof key === 'string' && Object.hasOwn(map, key) ? map[key] : undefined
 }
 
@@ -51,7 +51,7 @@ export function literatureItems(
   if (ctx.isUmbrellaApp && view === 'more_literature') {
     return mergeDistinct(literature, (entry) => String(entry.name ?? '').trim())
   }
-  return own(literature, ctx.activeTopic) ?? own(literature, literatureKey(ctx, ctx.activeIndication)) ?? []
+  return ownEntry(literature, ctx.activeTopic) ?? ownEntry(literature, literatureKey(ctx, ctx.activeIndication)) ?? []
 }
 
 /** The abbreviation list of an abbreviation view; empty when the content has no table. */
@@ -62,7 +62,7 @@ export function abbreviationItems(
 ): AbbreviationEntry[] {
   if (ctx.isUmbrellaApp && view === 'more_abbrev')
     return mergeDistinct(abbreviations, (entry) => String(entry.short ?? ''))
-  return own(abbreviations, ctx.activeIndication) ?? []
+  return ownEntry(abbreviations, ctx.activeIndication) ?? []
 }
 
 /** The rows of the literature page: active entries not hidden from it, by name when asked. */

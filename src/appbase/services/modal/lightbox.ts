@@ -1,5 +1,5 @@
 import imageMapResize from 'image-map-resizer'
-import type { Platform } from '../platform/Platform'
+import type { Platform } from '../Platform'
 import type { ModalService } from '../ModalService'
 import { ZoomScroller } from './zoomScroller'
 import { areaLayout, heightBudget, startZoom } from './lightboxSizing'

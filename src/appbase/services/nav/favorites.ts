@@ -1,27 +1,30 @@
 import type { CoreDeps } from '../deps'
+import type { NavigationService } from '../NavigationService'
+import type { ModalService } from '../ModalService'
 import type { AccessGate } from '../user/gate'
 import { isGranted } from '../user/access'
 import type { AccordionLevels, FavoriteRecord } from '../storeRecords'
 import { isGroupId, setGroupOpen } from '../../state/rootState'
-import type { ImageFavData } from '../NavService'
 import type { NavMenu } from './menu'
-import type { SectionGroupRecords } from './accordions'
-import { stripTags } from '../root/titles'
+import type { SectionGroupRecords } from './sectionGroupRecords'
+import { stripTags } from '../view/titles'
 import { FAVORITE_NAME_SEPARATOR } from './favoriteName'
 import { escapeHtml } from '../../platform/purify'
 import { LEVEL_KEYS } from './levels'
 
 /** What the favourites read and write of the navigation service. */
 export interface FavoriteNavState {
-  favImageData: ImageFavData | null
   lightboxModalFavItem: FavoriteRecord | null
   isNavigatingForward: boolean
   accordions: Pick<SectionGroupRecords, 'resetActiveAccordions'>
   menu: Pick<NavMenu, 'getIndicationTitle' | 'getActiveMenu'>
 }
 
-export type FavoritesDeps = Pick<CoreDeps, 'root' | 'db' | 'toaster' | 'config' | 'baseData' | 'data' | 'actions'> & {
+export type FavoritesDeps = Pick<CoreDeps, 'root' | 'db' | 'toaster' | 'config' | 'baseData' | 'data'> & {
   nav: FavoriteNavState
+  navigation: Pick<NavigationService, 'getActiveIndication'>
+  /** The figure the lightbox shows, and the lightbox itself. */
+  modal: Pick<ModalService, 'favImageData' | 'openLightboxModal'>
   gate: Pick<AccessGate, 'open'>
   sendEvent(category: string, action: string, label: string): void
 }
@@ -60,10 +63,10 @@ export class Favorites {
 
   /** Index of the favourite matching the current page (or, with `isImage`, the current figure); −1 for none. */
   getExistingFavoriteKey(isImage: boolean): number {
-    const { db, root, nav } = this.deps
+    const { db, root, modal } = this.deps
     const chapter = this.chapter()
     const levels = this.levels()
-    const figure = nav.favImageData
+    const figure = modal.favImageData
     if (isImage && !figure) return -1
     return db.getFavorites().findIndex((fav) => {
       if (fav.viewParentClass !== chapter || fav.viewClass !== root.viewClass) return false
@@ -75,10 +78,10 @@ export class Favorites {
 
   addFavorite(event: Event | null, isImage: boolean): false {
     event?.preventDefault()
-    const { root, db, toaster, baseData, config, nav, actions } = this.deps
+    const { root, db, toaster, baseData, config, nav, navigation, modal } = this.deps
     const chapter = this.chapter()
     const levels = this.levels()
-    let indication = actions.getActiveIndication()
+    let indication = navigation.getActiveIndication()
 
     if (this.getExistingFavoriteKey(isImage) >= 0) {
       toaster.show(root.lang[isImage ? 'favorite_image_exists_toast' : 'favorite_view_exists_toast'] ?? '', 'warning')
@@ -135,7 +138,7 @@ export class Favorites {
       level3: levels.level3,
       level4: levels.level4,
     }
-    const figure = nav.favImageData
+    const figure = modal.favImageData
     if (isImage && figure) {
       record.imageDir = figure.dir
       record.imageIndex = figure.index
@@ -215,11 +218,11 @@ export class Favorites {
 
   /** Opens the figure of the favourite just opened, once its page is ready. */
   openLightboxModalFavItem(): void {
-    const { nav, actions } = this.deps
+    const { nav, modal } = this.deps
     const item = nav.lightboxModalFavItem
     if (!item) return
     nav.lightboxModalFavItem = null
     const sourceIds = Array.isArray(item.imageSourceIds) ? item.imageSourceIds.filter(Number.isInteger) : []
-    actions.openLightboxModal(item.imageDir!, item.imageIndex!, sourceIds, item.indication)
+    modal.openLightboxModal(item.imageDir!, item.imageIndex!, sourceIds, item.indication)
   }
 }

@@ -1,6 +1,8 @@
 import type { CoreDeps } from '../deps'
+import type { NavigationService } from '../NavigationService'
 import type { NavCategory } from '@/app/types'
 import { animateElementScroll } from '../../platform/scroll'
+import { indicationTitle } from '../view/titles'
 
 /** What the menu needs of the navigation service it belongs to. */
 export interface MenuHost {
@@ -8,7 +10,11 @@ export interface MenuHost {
   saveScrollTop(): void
 }
 
-export type MenuDeps = Pick<CoreDeps, 'root' | 'data' | 'router' | 'actions'>
+export type MenuDeps = Pick<CoreDeps, 'root' | 'data' | 'router'> & {
+  navigation: Pick<NavigationService, 'getActiveIndication' | 'changeLocationPath'>
+  /** A single-page chapter opens its page as the menu's links do. */
+  openView(view: string): void
+}
 
 /** Below this width a second tap on the open chapter forgets it, and the menu view still scrolls the panel. */
 const NARROW = 375
@@ -23,8 +29,8 @@ export class NavMenu {
   ) {}
 
   private categoriesOfActiveIndication(): NavCategory[] {
-    const { data, actions } = this.deps
-    const indication = actions.getActiveIndication()
+    const { data, navigation } = this.deps
+    const indication = navigation.getActiveIndication()
     return Object.hasOwn(data.navigation, indication) ? data.navigation[indication] : []
   }
 
@@ -38,28 +44,12 @@ export class NavMenu {
 
   /** Title of the active indication or sub-indication (umbrella apps); '' when none. */
   getIndicationTitle(): string {
-    const { root, data } = this.deps
-    const main = data.mainNavigation
-    if (!main) {
-      console.log('Data.mainNavigation missing')
-      return ''
-    }
-    let title: string | undefined
-    if (root.activeSubIndication) {
-      const sub = root.activeSubIndication
-      for (const category of main) {
-        title = category.items?.find((item) => item.name === sub)?.text
-        if (title !== undefined) break
-      }
-    } else {
-      title = main.find((category) => category.name === root.activeIndication)?.text
-    }
-    return title ? title.replace(/&shy;/gi, '') : ''
+    return indicationTitle(this.deps.root, this.deps.data.mainNavigation)
   }
 
   /** A chapter tap from the menu or a home tile. */
   openNav(category: string, force = false): void {
-    const { root, actions } = this.deps
+    const { root, navigation } = this.deps
     this.host.saveScrollTop()
     // The forward flag is set only where a navigation follows (openView sets its own).
     if (root.navClass === category && !force) {
@@ -74,14 +64,14 @@ export class NavMenu {
     if (menu.items.length === 1) {
       root.navClass = ''
       if (root.scrollToEl === true) root.scrollToEl = null
-      actions.openView(null, menu.items[0].name)
+      this.deps.openView(menu.items[0].name)
     } else {
       const onMenu = this.deps.router.currentRoute.value.path === '/menu'
       if (!(onMenu && window.innerWidth >= NARROW)) {
         setTimeout(() => this.scrollPanelTo(category), PANEL_SCROLL_DELAY)
         root.scrollToEl = true
         if (!onMenu) this.host.isNavigatingForward = true
-        actions.changeLocationPath('/menu')
+        navigation.changeLocationPath('/menu')
       }
     }
     root.navClass = category

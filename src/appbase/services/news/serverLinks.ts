@@ -3,7 +3,7 @@ import { isAppRoute } from '../../routeTable'
 import type { Root } from '../deps'
 import type { NavService } from '../NavService'
 import type { AccessGate } from '../user/gate'
-import type { Links } from '../root/links'
+import type { Links } from '../view/links'
 import type { ControllerContext } from '../../types'
 import { classifyLink, linkAddressOf, type LinkContext, type NewsLink } from './sanitize'
 

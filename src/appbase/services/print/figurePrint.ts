@@ -1,7 +1,7 @@
 import { sanitizeHtml } from '../../platform/purify'
 import type { LiteratureEntry } from '@/app/types'
 import type { Config } from '@/app/Config'
-import type { Platform } from '../platform/Platform'
+import type { Platform } from '../Platform'
 import { bold } from './bold'
 
 /** A cited entry as the lightbox passes it. */

@@ -1,7 +1,7 @@
 import type { RouteLocationNormalized, Router } from 'vue-router'
-import type { AppActions } from '../../state/actions'
+import type { NavigationService } from '../NavigationService'
 import type { DB } from '../DB'
-import type { Utils } from '../platform/utils'
+import type { Utils } from '../utils'
 import type { BaseConfig } from '../../settings/BaseConfig'
 import type { BaseData } from '../../settings/BaseData'
 import type { Config } from '@/app/Config'
@@ -24,7 +24,7 @@ export interface GateSession {
 }
 
 export interface GateDeps {
-  actions: Pick<AppActions, 'changeLocationPath'>
+  navigation: Pick<NavigationService, 'changeLocationPath'>
   router: Pick<Router, 'currentRoute'>
   config: Pick<Config, 'requireDisclaimer' | 'requireLogin'>
   baseConfig: Pick<BaseConfig, 'loginPeriod' | 'loginPeriodLong' | 'viewsAllowed'>
@@ -51,7 +51,7 @@ export interface GateDeps {
 export function createAccessGate(
   deps: Pick<
     GateDeps,
-    'actions' | 'router' | 'config' | 'baseConfig' | 'baseData' | 'db' | 'utils' | 'toaster' | 'modal'
+    'navigation' | 'router' | 'config' | 'baseConfig' | 'baseData' | 'db' | 'utils' | 'toaster' | 'modal'
   > & {
     router: Router
     tracking: { sendEvent(category: string, action: string, label: string): void }
@@ -118,7 +118,7 @@ export class AccessGate {
   }
 
   private navigate(path: string): void {
-    this.deps.actions.changeLocationPath(path)
+    this.deps.navigation.changeLocationPath(path)
   }
 
   private disclaimerToast(): void {

@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
 import type { Router } from 'vue-router'
 import type { Root } from '../deps'
-import type { AppActions } from '../../state/actions'
+import type { NavigationService } from '../NavigationService'
 import type { DB } from '../DB'
-import type { Platform } from '../platform/Platform'
-import type { Utils } from '../platform/utils'
+import type { Platform } from '../Platform'
+import type { Utils } from '../utils'
 import type { Covers } from '../Covers'
 import type { BaseConfig } from '../../settings/BaseConfig'
 import type { BaseData } from '../../settings/BaseData'
@@ -39,7 +39,7 @@ export interface LoginState {
 
 export interface LoginDeps {
   root: Pick<Root, 'User' | 'appType'>
-  actions: Pick<AppActions, 'changeLocationPath'>
+  navigation: Pick<NavigationService, 'changeLocationPath'>
   router: Pick<Router, 'currentRoute' | 'push'>
   config: Pick<Config, 'language' | 'pushAppId' | 'appVersion'>
   baseConfig: Pick<BaseConfig, 'mdvApiUrl' | 'loginTries' | 'loginTimeout'>
@@ -157,7 +157,7 @@ export class LoginSession {
   }
 
   logout(navigate: boolean, toast: boolean): void {
-    const { db, root, router, toaster, actions } = this.deps
+    const { db, root, router, toaster, navigation } = this.deps
     db.setLoggedIn(false)
     root.User.loggedIn = false
     db.setLoginDate(0)
@@ -165,7 +165,7 @@ export class LoginSession {
     db.removeRememberLogin()
     db.removeIsAutoLogin()
     // The login page itself stays; it rebuilds on seeing the login state change.
-    if (navigate && router.currentRoute.value.path !== '/more_login') actions.changeLocationPath('/more_login')
+    if (navigate && router.currentRoute.value.path !== '/more_login') navigation.changeLocationPath('/more_login')
     if (toast) toaster.show(this.text('logout_success_toast'))
     this.deps.sendEvent('User', 'logout', 'User Logout')
   }

@@ -51,7 +51,7 @@ function handleLoginAnswer(session: LoginSession, name: string, answer: LoginRes
 
 /** Everything that follows an accepted login. */
 function loginCallback(session: LoginSession, name: string): void {
-  const { db, root, router, nav, config, modal, platform, actions } = session.deps
+  const { db, root, router, nav, config, modal, platform, navigation } = session.deps
   db.setLoggedIn(true)
   root.User.loggedIn = true
   session.unblockLogin(false)
@@ -62,7 +62,7 @@ function loginCallback(session: LoginSession, name: string): void {
   nav.isNavigatingForward = true
   const preLoginView = db.getPreLoginView()
   if (preLoginView) {
-    actions.changeLocationPath('/' + preLoginView)
+    navigation.changeLocationPath('/' + preLoginView)
     db.removePreLoginView()
   } else {
     // A failed navigation is handled by the router's error hook, which keeps the view shown.

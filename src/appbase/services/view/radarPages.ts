@@ -1,5 +1,6 @@
 import type { CoreDeps } from '../deps'
 import type { NavService } from '../NavService'
+import type { Links } from './links'
 import type { RadarService } from '../RadarService'
 import type { RadarVariant } from './radar'
 import { openMail } from '../../platform/mail'
@@ -7,27 +8,17 @@ import { scrollToTop } from '../../platform/scroll'
 
 export type RadarPagesDeps = Pick<
   CoreDeps,
-  | 'root'
-  | 'router'
-  | 'db'
-  | 'config'
-  | 'baseConfig'
-  | 'baseData'
-  | 'data'
-  | 'platform'
-  | 'covers'
-  | 'actions'
-  | 'tracking'
+  'root' | 'router' | 'db' | 'config' | 'baseConfig' | 'baseData' | 'data' | 'platform' | 'covers' | 'tracking'
 > & {
   radar: RadarService
   nav: Pick<NavService, 'isNavigatingForward' | 'saveScrollTop'>
-  /** The shell's scroll to the content area. */
-  host: { scrollToContent(selector?: string, offset?: number): void }
+  /** The links' scrolling: to the content area and to the scroll target. */
+  host: Pick<Links, 'scrollToContent' | 'scrollToElement'>
 }
 
 /**
  * The radar variant's pages, content dialogs and mails (dormant in this app),
- * and its steps of the view lifecycle. The variant (root/radar.ts) loads with
+ * and its steps of the view lifecycle. The variant (view/radar.ts) loads with
  * its first use.
  */
 export class RadarPages {

@@ -19,12 +19,15 @@ export type MailOpener = (recipient: string, subject: string, body: string) => v
 
 export type RadarDeps = Pick<
   CoreDeps,
-  'root' | 'router' | 'db' | 'config' | 'baseData' | 'data' | 'platform' | 'covers' | 'actions'
+  'root' | 'router' | 'db' | 'config' | 'baseData' | 'data' | 'platform' | 'covers'
 > & {
   radar: RadarService
   nav: { isNavigatingForward: boolean; saveScrollTop(): void }
-  /** The shell's scroll to the content area. */
-  host: { scrollToContent(selector?: string, offset?: number): void }
+  /** The links' scrolling: to the content area and to the scroll target. */
+  host: {
+    scrollToContent(selector?: string, offset?: number): void
+    scrollToElement(eventOrId?: Event | string | null, elementId?: string): void
+  }
   sendEvent: (category: string, action: string, label: string) => void
   openMail: MailOpener
   /** The support team's contact address (feedback mail). */
@@ -70,7 +73,7 @@ export class RadarVariant {
   }
 
   includeRadarSubview(folder: string, file: string, noScroll?: boolean): void {
-    const { root, radar, host, actions } = this.deps
+    const { root, radar, host } = this.deps
     root.admissionDate = ''
     const group = radar.selectedGruppe
     radar.currentView = { folder, file }
@@ -81,7 +84,7 @@ export class RadarVariant {
     const date = this.admissionDate(group, folder, file)
     if (date) root.admissionDate = date
     if (!noScroll) host.scrollToContent('#radar_subview', 20)
-    if (typeof root.scrollToEl === 'string' && root.scrollToEl !== '') actions.scrollToElement(root.scrollToEl)
+    if (typeof root.scrollToEl === 'string' && root.scrollToEl !== '') host.scrollToElement(root.scrollToEl)
   }
 
   loadContentModal(event: Event | null, folderRef: unknown, view: string): false {

@@ -5,17 +5,14 @@ import type { RadarPages } from './radarPages'
 import type { Links } from './links'
 import { onRouteLeave } from './routeLeave'
 import { afterNextPaint } from '../../platform/frames'
-import { getShell } from '../../platform/shell'
+import { getPhoneShell } from '../../platform/phoneShell'
 import { animateScrollTo, jumpScrollTo, scrollToTop } from '../../platform/scroll'
 
-export type ViewLoadedDeps = Pick<
-  CoreDeps,
-  'root' | 'router' | 'db' | 'config' | 'data' | 'platform' | 'covers' | 'actions'
-> & {
+export type ViewLoadedDeps = Pick<CoreDeps, 'root' | 'router' | 'db' | 'config' | 'data' | 'platform' | 'covers'> & {
   nav: NavService
   elementSizes: Pick<ElementSizes, 'updateElementSizes'>
   radarPages: Pick<RadarPages, 'onViewLoaded'>
-  links: Pick<Links, 'scrollToContent'>
+  links: Pick<Links, 'scrollToContent' | 'scrollToElement'>
 }
 
 /** A forward navigation with a target waits this long before it looks for the target. */
@@ -23,7 +20,7 @@ const TARGET_WAIT_MS = 1000
 const OFFSET_SCROLL_MS = 600
 
 function androidMajorVersion(): number {
-  const version = getShell()?.device.version ?? ''
+  const version = getPhoneShell()?.device.version ?? ''
   return parseInt(version.split('.')[0] ?? '', 10) || 0
 }
 
@@ -86,17 +83,17 @@ export class ViewLoaded {
 
   /** Forward: to the scroll target, or (unless the menu keeps the position) to the top. */
   private scrollForward(view: string): void {
-    const { root, nav, config, data, actions } = this.deps
+    const { root, nav, config, data, links } = this.deps
     const target = root.scrollToEl
     if (typeof target === 'string' && target !== '') {
       this.targetWait = setTimeout(() => {
         this.targetWait = null
-        actions.scrollToElement(target)
+        links.scrollToElement(target)
       }, TARGET_WAIT_MS)
     } else if (target !== true) {
       if (!config.isRadarApp || root.isInitialView) setTimeout(() => scrollToTop(), 1)
       else if (data.normalViews?.includes(view) && !document.body.classList.contains('content-modal')) {
-        setTimeout(() => this.deps.links.scrollToContent(), 1)
+        setTimeout(() => links.scrollToContent(), 1)
       }
       nav.favorites.openLightboxModalFavItem()
     }

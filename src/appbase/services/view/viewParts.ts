@@ -1,24 +1,27 @@
 import type { CoreDeps } from '../deps'
 import type { NavService } from '../NavService'
+import type { NavigationService } from '../NavigationService'
 import type { ModalService } from '../ModalService'
 import type { NewsService } from '../NewsService'
 import type { PrintService } from '../PrintService'
 import type { Push } from '../pushLoader'
 import type { RadarService } from '../RadarService'
 import type { AccessGate } from '../user/gate'
-import { getShell } from '../../platform/shell'
+import { getPhoneShell } from '../../platform/phoneShell'
 import { stopAnimationsOnRouteLeave } from './animations'
-import { CurrentView } from './currentView'
+import type { CurrentView } from './currentView'
 import { ElementSizes } from './elementSizes'
-import { FigureZoom } from './figureZoom'
+import type { FigureZoom } from './figureZoom'
 import { Links } from './links'
 import { installPointerInput } from './pointerInput'
 import { RadarPages } from './radarPages'
 import { RouteChange } from './routeChange'
 import { SectionGroupOps } from './sectionGroups'
 import { ViewLoaded } from './viewLoaded'
+import { IndicationChooser } from '../nav/indicationChooser'
 
-export type ShellDeps = CoreDeps & {
+export type ViewPartsDeps = CoreDeps & {
+  navigation: NavigationService
   nav: NavService
   gate: AccessGate
   modal: ModalService
@@ -26,39 +29,38 @@ export type ShellDeps = CoreDeps & {
   news: NewsService
   push: Pick<Push, 'registerPushService'>
   radar: RadarService
+  currentView: CurrentView
+  figureZoom: FigureZoom
 }
 
-/** The parts of the shell around the routed view, each reached directly by its callers. */
-export interface ShellParts {
-  /** Route-change success and error (root/routeChange.ts). */
+/** The parts around the routed view, each reached directly by its callers. */
+export interface ViewParts {
+  /** Route-change success and error (view/routeChange.ts). */
   routeChange: RouteChange
-  /** View-content loaded: covers, stored groups, scroll target and offset (root/viewLoaded.ts). */
+  /** View-content loaded: covers, stored groups, scroll target and offset (view/viewLoaded.ts). */
   viewLoaded: ViewLoaded
-  /** Body classes, title, menu name and indication of the current view (root/currentView.ts). */
-  currentView: CurrentView
-  /** Header and panel sizing (root/elementSizes.ts). */
+  /** Header and panel sizing (view/elementSizes.ts). */
   elementSizes: ElementSizes
-  /** Links and scrolling (root/links.ts). */
+  /** Links and scrolling (view/links.ts). */
   links: Links
-  /** Section-group operations (root/sectionGroups.ts). */
+  /** Section-group operations (view/sectionGroups.ts). */
   sectionGroups: SectionGroupOps
-  /** The figure dialog's sizing and the inline image-map zoom (root/figureZoom.ts). */
-  figureZoom: FigureZoom
-  /** The dormant radar variant (root/radarPages.ts). */
+  /** The dormant radar variant (view/radarPages.ts). */
   radarPages: RadarPages
+  /** The umbrella apps' indication chooser (nav/indicationChooser.ts). */
+  indicationChooser: IndicationChooser
 }
 
 /**
- * Makes the shell's parts in their start-up order and wires them to each
+ * Makes the parts around the routed view in their start-up order and wires them to each
  * other; each part registers its own route-change cleanup and listeners.
  */
-export function createShell(deps: ShellDeps): ShellParts {
-  const { root, baseData, platform, config, db, push, router, nav } = deps
-  const figureZoom = new FigureZoom(deps)
-  const elementSizes = new ElementSizes({ ...deps, figureZoom })
+export function createViewParts(deps: ViewPartsDeps): ViewParts {
+  const { root, baseData, platform, config, db, push, router } = deps
+  const elementSizes = new ElementSizes(deps)
   root.lang = baseData.lang ?? {}
   installPointerInput(router, platform.isTouchDevice())
-  if (getShell()?.push && !(config.requireLogin && !db.getLoggedIn())) push.registerPushService()
+  if (getPhoneShell()?.push && !(config.requireLogin && !db.getLoggedIn())) push.registerPushService()
   stopAnimationsOnRouteLeave(router)
 
   // The links run the view-loaded steps again for a link to the current view, made just below.
@@ -72,8 +74,8 @@ export function createShell(deps: ShellDeps): ShellParts {
   })
   const radarPages = new RadarPages({ ...deps, host: links })
   viewLoaded = new ViewLoaded({ ...deps, elementSizes, radarPages, links })
-  const sectionGroups = new SectionGroupOps({ ...deps, elementSizes, figureZoom, viewLoaded })
-  const currentView = new CurrentView({ ...deps, menu: nav.menu })
-  const routeChange = new RouteChange({ ...deps, currentView, elementSizes, radarPages })
-  return { routeChange, viewLoaded, currentView, elementSizes, links, sectionGroups, figureZoom, radarPages }
+  const sectionGroups = new SectionGroupOps({ ...deps, elementSizes, viewLoaded })
+  const routeChange = new RouteChange({ ...deps, elementSizes, radarPages })
+  const indicationChooser = new IndicationChooser({ ...deps, links, sectionGroups })
+  return { routeChange, viewLoaded, elementSizes, links, sectionGroups, radarPages, indicationChooser }
 }

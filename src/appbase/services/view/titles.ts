@@ -1,4 +1,5 @@
 import type { NavCategory } from '@/app/types'
+import type { RootState } from '../../state/rootState'
 
 /** Plain text of an HTML title: parsed inertly (never into the live page), leading blanks removed. */
 export function stripTags(html: string | undefined | null): string {
@@ -68,4 +69,26 @@ export function indicationForView(
     }
   }
   return false
+}
+
+/** Title of the active indication or sub-indication (umbrella apps) in the main navigation; '' when none. */
+export function indicationTitle(
+  root: Pick<RootState, 'activeIndication' | 'activeSubIndication'>,
+  main: readonly NavCategory[] | undefined,
+): string {
+  if (!main) {
+    console.log('Data.mainNavigation missing')
+    return ''
+  }
+  let title: string | undefined
+  if (root.activeSubIndication) {
+    const sub = root.activeSubIndication
+    for (const category of main) {
+      title = category.items?.find((item) => item.name === sub)?.text
+      if (title !== undefined) break
+    }
+  } else {
+    title = main.find((category) => category.name === root.activeIndication)?.text
+  }
+  return title ? title.replace(/&shy;/gi, '') : ''
 }

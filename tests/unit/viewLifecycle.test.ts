@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RouteLocationNormalized } from 'vue-router'
-import { createShell, type ShellDeps } from '@/appbase/services/root/shell'
+import { createViewParts, type ViewPartsDeps } from '@/appbase/services/view/viewParts'
 import { createRootState } from '@/appbase/state/rootState'
-import { indicationForView } from '@/appbase/services/root/titles'
+import { CurrentView, type CurrentViewDeps } from '@/appbase/services/view/currentView'
+import { indicationForView } from '@/appbase/services/view/titles'
 import type { NavCategory } from '@/app/types'
 
 const navigation: Record<string, NavCategory[]> = {
@@ -63,9 +64,12 @@ function makeService(
     print: {},
     user: {},
     modal: {},
+    navigation: { setActiveIndication: vi.fn(), changeLocationPath: vi.fn() },
+    figureZoom: { resizeImageModal: vi.fn(), enableInlineImageZoom: vi.fn() },
   }
-  const shell = createShell(deps as unknown as ShellDeps)
-  return { shell, root, radar, nav }
+  const currentView = new CurrentView(deps as unknown as CurrentViewDeps)
+  const parts = createViewParts({ ...deps, currentView } as unknown as ViewPartsDeps)
+  return { parts, root, radar, nav }
 }
 
 describe('indication of a view', () => {
@@ -84,24 +88,24 @@ describe('radar steps of the view lifecycle', () => {
   afterEach(() => vi.useRealTimers())
 
   it('entering the radar from another view stops the intro animation and runs a pending selection', () => {
-    const { shell, root, radar } = makeService({ radar: true, normalViews: ['radar'], path: '/radar' })
-    const select = vi.spyOn(shell.radarPages, 'selectRadarWirkstoff').mockImplementation(() => {})
+    const { parts, root, radar } = makeService({ radar: true, normalViews: ['radar'], path: '/radar' })
+    const select = vi.spyOn(parts.radarPages, 'selectRadarWirkstoff').mockImplementation(() => {})
     radar.shouldPlayRadarAnimation = true
     radar.shouldCallSelectWirkstoff = true
     root.viewClass = 'home'
-    shell.routeChange.routeChangeSuccess(route('/home'), route('/radar'))
+    parts.routeChange.routeChangeSuccess(route('/home'), route('/radar'))
     vi.advanceTimersByTime(1)
     expect(radar.shouldPlayRadarAnimation).toBe(false)
     expect(select).toHaveBeenCalledWith()
   })
 
   it('is skipped entirely outside radar apps', () => {
-    const { shell, root, radar } = makeService()
-    const select = vi.spyOn(shell.radarPages, 'selectRadarWirkstoff').mockImplementation(() => {})
+    const { parts, root, radar } = makeService()
+    const select = vi.spyOn(parts.radarPages, 'selectRadarWirkstoff').mockImplementation(() => {})
     radar.shouldPlayRadarAnimation = true
     radar.shouldCallSelectWirkstoff = true
     root.viewClass = 'radar'
-    shell.viewLoaded.viewContentLoaded()
+    parts.viewLoaded.viewContentLoaded()
     vi.advanceTimersByTime(1)
     expect(radar.shouldPlayRadarAnimation).toBe(true)
     expect(select).not.toHaveBeenCalled()
@@ -115,10 +119,10 @@ describe('radar steps of the view lifecycle', () => {
   ])(
     'view $view (opened as dialog: $modalFlag) shows as content dialog: $contentModal',
     ({ view, modalFlag, contentModal }) => {
-      const { shell, root } = makeService({ radar: true, normalViews: ['radar'] })
+      const { parts, root } = makeService({ radar: true, normalViews: ['radar'] })
       root.viewClass = view
       root.openNextViewAsModal = modalFlag
-      shell.viewLoaded.viewContentLoaded()
+      parts.viewLoaded.viewContentLoaded()
       expect(document.body.classList.contains('content-modal')).toBe(contentModal)
       expect(root.openNextViewAsModal).toBe(false)
     },
@@ -126,11 +130,11 @@ describe('radar steps of the view lifecycle', () => {
 
   it('includes the current radar sub-page again, and logs a missing list of normal views', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const { shell, root, radar } = makeService({ radar: true })
-    const include = vi.spyOn(shell.radarPages, 'includeRadarSubview').mockImplementation(() => {})
+    const { parts, root, radar } = makeService({ radar: true })
+    const include = vi.spyOn(parts.radarPages, 'includeRadarSubview').mockImplementation(() => {})
     radar.currentView = { folder: 'denosumab', file: 'original' }
     root.viewClass = 'radar'
-    shell.viewLoaded.viewContentLoaded()
+    parts.viewLoaded.viewContentLoaded()
     expect(log).toHaveBeenCalledWith('Data.normalViews missing')
     expect(include).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
@@ -139,21 +143,21 @@ describe('radar steps of the view lifecycle', () => {
   })
 
   it('after the first view a forward navigation scrolls to the content instead of the top', () => {
-    const { shell, root } = makeService({ radar: true, normalViews: ['radar'] })
-    const toContent = vi.spyOn(shell.links, 'scrollToContent').mockImplementation(() => {})
+    const { parts, root } = makeService({ radar: true, normalViews: ['radar'] })
+    const toContent = vi.spyOn(parts.links, 'scrollToContent').mockImplementation(() => {})
     root.isInitialView = false
     root.viewClass = 'radar'
-    shell.viewLoaded.viewContentLoaded()
+    parts.viewLoaded.viewContentLoaded()
     vi.advanceTimersByTime(1)
     expect(toContent).toHaveBeenCalledOnce()
   })
 
   it('a backward navigation jumps to the stored offset instead of animating', () => {
     const jump = vi.spyOn(document.documentElement, 'scrollTo').mockImplementation(() => {})
-    const { shell, root, nav } = makeService({ radar: true, normalViews: ['radar'], scrollTop: 320 })
+    const { parts, root, nav } = makeService({ radar: true, normalViews: ['radar'], scrollTop: 320 })
     nav.isNavigatingForward = false
     root.viewClass = 'radar'
-    shell.viewLoaded.viewContentLoaded()
+    parts.viewLoaded.viewContentLoaded()
     vi.advanceTimersByTime(50)
     expect(jump).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)

@@ -1,7 +1,7 @@
 import { onScopeDispose } from 'vue'
 import type { CoreDeps } from '../deps'
 import type { FigureZoom } from './figureZoom'
-import { orientationType } from '../../platform/shell'
+import { orientationType } from '../../platform/phoneShell'
 
 export type ElementSizesDeps = Pick<CoreDeps, 'root' | 'platform'> & {
   figureZoom: Pick<FigureZoom, 'resizeImageModal' | 'enableInlineImageZoom'>

@@ -1,7 +1,7 @@
-import type { CoreDeps } from '../deps'
-import { ga, resumeCommands } from '../../platform/analytics'
-import { logRequestFailure, postForm } from '../../platform/http'
-import { getDevice } from '../../platform/shell'
+import type { CoreDeps } from './deps'
+import { ga, resumeCommands } from '../platform/analytics'
+import { logRequestFailure, postForm } from '../platform/http'
+import { getDevice } from '../platform/phoneShell'
 
 export interface PageViewFields {
   page: string

@@ -1,5 +1,5 @@
-import { getDevice, lockOrientation, unlockOrientation } from '../../platform/shell'
-import { openDropdownToggle } from '../../platform/dropdown'
+import { getDevice, lockOrientation, unlockOrientation } from '../platform/phoneShell'
+import { openDropdownToggle } from '../platform/dropdown'
 
 declare global {
   interface Window {

@@ -1,11 +1,8 @@
 import type { CoreDeps } from '../deps'
-import type { NavMenu } from '../nav/menu'
 import { classesForView, viewFromPath } from './viewNames'
-import { findCategory, indicationForView, navigationTitle, stripTags } from './titles'
+import { findCategory, indicationForView, indicationTitle, navigationTitle, stripTags } from './titles'
 
-export type CurrentViewDeps = Pick<CoreDeps, 'root' | 'router' | 'baseData' | 'data' | 'config'> & {
-  menu: Pick<NavMenu, 'getIndicationTitle'>
-}
+export type CurrentViewDeps = Pick<CoreDeps, 'root' | 'router' | 'baseData' | 'data' | 'config'>
 
 /** The current view's body classes, title, menu name and indication, kept in the root view state. */
 export class CurrentView {
@@ -23,8 +20,8 @@ export class CurrentView {
   }
 
   updateViewTitle(view?: string): void {
-    const { root, baseData, data, config, menu } = this.deps
-    if (config.isUmbrellaApp) root.indicationTitle = menu.getIndicationTitle()
+    const { root, baseData, data, config } = this.deps
+    if (config.isUmbrellaApp) root.indicationTitle = indicationTitle(root, data.mainNavigation)
     const name = view ?? root.viewClass
     if (name === 'menu') {
       root.viewTitle = ''

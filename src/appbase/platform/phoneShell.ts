@@ -5,7 +5,7 @@
  * browser can do (or to nothing).
  */
 
-export interface ShellDevice {
+export interface PhoneShellDevice {
   platform: string
   model: string
   version: string
@@ -13,7 +13,7 @@ export interface ShellDevice {
   uuid: string
 }
 
-export type ShellEvent = 'deviceready' | 'backbutton' | 'pause' | 'resume' | 'online' | 'offline'
+export type PhoneShellEvent = 'deviceready' | 'backbutton' | 'pause' | 'resume' | 'online' | 'offline'
 
 export interface PushRegistrationEvent {
   registrationId: string
@@ -34,8 +34,8 @@ export interface PushHandle {
 }
 
 export interface PhoneShellApi {
-  device: ShellDevice
-  on(event: ShellEvent, handler: () => void): void
+  device: PhoneShellDevice
+  on(event: PhoneShellEvent, handler: () => void): void
   orientation?: { lock(orientation: 'portrait'): void; unlock(): void; type?: string }
   uniqueDeviceId?: { get(success: (id: string) => void, failure: (error: unknown) => void): void }
   push?: { init(options: Record<string, unknown>): PushHandle }
@@ -66,38 +66,38 @@ declare global {
 }
 
 /** The shell object, or undefined in a browser. */
-export function getShell(): PhoneShellApi | undefined {
+export function getPhoneShell(): PhoneShellApi | undefined {
   return typeof window === 'undefined' ? undefined : window.PhoneShell
 }
 
 /** The device-information object; it exists only inside the phone shell. */
-export function getDevice(): ShellDevice | undefined {
-  return getShell()?.device
+export function getDevice(): PhoneShellDevice | undefined {
+  return getPhoneShell()?.device
 }
 
-export function onShellEvent(event: ShellEvent, handler: () => void): void {
-  getShell()?.on(event, handler)
+export function onPhoneShellEvent(event: PhoneShellEvent, handler: () => void): void {
+  getPhoneShell()?.on(event, handler)
 }
 
 export function lockOrientation(): void {
-  getShell()?.orientation?.lock('portrait')
+  getPhoneShell()?.orientation?.lock('portrait')
 }
 
 export function unlockOrientation(): void {
-  getShell()?.orientation?.unlock()
+  getPhoneShell()?.orientation?.unlock()
 }
 
 /** The screen orientation type, e.g. "portrait-primary". */
 export function orientationType(): string {
-  return getShell()?.orientation?.type ?? window.screen?.orientation?.type ?? ''
+  return getPhoneShell()?.orientation?.type ?? window.screen?.orientation?.type ?? ''
 }
 
 export function setAppIconBadge(count: number): void {
-  getShell()?.badge?.set(count)
+  getPhoneShell()?.badge?.set(count)
 }
 
 export function getAppIconBadge(callback: (count: number) => void): void {
-  const badge = getShell()?.badge
+  const badge = getPhoneShell()?.badge
   if (badge) badge.get(callback)
   else callback(0)
 }

@@ -1,14 +1,21 @@
 import type { CoreDeps } from '../deps'
+import type { FigureZoom } from '../view/figureZoom'
 import { isBlockFlag, setBlockOpen, setGroupOpen } from '../../state/rootState'
 import { groupFlagOpen } from '../../content/flags'
 import { depthFromId, LEVEL_KEYS, levelsToApply, normalizeLevels, recordLevel } from './levels'
-import { onRouteLeave } from '../root/routeLeave'
+import { onRouteLeave } from '../view/routeLeave'
 
 /** The restore tickers and their state, kept on NavService where the view-loaded steps read them. */
 export interface RestoreState {
   activeAccsInterval: ReturnType<typeof setInterval> | null
   activeBlocksInterval: ReturnType<typeof setInterval> | null
   activeAccsOpened: boolean
+}
+
+export type SectionGroupRecordsDeps = Pick<CoreDeps, 'root' | 'db' | 'router'> & {
+  figureZoom: Pick<FigureZoom, 'enableInlineImageZoom'>
+  /** Loads the sub-page a stored group names before the group opens. */
+  includeSubview(folder: string, file: string): void
 }
 
 /** A level that first includes a sub-page opens this much later. */
@@ -27,7 +34,7 @@ export class SectionGroupRecords {
   private readonly subviewWaits = new Set<ReturnType<typeof setTimeout>>()
 
   constructor(
-    private readonly deps: Pick<CoreDeps, 'root' | 'db' | 'actions' | 'router'>,
+    private readonly deps: SectionGroupRecordsDeps,
     private readonly state: RestoreState,
   ) {
     onRouteLeave(deps.router, () => {
@@ -71,7 +78,7 @@ export class SectionGroupRecords {
 
   /** Reapplies the current view's stored levels, one per millisecond, and its blocks. */
   openAccordions(): void {
-    const { root, db, actions } = this.deps
+    const { root, db, figureZoom } = this.deps
     this.stopLevelTicker()
     this.stopSubviewWaits()
     this.state.activeAccsOpened = false
@@ -96,14 +103,14 @@ export class SectionGroupRecords {
         this.openLevel(id)
       }, 1)
       setTimeout(() => {
-        if (document.querySelector('map')) actions.enableInlineImageZoom()
+        if (document.querySelector('map')) figureZoom.enableInlineImageZoom()
       }, 300)
     }, 1)
   }
 
   /** Opens one stored level; a group that names a sub-page includes it first and opens once it had time to load. */
   private openLevel(id: string): void {
-    const { root, actions } = this.deps
+    const { root } = this.deps
     const element = document.getElementById(id)
     const folder = element?.getAttribute('data-folder')
     const file = element?.getAttribute('data-url')
@@ -111,7 +118,7 @@ export class SectionGroupRecords {
       setGroupOpen(root, id, true)
       return
     }
-    actions.includeSubview(folder, file)
+    this.deps.includeSubview(folder, file)
     const wait = setTimeout(() => {
       this.subviewWaits.delete(wait)
       this.openActiveContentBlocks()

@@ -1,10 +1,11 @@
 import type { CoreDeps } from '../deps'
 import type { NavService } from '../NavService'
+import type { NavigationService } from '../NavigationService'
 import type { ModalService } from '../ModalService'
 import type { AccessGate } from '../user/gate'
-import type { Tracking } from './tracking'
+import type { Tracking } from '../Tracking'
 import { onRouteLeave } from './routeLeave'
-import { getShell } from '../../platform/shell'
+import { getPhoneShell } from '../../platform/phoneShell'
 import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
 import { isGroupId } from '../../state/rootState'
 import type { AccordionLevels } from '../storeRecords'
@@ -14,16 +15,14 @@ import { mayLeaveApp, parseAddress, resolveLinkTarget, viewerAddress, type LinkS
 import { thumbnailSettled } from '../../content/directives'
 import { HANDOVER_REFERRER_POLICY, isPeerAppHandover } from '../../content/peerApps'
 
-export type LinksDeps = Pick<
-  CoreDeps,
-  'root' | 'router' | 'db' | 'data' | 'config' | 'baseConfig' | 'platform' | 'actions'
-> & {
+export type LinksDeps = Pick<CoreDeps, 'root' | 'router' | 'db' | 'data' | 'config' | 'baseConfig' | 'platform'> & {
   nav: NavService
+  navigation: Pick<NavigationService, 'changeLocationPath'>
   gate: Pick<AccessGate, 'open'>
   modal: Pick<ModalService, 'openExternalLinkModal' | 'openTeaserModal'>
 }
 
-/** What the links need of the shell around them. */
+/** What the links need of the parts around them. */
 export interface LinkHost {
   /** The header the sizing pass found (null before it). */
   readonly headerEl: HTMLElement | null
@@ -70,7 +69,7 @@ function linkAddress(link: Element | null): string {
  * a sibling app's hand-over link gets this app's origin as referrer.
  */
 export function openNewWindow(address: string): void {
-  const browser = getShell()?.inAppBrowser
+  const browser = getPhoneShell()?.inAppBrowser
   if (browser) browser.open(address, '_blank', 'location=yes')
   else if (isPeerAppHandover(address)) openWithOriginReferrer(address)
   else window.open(address, '_blank', 'noopener,noreferrer')
@@ -115,7 +114,7 @@ export class Links {
 
   /** Menu and button navigation. The forward flag is set only when a navigation follows. */
   openView(view: string): void {
-    const { nav, router, config, baseConfig, gate, actions } = this.deps
+    const { nav, router, config, baseConfig, gate, navigation } = this.deps
     nav.saveScrollTop()
     if (config.isRadarApp) document.getElementById('header')?.classList.remove('open')
     if (router.currentRoute.value.path === '/' + view) {
@@ -124,7 +123,7 @@ export class Links {
     }
     if (baseConfig.viewsAllowed.includes(view)) {
       nav.isNavigatingForward = true
-      actions.changeLocationPath(view)
+      navigation.changeLocationPath(view)
       return
     }
     // A page opened from the menu shows collapsed.
@@ -218,7 +217,7 @@ export class Links {
       console.log('External link refused: ' + address)
       return
     }
-    const safari = getShell()?.safariView
+    const safari = getPhoneShell()?.safariView
     const fallback = () => {
       console.log('in-app browser not available')
       openNewWindow(url.href)
@@ -245,7 +244,7 @@ export class Links {
 
   dismissSafari(): void {
     console.log('dismissSafari')
-    getShell()?.safariView?.hide()
+    getPhoneShell()?.safariView?.hide()
   }
 
   // ---- scrolling ------------------------------------------------------------------

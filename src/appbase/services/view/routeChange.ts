@@ -8,6 +8,7 @@ import {
 } from 'vue-router'
 import type { CoreDeps } from '../deps'
 import type { NavService } from '../NavService'
+import type { NavigationService } from '../NavigationService'
 import type { NewsService } from '../NewsService'
 import type { PrintService } from '../PrintService'
 import type { CurrentView } from './currentView'
@@ -18,10 +19,8 @@ import { stripTags } from './titles'
 import { isNotFoundRoute } from '../../routeTable'
 import { clearLoadFailure, reportLoadFailure } from '../../state/loadFailure'
 
-export type RouteChangeDeps = Pick<
-  CoreDeps,
-  'root' | 'baseData' | 'config' | 'utils' | 'actions' | 'tracking' | 'covers'
-> & {
+export type RouteChangeDeps = Pick<CoreDeps, 'root' | 'baseData' | 'config' | 'utils' | 'tracking' | 'covers'> & {
+  navigation: Pick<NavigationService, 'setActiveIndication'>
   router: Pick<Router, 'currentRoute' | 'push'>
   nav: NavService
   news: Pick<NewsService, 'lastSyncRequest' | 'requestNewsUpdate' | 'checkNewsUpdate' | 'showBadgeCount'>
@@ -69,7 +68,7 @@ export class RouteChange {
   }
 
   routeChangeSuccess(previous: RouteLocationNormalized | undefined, current: RouteLocationNormalized): void {
-    const { root, nav, news, utils, baseData, actions, config, currentView } = this.deps
+    const { root, nav, news, utils, baseData, navigation, config, currentView } = this.deps
     clearLoadFailure()
     if (root.appType === 'app') {
       root.loadedSubviews = {}
@@ -78,7 +77,7 @@ export class RouteChange {
         indication &&
         (indication[0] !== root.activeIndication || (indication[1] ?? null) !== root.activeSubIndication)
       ) {
-        actions.setActiveIndication(indication[0], indication[1])
+        navigation.setActiveIndication(indication[0], indication[1])
         nav.menu.updateNavCategories()
       }
     }
