@@ -294,9 +294,8 @@ test.describe('markup elements', () => {
     await app.withServices((s) => {
       const w = window as unknown as { __sources: unknown[][] }
       w.__sources = []
-      s.actions.openSources = (_event, ids, captions) => {
+      s.modal.openSourcesModal = (ids, captions) => {
         w.__sources.push([ids, captions === undefined ? null : captions])
-        return false
       }
     })
     await page.locator('.view-content .sources-link').click()

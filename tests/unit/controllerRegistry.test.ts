@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import {
-  createController,
-  createDialogController,
-  isScreenControllerName,
-  loadController,
-  loadDialogController,
-} from '@/appbase/controllers'
+import { createController, isScreenControllerName, loadController } from '@/appbase/controllers'
+import { createDialogController, loadDialogController } from '@/appbase/controllers/modals'
 import type { ScreenControllerName } from '@/appbase/controllers/names'
 import { NotesCtrl } from '@/appbase/controllers/NotesCtrl'
 import { ModalEmailCtrl } from '@/appbase/controllers/modals/ModalEmailCtrl'

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import FavoritesView from '@/appbase/views/favorites.vue'
 import { FavoritesCtrl } from '@/appbase/controllers/FavoritesCtrl'
 import { DB } from '@/appbase/services/DB'
-import { controllerKey } from '@/appbase/state/scopes'
+import { controllerKey } from '@/appbase/state/injection'
 import type { ControllerContext } from '@/appbase/types'
 import type { FavoriteRecord } from '@/appbase/services/storeRecords'
 

@@ -5,7 +5,7 @@ import NotesView from '@/appbase/views/notes.vue'
 import { NotesCtrl } from '@/appbase/controllers/NotesCtrl'
 import { DB } from '@/appbase/services/DB'
 import { utils } from '@/appbase/services/utils'
-import { controllerKey } from '@/appbase/state/scopes'
+import { controllerKey } from '@/appbase/state/injection'
 import type { ControllerContext } from '@/appbase/types'
 import type { NoteRecord } from '@/appbase/services/storeRecords'
 

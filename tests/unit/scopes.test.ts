@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import InteractionSelector from '@/app/content/InteractionSelector.vue'
-import { provideController, useController, useOptionalController } from '@/appbase/state/scopes'
+import { provideController, useController, useOptionalController } from '@/appbase/state/injection'
 import type { ControllerName } from '@/appbase/controllers/names'
 import type { ControllerTypes } from '@/appbase/controllers/controllerTypes'
 

@@ -1,4 +1,4 @@
-import { useOptionalController } from '@/appbase/state/scopes'
+import { useOptionalController } from '@/appbase/state/injection'
 
 /** What the show-all switch of the side-effect tables needs of the page controller (MgmtCtrl). */
 export interface ShowAllScope {

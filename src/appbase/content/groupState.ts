@@ -1,6 +1,5 @@
 import type { InjectionKey } from 'vue'
-import { setGroupOpen, type RootState } from '../state/rootState'
-import { groupFlagOpen } from './flags'
+import { groupFlagOpen, setGroupOpen, type RootState } from '../state/rootState'
 
 /** The state every section group gets; the heading template and the root's toggle work on it. */
 export interface SectionGroupState {

@@ -1,8 +1,7 @@
 import type { Root } from '../services/deps'
 import type { DB } from '../services/DB'
 import type { SectionGroupOps } from '../services/view/sectionGroups'
-import { isBlockFlag, setBlockOpen } from '../state/rootState'
-import { blockFlagSet } from './flags'
+import { blockFlagSet, isBlockFlag, setBlockOpen } from '../state/rootState'
 
 /** Body classes of other apps of the family under which a block that is not found is not reported. */
 const SILENT_BODY_CLASSES = ['hrher2', 'her2', 'tnbc']

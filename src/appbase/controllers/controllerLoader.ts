@@ -25,3 +25,15 @@ export function lazy<F>(importer: () => Promise<F>): ControllerLoader<F> {
     },
   }
 }
+
+/**
+ * The factory of a loaded controller; undefined (logged) for a name the table lacks or one not loaded yet.
+ */
+export function arrivedFactory<F>(name: string, loader: ControllerLoader<F> | undefined): F | undefined {
+  if (!loader) {
+    console.error('Unknown controller: ' + name)
+    return undefined
+  }
+  if (!loader.factory) console.error(`Controller ${name} is not loaded yet`)
+  return loader.factory
+}

@@ -1,8 +1,7 @@
-import type { ControllerContext, DialogContext } from '../types'
-import type { ControllerName, DialogControllerName, ScreenControllerName } from './names'
+import type { ControllerContext } from '../types'
+import type { ScreenControllerName } from './names'
 import type { ControllerTypes } from './controllerTypes'
-import { bundled, lazy, type ControllerLoader } from './controllerLoader'
-import { dialogControllerLoaders } from './modals'
+import { arrivedFactory, bundled, lazy, type ControllerLoader } from './controllerLoader'
 import { NavCtrl } from './NavCtrl'
 import { HomeCtrl } from './HomeCtrl'
 import { SplashCtrl } from './SplashCtrl'
@@ -42,45 +41,10 @@ export function loadController(name: ScreenControllerName | undefined): Promise<
   return screenControllers[name].load().then(() => undefined)
 }
 
-/** Brings the dialog controller of that name with its dialog's first opening. */
-export function loadDialogController(name: DialogControllerName | undefined): Promise<void> {
-  if (!name || !Object.hasOwn(dialogControllerLoaders, name)) return Promise.resolve()
-  return dialogControllerLoaders[name].load().then(() => undefined)
-}
-
-/** The factory of a loaded controller, or undefined (logged) for one not loaded yet. */
-function arrived<F>(name: ControllerName, loader: ControllerLoader<F>): F | undefined {
-  if (!loader.factory) console.error(`Controller ${name} is not loaded yet`)
-  return loader.factory
-}
-
-function unknown(name: string): undefined {
-  console.error('Unknown controller: ' + name)
-  return undefined
-}
-
 /** A fresh screen controller of that name, or undefined for a name that is not registered (nor one of Object's own). */
 export function createController<N extends ScreenControllerName>(
   name: N,
   context: ControllerContext,
 ): ControllerTypes[N] | undefined {
-  if (!isScreenControllerName(name)) return unknown(name)
-  return arrived(name, screenControllers[name])?.(context)
-}
-
-/** A factory that takes any dialog's context; see createDialogController. */
-type AnyDialogFactory = (context: DialogContext) => ControllerTypes[DialogControllerName]
-
-/**
- * A fresh dialog controller of that name, or undefined for a name that is not registered. The dialog stack holds
- * the values of every dialog alike; the opener handed in the values of this dialog's name (ModalService.open),
- * which are the ones its controller takes.
- */
-export function createDialogController(
-  name: DialogControllerName,
-  context: DialogContext,
-): ControllerTypes[DialogControllerName] | undefined {
-  if (!Object.hasOwn(dialogControllerLoaders, name)) return unknown(name)
-  const loader = dialogControllerLoaders[name] as unknown as ControllerLoader<AnyDialogFactory>
-  return arrived(name, loader)?.(context)
+  return arrivedFactory(name, isScreenControllerName(name) ? screenControllers[name] : undefined)?.(context)
 }

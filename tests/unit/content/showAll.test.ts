@@ -4,8 +4,7 @@ import { mount } from '@vue/test-utils'
 import ShowAllSwitch from '@/app/content/ShowAllSwitch.vue'
 import ShowAllRows from '@/app/content/ShowAllRows.vue'
 import { MgmtCtrl } from '@/app/controllers/MgmtCtrl'
-import { SCOPE_KEY } from '@/appbase/state/injection'
-import { controllerKey } from '@/appbase/state/scopes'
+import { SCOPE_KEY, controllerKey } from '@/appbase/state/injection'
 
 /** One app run's content model, shared by every controller made in it. */
 function appRun() {

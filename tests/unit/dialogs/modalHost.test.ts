@@ -6,7 +6,7 @@ import ModalHost from '@/appbase/shell/ModalHost.vue'
 import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
 import { makeModalService } from './harness'
 import type { DialogControllerName } from '@/appbase/controllers/names'
-import { loadDialogController } from '@/appbase/controllers'
+import { loadDialogController } from '@/appbase/controllers/modals'
 import { dialogs as dialogTable } from '@/appbase/services/modal/dialogTable'
 
 let wrapper: VueWrapper | undefined

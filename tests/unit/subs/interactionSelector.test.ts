@@ -5,8 +5,7 @@ import InteractionSelector from '@/app/content/InteractionSelector.vue'
 import { SubsCtrl } from '@/app/controllers/SubsCtrl'
 import { Data } from '@/app/Data'
 import type { ControllerContext } from '@/appbase/types'
-import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
-import { controllerKey } from '@/appbase/state/scopes'
+import { ROOT_KEY, SERVICES_KEY, controllerKey } from '@/appbase/state/injection'
 import { ACTIONS_KEY } from '@/appbase/state/actions'
 
 const data = new Data({ baseData: { logos: {} }, config: { appName: 'App' } })

@@ -1,7 +1,6 @@
 import type { CoreDeps } from '../deps'
 import type { FigureZoom } from '../view/figureZoom'
-import { isBlockFlag, setBlockOpen, setGroupOpen } from '../../state/rootState'
-import { groupFlagOpen } from '../../content/flags'
+import { groupFlagOpen, isBlockFlag, setBlockOpen, setGroupOpen } from '../../state/rootState'
 import { depthFromId, LEVEL_KEYS, levelsToApply, normalizeLevels, recordLevel } from './levels'
 import { onRouteLeave } from '../view/routeLeave'
 

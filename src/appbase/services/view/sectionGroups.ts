@@ -3,21 +3,44 @@ import type { NavService } from '../NavService'
 import type { ElementSizes } from './elementSizes'
 import type { FigureZoom } from './figureZoom'
 import type { ViewLoaded } from './viewLoaded'
-import type { SectionGroupState } from '../../content/groupState'
-import { blockFlagSet } from '../../content/flags'
+import { blockFlagSet, groupFlagOpen, setGroupOpen } from '../../state/rootState'
 import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
 import { headerHeight } from './header'
-import { bottomBarsCover } from './bottomBars'
 
 /** The opened group's heading is scrolled to once its siblings have collapsed. */
 const HEADING_SCROLL_DELAY_MS = 100
 const SCROLL_MS = 600
+
+/**
+ * How far fixed bars (the tab bar, `.fixed-bottom`) cover the window from its
+ * bottom edge: what an element scrolled into view must stay above. A hidden
+ * bar, or one that does not reach the bottom edge, covers nothing.
+ */
+function bottomBarsCover(): number {
+  const windowHeight = window.innerHeight
+  let cover = 0
+  for (const bar of document.querySelectorAll<HTMLElement>('.fixed-bottom')) {
+    if (getComputedStyle(bar).position !== 'fixed') continue
+    const rect = bar.getBoundingClientRect()
+    if (rect.height <= 0 || rect.bottom < windowHeight - 1) continue
+    cover = Math.max(cover, Math.round(windowHeight - rect.top))
+  }
+  return cover
+}
 
 export type SectionGroupDeps = Pick<CoreDeps, 'root' | 'config' | 'platform'> & {
   nav: NavService
   elementSizes: Pick<ElementSizes, 'headerEl'>
   figureZoom: Pick<FigureZoom, 'enableInlineImageZoom'>
   viewLoaded: Pick<ViewLoaded, 'subviewLoading'>
+}
+
+/** A group whose heading was tapped: its id (and open flag's name), nesting depth and whether it may flip. */
+export interface TappedGroup {
+  readonly id: string
+  /** 0 for a group in a top-level container, −1 for one outside every container. */
+  readonly depth: number
+  readonly isDisabled: boolean
 }
 
 /** The section groups' operations: sub-page includes, the heading toggle and the scroll into view. */
@@ -40,12 +63,12 @@ export class SectionGroupOps {
   }
 
   /** Flips the group, scrolls its heading below the header, and records its level. */
-  toggleAccordionOpenCustom(event: Event, group: SectionGroupState): void {
-    const { nav } = this.deps
+  toggleAccordionOpenCustom(event: Event, group: TappedGroup): void {
+    const { nav, root } = this.deps
     nav.accordions.cancelRestore()
-    if (!group.isDisabled) group.isOpen = !group.isOpen
+    if (!group.isDisabled) setGroupOpen(root, group.id, !groupFlagOpen(root, group.id))
     const target = event.target instanceof Element ? event.target : null
-    if (group.isOpen) {
+    if (groupFlagOpen(root, group.id)) {
       setTimeout(() => {
         const link = target?.closest('.accordion-toggle')
         if (link) {

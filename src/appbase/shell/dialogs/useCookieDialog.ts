@@ -1,4 +1,4 @@
-import { useController } from '../../state/scopes'
+import { useController } from '../../state/injection'
 import type { ModalCookieCtrl } from '../../controllers/modals/ModalCookieCtrl'
 
 /** The consent dialog's scope, for its templates (German and English). */

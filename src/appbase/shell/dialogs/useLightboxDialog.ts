@@ -1,5 +1,4 @@
-import { useRoot, type Root } from '../../state/injection'
-import { useController } from '../../state/scopes'
+import { useRoot, type Root, useController } from '../../state/injection'
 import { useDialog } from '../dialogInjection'
 import type { ModalImageCtrl } from '../../controllers/modals/ModalImageCtrl'
 import type { ModalInstance } from '../../services/modal/types'

@@ -1,4 +1,4 @@
-import { useController } from '../../state/scopes'
+import { useController } from '../../state/injection'
 import { useDialog } from '../dialogInjection'
 import type { ModalRequestLoginCtrl } from '../../controllers/modals/ModalRequestLoginCtrl'
 import type { ModalInstance } from '../../services/modal/types'
