@@ -22,6 +22,7 @@ test.describe('start-up in a browser', () => {
       s.db.setScrollTop(120, 'knochen_thera')
     })
     await page.reload()
+    await app.waitForApp()
     const stored = await app.withServices<Record<string, unknown>>((s) => ({
       accordions: s.db.getActiveAccordions(),
       blocks: s.db.getActiveContentBlocks(),
@@ -78,6 +79,7 @@ test.describe('start-up in the phone shell', () => {
       if (c.loggedIn) {
         await app.withServices((s) => s.db.setLoggedIn(true))
         await page.reload()
+        await app.waitForApp()
         await page.clock.runFor(50)
       }
       await page.clock.runFor(c.duration - 200)

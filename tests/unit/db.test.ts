@@ -299,6 +299,19 @@ describe('DB.open', () => {
     expect(reload).not.toHaveBeenCalled()
   })
 
+  it('deciphers a store that takes several tasks completely before it opens', async () => {
+    for (const entry of fixture.entries) storage.setItem(entry.key, entry.envelope)
+    const db = new DB({ config: { encryptDB: true, dbPass: fixture.pass }, storage, reload })
+    // A slow device: every look at the clock finds the slice's time spent, so each envelope gets a task of its own.
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 10))
+    await db.open()
+    const decrypt = vi.spyOn(storeCipher, 'decrypt')
+    const last = new Map(fixture.entries.map((e) => [e.key, e.text]))
+    for (const [key, text] of last) expect(db.getItem(key)).toBe(text)
+    expect(decrypt).not.toHaveBeenCalled()
+  })
+
   it('writes envelopes that plain sjcl.decrypt opens, under the salt already stored', async () => {
     const stored = fixture.entries.find((e) => e.key === 'logged_in' && e.writer === 'current')!
     const { salt } = JSON.parse(stored.envelope) as { salt: string }

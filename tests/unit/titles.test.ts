@@ -41,4 +41,16 @@ describe('titles from the navigation tree', () => {
     expect((window as unknown as { __stripped?: number }).__stripped).toBeUndefined()
     expect(stripTags(undefined)).toBe('')
   })
+
+  // Plain titles skip the parser; the answer must be the parser's all the same.
+  it.each([' \u00a0 Knochenmetastasen', 'Therapie \u2013 Übersicht ', 'A\r\nB', 'x &amp; y', 'a < b', 'Tab\tText'])(
+    'answers %j as the parser does',
+    (title) => {
+      const parsed = (new DOMParser().parseFromString(title, 'text/html').body.textContent ?? '').replace(
+        /^[\s\u00a0]+/,
+        '',
+      )
+      expect(stripTags(title)).toBe(parsed)
+    },
+  )
 })

@@ -1,4 +1,4 @@
-import { createApp, effectScope, markRaw } from 'vue'
+import { createApp, effectScope, markRaw, ref } from 'vue'
 import App from '../shell/App.vue'
 import { configure } from './configure'
 import { createServices, createStore } from './createServices'
@@ -16,9 +16,24 @@ import type { Root } from '../services/deps'
 import { TextCipher } from '../platform/cipher'
 import { reportFrameworkError } from './errorReporter'
 import { loadLanguageTables } from '../settings/lang'
+import { nextTask } from '../platform/nextTask'
+import { SHELL_STEP_KEY, SHELL_STEPS } from '../shell/shellSteps'
+import type { Router } from 'vue-router'
+
+/** The first navigation (and so the first view's render) waits for a task of its own, after the shell mounts. */
+function holdFirstNavigation(router: Router): void {
+  const release = router.beforeEach(async () => {
+    release()
+    await nextTask()
+  })
+}
 
 /** Starts the app: configuration, the store, services, run block, then the first route renders. */
 export async function startApp(_reason?: string): Promise<void> {
+  // The start runs in steps of a task each (the store, services, the shell, the first view), each short enough
+  // that the page stays responsive; the splash covers them all. The first step follows the evaluation of the
+  // app's code, itself a long task of the browser's.
+  await nextTask()
   configure()
   const toaster = createToaster()
   const store = createStore(toaster)
@@ -26,8 +41,11 @@ export async function startApp(_reason?: string): Promise<void> {
   // anything reads the store: from then on its accessors answer synchronously. Meanwhile the tables of a language
   // the main chunk lacks arrive (should they not, the German ones stand in).
   await Promise.all([store.db.open(), loadLanguageTables(store.config.language).catch(() => undefined)])
+  await nextTask()
   const root: Root = createRootState()
   const router = createAppRouter()
+  holdFirstNavigation(router)
+  await nextTask()
   // The services' and the run block's listeners, timers and router hooks end with this scope (onScopeDispose),
   // when the app unmounts.
   const scope = effectScope(true)
@@ -39,6 +57,9 @@ export async function startApp(_reason?: string): Promise<void> {
   // Controllers are made reactive; the services they hold must stay plain objects.
   for (const service of Object.values(services)) markRaw(service)
   markRaw(services)
+  await nextTask()
+  scope.run(() => runBlock(root, services))
+  await nextTask()
   const app = createApp(App)
   app.config.errorHandler = reportFrameworkError
   app.onUnmount(() => scope.stop())
@@ -46,8 +67,17 @@ export async function startApp(_reason?: string): Promise<void> {
   app.provide(SERVICES_KEY, services)
   app.provide(ACTIONS_KEY, actions)
   registerContentComponents(app, () => loadPageTables(services, root))
-  scope.run(() => runBlock(root, services))
+  const shellStep = ref(0)
+  app.provide(SHELL_STEP_KEY, shellStep)
   app.use(router)
   app.mount('#app-root')
-  if (__TEST_BUILD__) (window as unknown as { __app: unknown }).__app = { root, services, TextCipher }
+  for (let step = 1; step <= SHELL_STEPS.view; step++) {
+    await nextTask()
+    shellStep.value = step
+  }
+  // The test build publishes the app once the shell is whole and the first navigation has ended.
+  if (__TEST_BUILD__) {
+    await router.isReady().catch(() => undefined)
+    ;(window as unknown as { __app: unknown }).__app = { root, services, TextCipher }
+  }
 }

@@ -1,5 +1,6 @@
 import { isKeyPending, isTagMismatch, parseEnvelope, storeCipher } from '../platform/cipher'
 import { KeptStorage, pageStorage } from '../platform/keptStorage'
+import { nextTask, taskBudget } from '../platform/nextTask'
 import type {
   AccordionLevels,
   AccordionMap,
@@ -84,6 +85,8 @@ export const STORE_KEYS = [
 
 /** The key whose raw value tells the store's form (see `checkEncryption`). */
 const FORM_MARKER = 'accept_cookies'
+/** The longest stretch of deciphering at start before the page gets the main thread back. */
+const DECIPHER_SLICE_MS = 8
 
 /**
  * The app's persistent state: one text value per key in the web view's
@@ -131,7 +134,14 @@ export class DB {
       if (raw !== null && parseEnvelope(raw)) raws.set(key, raw)
     }
     await storeCipher.prepare(this.config.dbPass, raws.values())
+    // A large store is deciphered in slices, each in a task of its own, so the start holds the main thread in
+    // short steps; nothing reads or writes the store before `open` has resolved.
+    const budget = taskBudget(DECIPHER_SLICE_MS)
     for (const [key, raw] of raws) {
+      if (budget.due()) {
+        await nextTask()
+        budget.reset()
+      }
       try {
         this.plain.set(key, { raw, text: storeCipher.decrypt(this.config.dbPass, raw) })
       } catch {

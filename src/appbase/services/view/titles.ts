@@ -4,7 +4,11 @@ import type { RootState } from '../../state/rootState'
 /** Plain text of an HTML title: parsed inertly (never into the live page), leading blanks removed. */
 export function stripTags(html: string | undefined | null): string {
   if (!html) return ''
-  const doc = new DOMParser().parseFromString(String(html), 'text/html')
+  const text = String(html)
+  // Text without markup, character references, carriage returns or NULs parses to itself; a route change asks
+  // for a few titles, and a parser per title is the costly part of it.
+  if (!/[<&\r\0]/.test(text)) return text.replace(/^[\s\u00a0]+/, '')
+  const doc = new DOMParser().parseFromString(text, 'text/html')
   return (doc.body.textContent ?? '').replace(/^[\s\u00a0]+/, '')
 }
 
