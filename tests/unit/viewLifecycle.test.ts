@@ -4,6 +4,8 @@ import { createViewParts, type ViewPartsDeps } from '@/appbase/services/view/vie
 import { createRootState } from '@/appbase/state/rootState'
 import { CurrentView, type CurrentViewDeps } from '@/appbase/services/view/currentView'
 import { indicationForView } from '@/appbase/services/view/titles'
+import { loadRadarVariant } from '@/appbase/services/view/radarPages'
+import { RadarVariant } from '@/appbase/services/view/radar'
 import type { NavCategory } from '@/app/types'
 
 const navigation: Record<string, NavCategory[]> = {
@@ -81,15 +83,20 @@ describe('indication of a view', () => {
 })
 
 describe('radar steps of the view lifecycle', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The variant holds the steps; a radar app brings it ahead of its first view.
+    await loadRadarVariant()
     vi.useFakeTimers()
     document.body.className = ''
   })
-  afterEach(() => vi.useRealTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
 
   it('entering the radar from another view stops the intro animation and runs a pending selection', () => {
     const { parts, root, radar } = makeService({ radar: true, normalViews: ['radar'], path: '/radar' })
-    const select = vi.spyOn(parts.radarPages, 'selectRadarWirkstoff').mockImplementation(() => {})
+    const select = vi.spyOn(RadarVariant.prototype, 'selectRadarWirkstoff').mockImplementation(() => {})
     radar.shouldPlayRadarAnimation = true
     radar.shouldCallSelectWirkstoff = true
     root.viewClass = 'home'
@@ -101,7 +108,7 @@ describe('radar steps of the view lifecycle', () => {
 
   it('is skipped entirely outside radar apps', () => {
     const { parts, root, radar } = makeService()
-    const select = vi.spyOn(parts.radarPages, 'selectRadarWirkstoff').mockImplementation(() => {})
+    const select = vi.spyOn(RadarVariant.prototype, 'selectRadarWirkstoff').mockImplementation(() => {})
     radar.shouldPlayRadarAnimation = true
     radar.shouldCallSelectWirkstoff = true
     root.viewClass = 'radar'
@@ -131,7 +138,7 @@ describe('radar steps of the view lifecycle', () => {
   it('includes the current radar sub-page again, and logs a missing list of normal views', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const { parts, root, radar } = makeService({ radar: true })
-    const include = vi.spyOn(parts.radarPages, 'includeRadarSubview').mockImplementation(() => {})
+    const include = vi.spyOn(RadarVariant.prototype, 'includeRadarSubview').mockImplementation(() => {})
     radar.currentView = { folder: 'denosumab', file: 'original' }
     root.viewClass = 'radar'
     parts.viewLoaded.viewContentLoaded()

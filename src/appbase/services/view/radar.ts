@@ -166,4 +166,32 @@ export class RadarVariant {
     }
     return false
   }
+
+  /** The radar view entered: the intro animation only plays when coming from another view; a pending selection runs. */
+  onRadarEntered(viewLeft: string): void {
+    const { radar } = this.deps
+    if (viewLeft !== 'radar') radar.shouldPlayRadarAnimation = false
+    if (radar.shouldCallSelectWirkstoff) this.selectRadarWirkstoff()
+  }
+
+  /** A view loaded: the radar sub-page comes back, and views outside the normal ones show as a content dialog. */
+  onViewLoaded(view: string): void {
+    const { root, radar, data } = this.deps
+    const current = radar.currentView as { folder?: string; file?: string } | null | undefined
+    if (view === 'radar' && current?.folder && current.file) {
+      const { folder, file } = current
+      setTimeout(() => this.includeRadarSubview(folder, file), 1)
+    }
+    if (!data.normalViews) {
+      console.log('Data.normalViews missing')
+      return
+    }
+    if (data.normalViews.includes(view) && !root.openNextViewAsModal) {
+      document.body.classList.remove('content-modal')
+    } else {
+      document.body.classList.add('content-modal')
+      scrollToTop()
+      root.openNextViewAsModal = false
+    }
+  }
 }

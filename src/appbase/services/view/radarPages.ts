@@ -4,7 +4,12 @@ import type { Links } from './links'
 import type { RadarService } from '../RadarService'
 import type { RadarVariant } from './radar'
 import { openMail } from '../../platform/mail'
-import { scrollToTop } from '../../platform/scroll'
+import { loadOnce } from '../../platform/loadOnce'
+import { reportLoadFailure } from '../../state/loadFailure'
+
+/** The variant, loaded with its first use (or ahead, in a radar app), and kept once it has arrived. */
+export const loadRadarVariant = loadOnce(() => import('./radar').then((module) => (radarModule = module)))
+let radarModule: typeof import('./radar') | null = null
 
 export type RadarPagesDeps = Pick<
   CoreDeps,
@@ -18,26 +23,34 @@ export type RadarPagesDeps = Pick<
 
 /**
  * The radar variant's pages, content dialogs and mails (dormant in this app),
- * and its steps of the view lifecycle. The variant (view/radar.ts) loads with
- * its first use.
+ * and its steps of the view lifecycle. The variant (view/radar.ts), which holds
+ * them all, loads with its first use.
  */
 export class RadarPages {
-  private variant?: Promise<RadarVariant>
+  private variant?: RadarVariant
 
-  constructor(private readonly deps: RadarPagesDeps) {}
+  constructor(private readonly deps: RadarPagesDeps) {
+    // A radar app runs the variant's steps with every view: it comes ahead, so that they run within the view's own.
+    if (deps.config.isRadarApp) loadRadarVariant().catch(() => {})
+  }
 
+  /** Runs at once once the variant is there; before, after it has arrived; a failed load shows the notice. */
   private withVariant(task: (variant: RadarVariant) => void): void {
     const { deps } = this
-    this.variant ??= import('./radar').then(
-      ({ RadarVariant }) =>
-        new RadarVariant({
-          ...deps,
-          sendEvent: (category, action, label) => deps.tracking.sendEvent(category, action, label),
-          openMail,
-          supportMailAddress: deps.baseConfig.supportMail,
-        }),
-    )
-    void this.variant.then(task)
+    if (!radarModule) {
+      loadRadarVariant().then(
+        () => this.withVariant(task),
+        () => reportLoadFailure('load_failed_content', () => this.withVariant(task)),
+      )
+      return
+    }
+    this.variant ??= new radarModule.RadarVariant({
+      ...deps,
+      sendEvent: (category, action, label) => deps.tracking.sendEvent(category, action, label),
+      openMail,
+      supportMailAddress: deps.baseConfig.supportMail,
+    })
+    task(this.variant)
   }
 
   includeRadarSubview(folder: string, file: string, noScroll?: boolean): void {
@@ -61,31 +74,13 @@ export class RadarPages {
     return false
   }
 
-  /** The radar view entered: the intro animation only plays when coming from another view; a pending selection runs. */
+  /** The radar view entered (view/radar.ts). */
   onRadarEntered(viewLeft: string): void {
-    const { radar } = this.deps
-    if (viewLeft !== 'radar') radar.shouldPlayRadarAnimation = false
-    if (radar.shouldCallSelectWirkstoff) this.selectRadarWirkstoff()
+    this.withVariant((variant) => variant.onRadarEntered(viewLeft))
   }
 
-  /** A view loaded: the radar sub-page comes back, and views outside the normal ones show as a content dialog. */
+  /** A view loaded (view/radar.ts). */
   onViewLoaded(view: string): void {
-    const { root, radar, data } = this.deps
-    const current = radar.currentView as { folder?: string; file?: string } | null | undefined
-    if (view === 'radar' && current?.folder && current.file) {
-      const { folder, file } = current
-      setTimeout(() => this.includeRadarSubview(folder, file), 1)
-    }
-    if (!data.normalViews) {
-      console.log('Data.normalViews missing')
-      return
-    }
-    if (data.normalViews.includes(view) && !root.openNextViewAsModal) {
-      document.body.classList.remove('content-modal')
-    } else {
-      document.body.classList.add('content-modal')
-      scrollToTop()
-      root.openNextViewAsModal = false
-    }
+    this.withVariant((variant) => variant.onViewLoaded(view))
   }
 }
