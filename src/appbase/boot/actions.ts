@@ -7,7 +7,7 @@ import type { AppActions } from '../state/actions'
  * marker: its propagation) and answer false.
  */
 export function createActions(services: ComposedServices): AppActions {
-  const { navigation, links, nav, modal, sectionGroups, figureZoom, radarPages, print, config, covers } = services
+  const { navigation, links, nav, modal, sectionGroups, figureZoom, radarPages, gate, print, config, covers } = services
   const { indicationChooser } = services
   return {
     changeLocationPath: (path, skipNotice) => navigation.changeLocationPath(path, skipNotice),
@@ -57,6 +57,7 @@ export function createActions(services: ComposedServices): AppActions {
     selectRadarWirkstoff: (...args) => radarPages.selectRadarWirkstoff(...args),
     includeRadarSubview: (...args) => radarPages.includeRadarSubview(...args),
     loadContentModal: (...args) => radarPages.loadContentModal(...args),
+    checkDisclaimer: (...args) => gate.checkDisclaimer(...args),
     initFilterButton: (...args) => nav.initFilterButton(...args),
     addFavorite: (...args) => nav.favorites.addFavorite(...args),
     removeFavorite: (...args) => nav.favorites.removeFavorite(...args),

@@ -7,7 +7,6 @@ import { PLATFORM_LOGO_KEY, sponsorCredit } from '../settings/BaseData'
 import { openMail } from '../platform/mail'
 import { animateScrollTo, currentScrollTop } from '../platform/scroll'
 import { abbreviationItems, literatureItems, sponsorPageLogos, type ListContext } from './more/lists'
-import { DisclaimerPage } from '../services/user/disclaimerPage'
 
 /** The text the feedback field shows until the user writes something. */
 const FEEDBACK_PLACEHOLDER = 'Ihr Feedback / Ihre Frage'
@@ -114,12 +113,11 @@ export class MoreCtrl {
     } else if (view === 'more_disclaimer' || view === 'more_privacy') {
       this.trackingEnabled = trackingChoice(db.getTrackingEnabled())
       if (view === 'more_disclaimer') {
-        const page = new DisclaimerPage(gate)
-        this.acceptDisclaimer = page.acceptDisclaimer
-        this.denyDisclaimer = page.denyDisclaimer
+        this.acceptDisclaimer = gate.acceptDisclaimer
+        this.denyDisclaimer = gate.denyDisclaimer
         Object.assign(this, sponsorCredit(data, baseData))
         this.patronLogos = data.patronLogos
-        this.showDisclaimerButtons = !page.checkDisclaimer(null, false)
+        this.showDisclaimerButtons = !gate.checkDisclaimer(null, false)
       }
     } else if (view.includes('literature')) {
       this.orderSourcesByName = config.orderSourcesByName.moreLiterature

@@ -48,6 +48,7 @@ export interface AppActions {
   selectRadarWirkstoff(event?: Event | null, group?: string, substance?: string): void
   includeRadarSubview(folder: string, file: string, noScroll?: boolean): void
   loadContentModal(event: Event | null, folderRef: unknown, view: string): false
+  checkDisclaimer(view: string | null, remember?: boolean): boolean
   initFilterButton(name: string, value: unknown): void
   addFavorite(event: Event | null, isImage: boolean): false
   removeFavorite(event: Event | null, isImage: boolean): false

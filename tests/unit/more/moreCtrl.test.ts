@@ -9,20 +9,6 @@ import type { ControllerContext } from '@/appbase/types'
 
 const { openMail } = vi.hoisted(() => ({ openMail: vi.fn() }))
 vi.mock('@/appbase/platform/mail', () => ({ openMail, mailAddress: vi.fn() }))
-const { disclaimerPage } = vi.hoisted(() => ({
-  disclaimerPage: {
-    acceptDisclaimer: vi.fn(() => false),
-    denyDisclaimer: vi.fn(() => false),
-    checkDisclaimer: vi.fn(),
-  },
-}))
-vi.mock('@/appbase/services/user/disclaimerPage', () => ({
-  DisclaimerPage: class {
-    constructor() {
-      return disclaimerPage
-    }
-  },
-}))
 
 interface Setup {
   view: string
@@ -34,7 +20,6 @@ interface Setup {
 
 function setUp({ view, loggedIn = false, tracking = null, disclaimerValid = true, language }: Setup) {
   const store = { loggedIn }
-  disclaimerPage.checkDisclaimer.mockReset().mockReturnValue(disclaimerValid)
   const config = new Config()
   if (language) Object.defineProperty(config, 'language', { value: language })
   const actions = { openView: vi.fn(() => false) }
@@ -56,7 +41,11 @@ function setUp({ view, loggedIn = false, tracking = null, disclaimerValid = true
       logout: vi.fn(),
       submitFeedback: vi.fn(),
     },
-    gate: {},
+    gate: {
+      acceptDisclaimer: vi.fn(() => false),
+      denyDisclaimer: vi.fn(() => false),
+      checkDisclaimer: vi.fn(() => disclaimerValid),
+    },
     tracking: { toggleTrackingFeature: vi.fn() },
     print: { togglePrintStyles: vi.fn(() => true) },
     modal: { openVideoModal: vi.fn() },
@@ -132,12 +121,12 @@ describe('fields by view', () => {
     [true, false],
     [false, true],
   ])('the disclaimer page shows its buttons only while the disclaimer is not valid (valid: %s)', (valid, shown) => {
-    const { ctrl } = setUp({ view: 'more_disclaimer', disclaimerValid: valid })
+    const { ctrl, services } = setUp({ view: 'more_disclaimer', disclaimerValid: valid })
     expect(ctrl.showDisclaimerButtons).toBe(shown)
     // Asked without a view, so the gate neither stores nor navigates.
-    expect(disclaimerPage.checkDisclaimer).toHaveBeenCalledWith(null, false)
-    expect(ctrl.acceptDisclaimer).toBe(disclaimerPage.acceptDisclaimer)
-    expect(ctrl.denyDisclaimer).toBe(disclaimerPage.denyDisclaimer)
+    expect(services.gate.checkDisclaimer).toHaveBeenCalledWith(null, false)
+    expect(ctrl.acceptDisclaimer).toBe(services.gate.acceptDisclaimer)
+    expect(ctrl.denyDisclaimer).toBe(services.gate.denyDisclaimer)
     expect([ctrl.teamName, ctrl.sponsors, ctrl.brimvaleSponsors, ctrl.sponsorLogos?.length]).toEqual([
       'medavia',
       ['S1'],

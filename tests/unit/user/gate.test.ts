@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { isHandoverReferrer } from '@/appbase/services/user/gate'
-import { DisclaimerPage } from '@/appbase/services/user/disclaimerPage'
 import { NOW, userHarness, type Harness } from './harness'
 
 const DAY = 86400
@@ -26,12 +25,9 @@ function store(h: Harness, state: StoredState): void {
   if (state.remember) h.storage.setItem('remember_login', state.remember)
 }
 
-/** The disclaimer page's checks over the harness's gate. */
-const page = (h: Harness) => new DisclaimerPage(h.gate)
-
 /** A protected page tapped in the menu: the consent check, then the gate (as the menu navigation does). */
 function openFromMenu(h: Harness, view: string): boolean {
-  return h.gate.checkCookiesAccepted() && page(h).checkDisclaimer(view, true)
+  return h.gate.checkCookiesAccepted() && h.gate.checkDisclaimer(view, true)
 }
 
 describe('access gate decisions', () => {
@@ -125,7 +121,7 @@ describe('access gate decisions', () => {
     const h = userHarness()
     store(h, { disclaimerAge: 10, loginAge: 10 })
     h.db.setPreLoginView('myelom_thera')
-    expect(page(h).checkDisclaimer('knochen_thera', true)).toBe(true)
+    expect(h.gate.checkDisclaimer('knochen_thera', true)).toBe(true)
     expect(h.navigations).toEqual(['/myelom_thera'])
     expect(h.db.getPreLoginView()).toBeNull()
   })
@@ -134,14 +130,14 @@ describe('access gate decisions', () => {
     const h = userHarness()
     store(h, {})
     h.db.setPreLoginView('knochen_thera')
-    page(h).checkDisclaimer('more_login', true)
+    h.gate.checkDisclaimer('more_login', true)
     expect(h.db.getPreLoginView()).toBe('knochen_thera')
   })
 
   it('on the disclaimer page a refused view gives the warning toast and is stored', () => {
     const h = userHarness({ path: '/more_disclaimer' })
     store(h, {})
-    expect(page(h).checkDisclaimer('tumor_thera', true)).toBe(false)
+    expect(h.gate.checkDisclaimer('tumor_thera', true)).toBe(false)
     expect(h.navigations).toEqual([])
     expect(h.toasts).toEqual([['Sie müssen den Nutzungsbedingungen zustimmen, um die Inhalte zu sehen.', 'warning']])
     expect(h.db.getPreLoginView()).toBe('tumor_thera')
@@ -150,17 +146,17 @@ describe('access gate decisions', () => {
   it('asked without a view, it only answers', () => {
     const valid = userHarness()
     store(valid, { disclaimerAge: 10 })
-    expect(page(valid).checkDisclaimer(null, false)).toBe(true)
+    expect(valid.gate.checkDisclaimer(null, false)).toBe(true)
     const invalid = userHarness()
     store(invalid, {})
-    expect(page(invalid).checkDisclaimer(null, false)).toBe(false)
+    expect(invalid.gate.checkDisclaimer(null, false)).toBe(false)
     expect([...valid.navigations, ...invalid.navigations, ...invalid.toasts]).toEqual([])
   })
 
   it('without remember a refused view navigates nowhere', () => {
     const h = userHarness()
     store(h, {})
-    expect(page(h).checkDisclaimer('knochen_thera')).toBe(false)
+    expect(h.gate.checkDisclaimer('knochen_thera')).toBe(false)
     expect(h.navigations).toEqual([])
     expect(h.db.getPreLoginView()).toBeNull()
   })
@@ -174,11 +170,11 @@ describe('access gate decisions', () => {
 
   it('without the disclaimer and login steps every view passes; a refused login keeps the view', () => {
     const skip = userHarness({ requireDisclaimer: false, requireLogin: false })
-    expect(page(skip).checkDisclaimer('knochen_thera', true)).toBe(true)
+    expect(skip.gate.checkDisclaimer('knochen_thera', true)).toBe(true)
     expect(skip.navigations).toEqual(['/knochen_thera'])
     expect(skip.db.getPreLoginView()).toBeNull()
     const loginOnly = userHarness({ requireDisclaimer: false })
-    expect(page(loginOnly).checkDisclaimer('knochen_thera', true)).toBe(true)
+    expect(loginOnly.gate.checkDisclaimer('knochen_thera', true)).toBe(true)
     expect(loginOnly.navigations).toEqual(['/more_login'])
     expect(loginOnly.db.getPreLoginView()).toBe('knochen_thera')
   })
@@ -192,7 +188,7 @@ describe('disclaimer page buttons', () => {
     '%s before any cookie choice opens the consent dialog and stores nothing',
     (button) => {
       const h = userHarness({ path: '/more_disclaimer' })
-      expect(page(h)[button]()).toBe(false)
+      expect(h.gate[button]()).toBe(false)
       expect(h.modal.openCookieModal).toHaveBeenCalledTimes(1)
       expect(h.storage.entries()).toEqual({})
       expect(h.toasts).toEqual([])
@@ -204,7 +200,7 @@ describe('disclaimer page buttons', () => {
     store(h, {})
     h.db.setPreLoginView('knochen_thera')
     const checkSession = vi.spyOn(h.session, 'checkSession').mockReturnValue(true)
-    expect(page(h).acceptDisclaimer()).toBe(false)
+    expect(h.gate.acceptDisclaimer()).toBe(false)
     expect(h.db.getDisclaimerDate()).toBe(String(NOW))
     expect(h.navigations).toEqual(['/more_login'])
     expect(h.db.getPreLoginView()).toBe('knochen_thera')
@@ -217,7 +213,7 @@ describe('disclaimer page buttons', () => {
     store(h, { loginAge: 10 })
     h.db.setPreLoginView('knochen_thera')
     vi.spyOn(h.session, 'checkSession').mockReturnValue(true)
-    page(h).acceptDisclaimer()
+    h.gate.acceptDisclaimer()
     expect(h.navigations).toEqual(['/knochen_thera'])
     expect(h.db.getPreLoginView()).toBeNull()
   })
@@ -225,7 +221,7 @@ describe('disclaimer page buttons', () => {
   it('declining shows the warning toast and stores nothing', () => {
     const h = userHarness({ path: '/more_disclaimer' })
     store(h, {})
-    expect(page(h).denyDisclaimer()).toBe(false)
+    expect(h.gate.denyDisclaimer()).toBe(false)
     expect(h.toasts).toEqual([['Sie müssen den Nutzungsbedingungen zustimmen, um die Inhalte zu sehen.', 'warning']])
     expect(h.db.getDisclaimerDate()).toBeNull()
   })

@@ -8,7 +8,14 @@ import type { Config } from '@/app/Config'
 import type { Toaster } from '../../platform/toast'
 import { scrollToTop } from '../../platform/scroll'
 import { harnessStartView } from '../../harness/address'
-import { decideAccess, type AccessDecision, type AccessFacts, type AccessWay } from './access'
+import {
+  decideAccess,
+  disclaimerValid,
+  loginDecision,
+  type AccessDecision,
+  type AccessFacts,
+  type AccessWay,
+} from './access'
 
 /** What the gate needs of the login side: logging out and the server-session check. */
 export interface GateSession {
@@ -100,10 +107,9 @@ export class AccessGate {
   /** The view named by the last gate call that named one, until a failed check stores it. */
   tmpView: string | null = null
 
-  // The disclaimer page's checks (disclaimerPage.ts) use these members too.
-  constructor(readonly deps: GateDeps) {}
+  constructor(private readonly deps: GateDeps) {}
 
-  now(): number {
+  private now(): number {
     return this.deps.utils.getTimestampSeconds()
   }
 
@@ -111,11 +117,11 @@ export class AccessGate {
     return this.deps.router.currentRoute.value.path
   }
 
-  navigate(path: string): void {
+  private navigate(path: string): void {
     this.deps.navigation.changeLocationPath(path)
   }
 
-  disclaimerToast(): void {
+  private disclaimerToast(): void {
     this.deps.toaster.show(this.deps.baseData.lang?.disclaimer_toast ?? '', 'warning')
   }
 
@@ -203,7 +209,7 @@ export class AccessGate {
     else this.loginCheckFailed()
   }
 
-  refuseDisclaimer(): void {
+  private refuseDisclaimer(): void {
     if (!this.tmpView) return
     this.deps.db.setPreLoginView(this.tmpView)
     this.tmpView = null
@@ -211,11 +217,57 @@ export class AccessGate {
     else this.disclaimerToast()
   }
 
+  checkDisclaimer(view: string | null, remember = false): boolean {
+    return this.deps.config.requireDisclaimer
+      ? this.checkDisclaimerPROD(view, remember)
+      : this.checkDisclaimerSKIP(view, remember)
+  }
+
+  checkDisclaimerPROD(view: string | null, remember = false): boolean {
+    if (view) this.tmpView = view
+    if (!disclaimerValid(this.facts())) {
+      if (remember) this.refuseDisclaimer()
+      return false
+    }
+    if (view === null || view === undefined) return true
+    return this.checkLogin(view)
+  }
+
+  /** Without the disclaimer step; the view is remembered only when the login check sends the user away. */
+  checkDisclaimerSKIP(view: string | null, remember = false): true {
+    if (view !== null && view !== undefined) {
+      const passed = this.checkLogin(view)
+      if (remember && !passed) this.deps.db.setPreLoginView(view)
+    }
+    return true
+  }
+
   /** True when a cookie choice was made or a dialog is open; otherwise opens the consent dialog. */
   checkCookiesAccepted(): boolean {
     if (this.cookiesChosen()) return true
     this.deps.modal.openCookieModal()
     return false
+  }
+
+  checkLogin(view?: string | null): boolean {
+    return this.deps.config.requireLogin ? this.checkLoginPROD(view) : this.checkLoginSKIP(view)
+  }
+
+  checkLoginPROD(view?: string | null): boolean {
+    const decision = loginDecision(view ?? null, this.facts())
+    if (decision.kind !== 'granted') {
+      this.loginCheckFailed()
+      return false
+    }
+    if (decision.clearPreLogin) this.deps.db.removePreLoginView()
+    this.navigate('/' + decision.to)
+    return true
+  }
+
+  checkLoginSKIP(view?: string | null): true {
+    this.navigate('/' + (view || 'menu'))
+    this.deps.db.removePreLoginView()
+    return true
   }
 
   loginCheckFailed(): void {
@@ -231,6 +283,24 @@ export class AccessGate {
       this.navigate('/more_login')
       scrollToTop()
     }
+  }
+
+  // Bound, because the disclaimer page's controller hands them to its template as they are.
+  /** The disclaimer page's "zustimmen". */
+  readonly acceptDisclaimer = (): false => {
+    if (this.checkCookiesAccepted()) {
+      this.deps.db.setDisclaimerDate(this.now())
+      this.checkLogin()
+      this.deps.session.checkSession()
+      this.deps.sendEvent('Disclaimer', 'accept', 'Disclaimer akzeptiert')
+    }
+    return false
+  }
+
+  /** The disclaimer page's "ablehnen". */
+  readonly denyDisclaimer = (): false => {
+    if (this.checkCookiesAccepted()) this.disclaimerToast()
+    return false
   }
 
   /**
