@@ -8,9 +8,8 @@ import type { ModalInstance, ModalOptions } from './modal/types'
 import type { SubTeaser } from './modal/dialogValues'
 import type { ZoomScroller } from './modal/zoomScroller'
 import type { ImageEntry } from '@/app/types'
-import type { FigureDialogs } from './modal/figureDialogs'
 import { loadOnce } from '../platform/loadOnce'
-import { reportLoadFailure } from '../state/loadFailure'
+import { lazyPart } from '../state/loadFailure'
 
 export type { ModalInstance, ModalOptions } from './modal/types'
 
@@ -30,11 +29,7 @@ function storedChoice(stored: unknown): boolean | null {
  * The openers of the figure and source dialogs, which read the literature and the figure catalogue: loaded with the
  * first of them, or ahead with the content markup, whose pages open them.
  */
-export const loadFigureDialogs = loadOnce(() =>
-  import('./modal/figureDialogs').then((module) => (figureDialogsModule = module)),
-)
-
-let figureDialogsModule: typeof import('./modal/figureDialogs') | null = null
+export const loadFigureDialogs = loadOnce(() => import('./modal/figureDialogs'))
 
 export type ModalDeps = CoreDeps & { navigation: Pick<NavigationService, 'getActiveIndication'> }
 
@@ -138,23 +133,8 @@ export class ModalService {
     return this.figures((dialogs) => dialogs.openImageModal(images, index, sourceIds, indication, printTitle))
   }
 
-  private figureDialogs: FigureDialogs | null = null
-
-  /**
-   * Runs `use` on the figure and source dialogs' openers: at once when they are there, else once they have
-   * arrived. Code that did not arrive gets the notice, whose retry takes the same way.
-   */
-  private figures<R>(use: (dialogs: FigureDialogs) => R): R | undefined {
-    if (figureDialogsModule) {
-      this.figureDialogs ??= new figureDialogsModule.FigureDialogs(this, this.deps)
-      return use(this.figureDialogs)
-    }
-    loadFigureDialogs().then(
-      () => this.figures(use),
-      () => reportLoadFailure('load_failed_content', () => this.figures(use)),
-    )
-    return undefined
-  }
+  /** The figure and source dialogs' openers (state/loadFailure.ts: `lazyPart`). */
+  private readonly figures = lazyPart(loadFigureDialogs, (module) => new module.FigureDialogs(this, this.deps))
 
   /** `substance` is an entry of the content's teaser table; anything but an object shows an empty teaser. */
   openTeaserModal(substance: unknown): void {

@@ -6,9 +6,8 @@ import type { AccordionLevels, FavoriteRecord } from '../storeRecords'
 import { isGroupId } from '../../state/rootState'
 import type { NavMenu } from './menu'
 import type { SectionGroupRecords } from './sectionGroupRecords'
-import type { FavoriteEdits } from './favoriteEdits'
 import { loadOnce } from '../../platform/loadOnce'
-import { reportLoadFailure } from '../../state/loadFailure'
+import { lazyPart } from '../../state/loadFailure'
 
 /** What the favourites read and write of the navigation service. */
 export interface FavoriteNavState {
@@ -43,12 +42,7 @@ export function groupLevel(value: unknown): string {
 }
 
 /** Adding, removing and opening favourites, loaded with the first of them (or ahead, by the favourites page). */
-export const loadFavoriteEdits = loadOnce(() =>
-  import('./favoriteEdits').then((module) => (favoriteEditsModule = module)),
-)
-
-/** The edits once they have arrived, so that a tap after that runs them within its own handler. */
-let favoriteEditsModule: typeof import('./favoriteEdits') | null = null
+export const loadFavoriteEdits = loadOnce(() => import('./favoriteEdits'))
 
 /**
  * Favourites: bookmarks of a page in a state of its first section-group levels,
@@ -113,22 +107,8 @@ export class Favorites {
     return false
   }
 
-  private edits: FavoriteEdits | null = null
-
-  /**
-   * Runs `use` on the favourite edits: at once when they are there, else once they have arrived. Code that did not
-   * arrive gets the notice, whose retry takes the same way.
-   */
-  private edit(use: (edits: FavoriteEdits) => void): void {
-    if (favoriteEditsModule) {
-      this.edits ??= new favoriteEditsModule.FavoriteEdits(this.deps, this)
-      return use(this.edits)
-    }
-    loadFavoriteEdits().then(
-      () => this.edit(use),
-      () => reportLoadFailure('load_failed_content', () => this.edit(use)),
-    )
-  }
+  /** The favourite edits (state/loadFailure.ts: `lazyPart`). */
+  private readonly edit = lazyPart(loadFavoriteEdits, (module) => new module.FavoriteEdits(this.deps, this))
 
   /** Opens the figure of the favourite just opened, once its page is ready. */
   openLightboxModalFavItem(): void {

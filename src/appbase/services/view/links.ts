@@ -11,10 +11,9 @@ import { isGroupId } from '../../state/rootState'
 import type { AccordionLevels } from '../storeRecords'
 import { headerHeight } from './header'
 import type { LinkSites } from './linkRules'
-import type { OutsideLinks } from './outsideLinks'
 import { thumbnailSettled } from '../../content/thumbnailSettled'
 import { loadOnce } from '../../platform/loadOnce'
-import { reportLoadFailure } from '../../state/loadFailure'
+import { lazyPart } from '../../state/loadFailure'
 
 export type LinksDeps = Pick<CoreDeps, 'root' | 'router' | 'db' | 'data' | 'config' | 'baseConfig' | 'platform'> & {
   nav: NavService
@@ -40,10 +39,7 @@ const LEVELS = ['level1', 'level2', 'level3', 'level4'] as const
  * The link rules and the ways out of the app, loaded with the first outside link or ahead of it with the content
  * markup (whose pages hold most such links), so that a tap's window opens while the tap still counts.
  */
-export const loadOutsideLinks = loadOnce(() => import('./outsideLinks').then((module) => (outsideLinksModule = module)))
-
-/** The outside links once they have arrived, so that a tap after that runs them within its own handler. */
-let outsideLinksModule: typeof import('./outsideLinks') | null = null
+export const loadOutsideLinks = loadOnce(() => import('./outsideLinks'))
 
 /** The link element a click happened in: a tap on text inside a link counts for the link. */
 export function linkElementOf(event: Event | null | undefined): Element | null {
@@ -174,25 +170,18 @@ export class Links {
     getPhoneShell()?.safariView?.hide()
   }
 
-  private outsideLinks: OutsideLinks | null = null
-
   /**
-   * Runs `use` on the outside links: at once when they are there, else once they have arrived. Code that did not
-   * arrive gets the notice, whose retry (a tap of its own, so it may open a window) takes the same way.
+   * The outside links (state/loadFailure.ts: `lazyPart`): a tap after they have arrived runs them within its own
+   * handler; the notice's retry after a failed load is a tap of its own, so it may open a window.
    */
-  private outside(use: (links: OutsideLinks) => void): void {
-    if (outsideLinksModule) {
-      this.outsideLinks ??= new outsideLinksModule.OutsideLinks(
+  private readonly outside = lazyPart(
+    loadOutsideLinks,
+    (module) =>
+      new module.OutsideLinks(
         { ...this.deps, tracking: this.host.tracking, openView: (view) => this.openView(view) },
         this.sites,
-      )
-      return use(this.outsideLinks)
-    }
-    loadOutsideLinks().then(
-      () => this.outside(use),
-      () => reportLoadFailure('load_failed_content', () => this.outside(use)),
-    )
-  }
+      ),
+  )
 
   // ---- scrolling ------------------------------------------------------------------
 

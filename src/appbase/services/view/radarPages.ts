@@ -2,14 +2,12 @@ import type { CoreDeps } from '../deps'
 import type { NavService } from '../NavService'
 import type { Links } from './links'
 import type { RadarService } from '../RadarService'
-import type { RadarVariant } from './radar'
 import { openMail } from '../../platform/mail'
 import { loadOnce } from '../../platform/loadOnce'
-import { reportLoadFailure } from '../../state/loadFailure'
+import { lazyPart } from '../../state/loadFailure'
 
 /** The variant, loaded with its first use (or ahead, in a radar app), and kept once it has arrived. */
-export const loadRadarVariant = loadOnce(() => import('./radar').then((module) => (radarModule = module)))
-let radarModule: typeof import('./radar') | null = null
+export const loadRadarVariant = loadOnce(() => import('./radar'))
 
 export type RadarPagesDeps = Pick<
   CoreDeps,
@@ -27,31 +25,22 @@ export type RadarPagesDeps = Pick<
  * them all, loads with its first use.
  */
 export class RadarPages {
-  private variant?: RadarVariant
-
   constructor(private readonly deps: RadarPagesDeps) {
     // A radar app runs the variant's steps with every view: it comes ahead, so that they run within the view's own.
     if (deps.config.isRadarApp) loadRadarVariant().catch(() => {})
   }
 
-  /** Runs at once once the variant is there; before, after it has arrived; a failed load shows the notice. */
-  private withVariant(task: (variant: RadarVariant) => void): void {
-    const { deps } = this
-    if (!radarModule) {
-      loadRadarVariant().then(
-        () => this.withVariant(task),
-        () => reportLoadFailure('load_failed_content', () => this.withVariant(task)),
-      )
-      return
-    }
-    this.variant ??= new radarModule.RadarVariant({
-      ...deps,
-      sendEvent: (category, action, label) => deps.tracking.sendEvent(category, action, label),
-      openMail,
-      supportMailAddress: deps.baseConfig.supportMail,
-    })
-    task(this.variant)
-  }
+  /** The variant (state/loadFailure.ts: `lazyPart`). */
+  private readonly withVariant = lazyPart(
+    loadRadarVariant,
+    (module) =>
+      new module.RadarVariant({
+        ...this.deps,
+        sendEvent: (category, action, label) => this.deps.tracking.sendEvent(category, action, label),
+        openMail,
+        supportMailAddress: this.deps.baseConfig.supportMail,
+      }),
+  )
 
   includeRadarSubview(folder: string, file: string, noScroll?: boolean): void {
     this.withVariant((variant) => variant.includeRadarSubview(folder, file, noScroll))
