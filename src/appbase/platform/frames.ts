@@ -11,3 +11,15 @@ export function afterNextPaint(task: () => void): void {
   }
   requestAnimationFrame(() => setTimeout(task, 0))
 }
+
+/** An idle callback still runs this long after it was asked for when the page never idles. */
+const IDLE_TIMEOUT_MS = 500
+
+/**
+ * Runs `task` once the browser is idle (after the next paint where it has no idle callbacks), for work a paint
+ * need not wait for.
+ */
+export function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS })
+  else afterNextPaint(task)
+}
