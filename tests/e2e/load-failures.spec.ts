@@ -29,24 +29,34 @@ async function blockChunk(page: Page, name: RegExp): Promise<() => void> {
 const openDialogs = (page: Page) => page.locator('.modal[role="dialog"]')
 
 test.describe('a dialog whose code does not arrive', () => {
-  test('says so, closes with a tap beside it, and loads at the next opening', async ({ app, page }) => {
-    await refuseChunk(page, /\/assets\/modal_sources-[\w-]+\.js$/)
-    await app.open('/fixture_links', { signedIn: true })
-    const marker = page.locator('.img-box').getByRole('button', { name: 'Quellen anzeigen' })
-    await marker.click()
-    const dialog = openDialogs(page)
-    await expect(dialog.getByRole('alert')).toHaveText(/Der Inhalt konnte nicht geladen werden\./)
-    await expect(dialog.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible()
-    // A tap beside the frame, on the dialog's own cover.
-    await dialog.click({ position: { x: 5, y: 5 } })
-    await expect(openDialogs(page)).toHaveCount(0)
-    await expect(page.locator('body')).not.toHaveClass(/\bmodal-open\b/)
+  // The table of the dialogs' components loads ahead with the content markup, and again at the first opening.
+  for (const [code, chunk] of [
+    ['its own code', /\/assets\/modal_sources-[\w-]+\.js$/],
+    ['the table of dialog components', /\/assets\/dialogComponents-[\w-]+\.js$/],
+  ] as const) {
+    test(`without ${code} says so, closes with a tap beside it, and loads at the next opening`, async ({
+      app,
+      page,
+    }) => {
+      const allow = await blockChunk(page, chunk)
+      await app.open('/fixture_links', { signedIn: true })
+      const marker = page.locator('.img-box').getByRole('button', { name: 'Quellen anzeigen' })
+      await marker.click()
+      const dialog = openDialogs(page)
+      await expect(dialog.getByRole('alert')).toHaveText(/Der Inhalt konnte nicht geladen werden\./)
+      await expect(dialog.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible()
+      allow()
+      // A tap beside the frame, on the dialog's own cover.
+      await dialog.click({ position: { x: 5, y: 5 } })
+      await expect(openDialogs(page)).toHaveCount(0)
+      await expect(page.locator('body')).not.toHaveClass(/\bmodal-open\b/)
 
-    await marker.click()
-    await expect(page.getByRole('dialog', { name: 'Quelle(n)' }).locator('.sources-list li').first()).toHaveText(
-      /Adaptiert nach/,
-    )
-  })
+      await marker.click()
+      await expect(page.getByRole('dialog', { name: 'Quelle(n)' }).locator('.sources-list li').first()).toHaveText(
+        /Adaptiert nach/,
+      )
+    })
+  }
 
   for (const [code, chunk] of [
     ['its own code', /\/assets\/modal_cookie-[\w-]+\.js$/],

@@ -29,6 +29,7 @@ import { loadPagePrint } from '../services/PrintService'
 import { loadDialogWindow } from '../shell/dialogWindow'
 import { loadFavoriteEdits } from '../services/nav/favorites'
 import { loadFigureDialogs } from '../services/ModalService'
+import { loadDialogComponents } from '../services/modal/dialogTable'
 
 const markupComponents = {
   SectionGroups,
@@ -63,6 +64,13 @@ export function registerMarkup(app: App): void {
   // code comes now, so that a confirmed link's window opens within the tap, a star's tap takes effect in it, a dialog
   // waits only for its own chunks and the browser's print hook adds the source lists at once. A failed load is tried
   // again at the first use.
-  for (const load of [loadOutsideLinks, loadFavoriteEdits, loadDialogWindow, loadFigureDialogs, loadPagePrint])
+  for (const load of [
+    loadOutsideLinks,
+    loadFavoriteEdits,
+    loadDialogWindow,
+    loadDialogComponents,
+    loadFigureDialogs,
+    loadPagePrint,
+  ])
     load().catch(() => undefined)
 }
