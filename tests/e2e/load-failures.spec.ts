@@ -122,3 +122,22 @@ test('a sub-page whose code does not arrive says so in its group, and its retry 
   await expect(heading(page, 'acc_ontoibanintra_neben')).toBeVisible()
   await expect(include.getByRole('alert')).toHaveCount(0)
 })
+
+test("a page whose groups' reopening code does not arrive says so, and the next visit opens them", async ({
+  app,
+  page,
+}) => {
+  const allow = await blockChunk(page, /\/assets\/sectionGroupRecording-[\w-]+\.js$/)
+  await app.open('/fixture_links', { signedIn: true })
+  const link = page.getByRole('link', { name: 'Gruppen der Testseite' })
+  await link.click()
+  await expect(page.locator('#fixture_groups')).toBeVisible()
+  await expect(page.locator('.load-failure-notice')).toHaveText(/Der Inhalt konnte nicht geladen werden\./)
+  await expect(page.locator('#acc_fa')).not.toHaveClass(/\bcard-open\b/)
+
+  allow()
+  await page.goBack()
+  await link.click()
+  for (const id of ['acc_fa', 'acc_fa_1', 'acc_fa_1_2'])
+    await expect(page.locator('#' + id)).toHaveClass(/\bcard-open\b/)
+})

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type { NavigationFailure, NavigationHookAfter } from 'vue-router'
 import { createViewParts, type ViewPartsDeps } from '@/appbase/services/view/viewParts'
-import { SectionGroupRecords } from '@/appbase/services/nav/sectionGroupRecords'
+import { loadSectionGroupRecording, SectionGroupRecords } from '@/appbase/services/nav/sectionGroupRecords'
 import { ElementSizes } from '@/appbase/services/view/elementSizes'
 import { CurrentView, type CurrentViewDeps } from '@/appbase/services/view/currentView'
 import { createRootState } from '@/appbase/state/rootState'
@@ -122,14 +122,18 @@ describe('a route change ends what each part started for the view left', () => {
     expect(window.animInitTimeout).toBeNull()
   })
 
-  it('the reopening of the stored blocks', () => {
+  it('the reopening of the stored blocks', async () => {
     const root = createRootState()
     root.viewClass = 'knochen_thera'
     const router = fakeRouter()
-    const db = { getActiveContentBlocks: () => ({ knochen_thera: ['isCol_a', 'isCol_b'] }) }
+    const db = {
+      getActiveAccordions: () => ({}),
+      getActiveContentBlocks: () => ({ knochen_thera: ['isCol_a', 'isCol_b'] }),
+    }
     const state = { activeAccsInterval: null, activeBlocksInterval: null, activeAccsOpened: true }
+    await loadSectionGroupRecording()
     const records = new SectionGroupRecords({ root, db, router } as never, state)
-    records.openActiveContentBlocks()
+    records.openAccordions()
     vi.advanceTimersByTime(1)
     router.leave()
     vi.advanceTimersByTime(10)

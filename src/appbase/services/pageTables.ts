@@ -1,9 +1,12 @@
 import type { CoreDeps, Root } from './deps'
+import { loadSectionGroupRecording } from './nav/sectionGroupRecords'
 
 /**
  * The tables only content pages read (literature, interactions, the figure catalogue), loaded with the content
  * markup: the template registry waits for both, so a page, its dialogs and its printing find them filled. The
- * catalogue is published in the root view state for the figure boxes.
+ * catalogue is published in the root view state for the figure boxes. The code that reopens a page's stored groups
+ * comes alongside, so the page's restore finds it there; a failed load of it leaves the page to the restore's own
+ * notice (nav/sectionGroupRecords.ts).
  */
 export function loadPageTables({ data, images }: Pick<CoreDeps, 'data' | 'images'>, root: Root): Promise<void> {
   return Promise.all([
@@ -11,5 +14,6 @@ export function loadPageTables({ data, images }: Pick<CoreDeps, 'data' | 'images
     images.load().then((catalogue) => {
       if (Object.keys(catalogue).length > 0) root.images = catalogue
     }),
+    loadSectionGroupRecording().catch(() => undefined),
   ]).then(() => undefined)
 }
