@@ -141,3 +141,21 @@ test("a page whose groups' reopening code does not arrive says so, and the next 
   for (const id of ['acc_fa', 'acc_fa_1', 'acc_fa_1_2'])
     await expect(page.locator('#' + id)).toHaveClass(/\bcard-open\b/)
 })
+
+test('an internal link whose code does not arrive says so and stays, and the next tap follows it', async ({
+  app,
+  page,
+}) => {
+  const allow = await blockChunk(page, /\/assets\/pageLinks-[\w-]+\.js$/)
+  await app.open('/fixture_links', { signedIn: true })
+  const link = page.getByRole('link', { name: 'Gruppen der Testseite' })
+  await link.click()
+  await expect(page.locator('.load-failure-notice')).toHaveText(/Der Inhalt konnte nicht geladen werden\./)
+  await expect(page).toHaveURL(/\/fixture_links$/)
+
+  allow()
+  await link.click()
+  await expect(page.locator('#fixture_groups')).toBeVisible()
+  for (const id of ['acc_fa', 'acc_fa_1', 'acc_fa_1_2'])
+    await expect(page.locator('#' + id)).toHaveClass(/\bcard-open\b/)
+})
