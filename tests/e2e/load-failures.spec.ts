@@ -159,3 +159,23 @@ test('an internal link whose code does not arrive says so and stays, and the nex
   for (const id of ['acc_fa', 'acc_fa_1', 'acc_fa_1_2'])
     await expect(page.locator('#' + id)).toHaveClass(/\bcard-open\b/)
 })
+
+test("a page whose groups' code does not arrive keeps the old view, and opens once it does", async ({ app, page }) => {
+  await page.setViewportSize({ width: 1024, height: 800 })
+  const allow = await blockChunk(page, /\/assets\/sectionGroupTaps-[\w-]+\.js$/)
+  await app.open('/', { signedIn: true })
+  await app.dismissSplash()
+  // A tile of the start view opens the menu page, the first that needs the content markup.
+  const tile = page.locator('.home-tiles').getByRole('link', { name: /Therapiemanagement/ })
+  await tile.click()
+  await expect(page.locator('.load-failure-notice')).toHaveText(/Die Seite konnte nicht geladen werden\./)
+  await expect(page.locator('body')).toHaveClass(/\bhome\b/)
+
+  allow()
+  await tile.click()
+  await page.locator('#nav-wrapper .navLevel2 > ul.mgmt').getByRole('link', { name: 'Dosisanpassungen' }).click()
+  await expect(page.locator('body')).toHaveClass(/\bmgmt_dosis\b/)
+  const first = page.locator('.view-include .section-groups > .card').first()
+  await first.locator(':scope > .card-header .accordion-toggle').click()
+  await expect(first).toHaveClass(/\bcard-open\b/)
+})
