@@ -9,6 +9,7 @@ import { cspPlugin } from './settings/csp.ts'
 import { keepMarkersOnLine } from './build/markerLine.ts'
 import { chapterHeadingLevels } from './build/headingLevels.ts'
 import { purgeSheets } from './build/purge.ts'
+import { compileAtLoad } from './build/compileAtLoad.ts'
 import { ICON_FILE_DIR } from './src/appbase/content/iconFiles.ts'
 
 const settings = clientSettings()
@@ -22,6 +23,7 @@ export default defineConfig(({ mode, command }) => ({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [keepMarkersOnLine, chapterHeadingLevels] } } }),
     cspPlugin(settings),
+    compileAtLoad(),
     // Every solid glyph as a file, for icon names that only the platform sends (news categories).
     viteStaticCopy({
       targets: [{ src: 'node_modules/@fortawesome/fontawesome-free/svgs/solid/*.svg', dest: ICON_FILE_DIR }],

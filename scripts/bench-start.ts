@@ -45,18 +45,35 @@ function recordStartInPage(): void {
   })
 }
 
+/**
+ * Resolves once the splash timer has run and the consent dialog (it opens 100 ms later) shows its buttons: the
+ * start ends when the dialog is shown and still (`settled`). Runs in the page as a plain poll: the test tool's own
+ * waits would compile its large helper script into the page, a long task of its own in the middle of the start.
+ */
+function startEndedInPage(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const ended = (window as unknown as { __startTasks: StartTasks }).__startTasks.splashTimerAt >= 0
+      if (ended && document.querySelector('.modal.show .modal-content button')) resolve()
+      else setTimeout(check, 50)
+    }
+    check()
+  })
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return Promise.race([
+    promise,
+    new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`start not ended within ${ms} ms`)), ms)),
+  ])
+}
+
 async function startRun(page: Page, baseUrl: string): Promise<StartTasks> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED })
   try {
     await page.goto(baseUrl + '/')
-    await page.waitForFunction(
-      () => (window as unknown as { __startTasks: StartTasks }).__startTasks.splashTimerAt >= 0,
-      undefined,
-      { timeout: 30_000 },
-    )
-    // The consent dialog opens 100 ms after the splash timer; the start ends when it is shown and still.
-    await page.locator('.modal.show .modal-content button').first().waitFor({ timeout: 30_000 })
+    await withTimeout(page.evaluate(startEndedInPage), 30_000)
     await settled(page)
     return await page.evaluate(() => (window as unknown as { __startTasks: StartTasks }).__startTasks)
   } finally {

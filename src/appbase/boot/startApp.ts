@@ -17,6 +17,7 @@ import { TextCipher } from '../platform/cipher'
 import { reportFrameworkError } from './errorReporter'
 import { loadLanguageTables } from '../settings/lang'
 import { nextTask } from '../platform/nextTask'
+import { afterNextRendering } from '../platform/frames'
 import { SHELL_STEP_KEY, SHELL_STEPS } from '../shell/shellSteps'
 import type { Router } from 'vue-router'
 
@@ -71,8 +72,10 @@ export async function startApp(_reason?: string): Promise<void> {
   app.provide(SHELL_STEP_KEY, shellStep)
   app.use(router)
   app.mount('#app-root')
+  // Each part of the shell is drawn before the next renders: two parts styled in one frame (the footer's icons and
+  // the first view's) would make one long task of it.
   for (let step = 1; step <= SHELL_STEPS.view; step++) {
-    await nextTask()
+    await afterNextRendering()
     shellStep.value = step
   }
   // The test build publishes the app once the shell is whole and the first navigation has ended.

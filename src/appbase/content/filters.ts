@@ -15,8 +15,10 @@ export function germanSortKey(name: string): string {
   return name.replace(/[äÄöÖüÜ]/g, (umlaut) => UMLAUTS[umlaut])
 }
 
-// German collation, whatever the web view's own locale.
-const collator = new Intl.Collator('de')
+// German collation, whatever the web view's own locale. Made on first use: building a collator loads the locale's
+// rules, one of the longest steps a start would otherwise take, and the start sorts nothing.
+let collator: Intl.Collator | undefined
+const germanCollator = (): Intl.Collator => (collator ??= new Intl.Collator('de'))
 
 /**
  * The entries sorted by name in German order, as a new list; the names stay
@@ -25,6 +27,7 @@ const collator = new Intl.Collator('de')
  */
 export function localeCompareString<T extends { name: string }>(entries: readonly T[] | null | undefined): T[] {
   const keyed = (entries ?? []).map((entry) => ({ entry, key: germanSortKey(String(entry.name ?? '')) }))
-  keyed.sort((a, b) => collator.compare(a.key, b.key))
+  const { compare } = germanCollator()
+  keyed.sort((a, b) => compare(a.key, b.key))
   return keyed.map(({ entry }) => entry)
 }
