@@ -6,10 +6,8 @@ import type { AccessGate } from '../user/gate'
 import type { Tracking } from '../Tracking'
 import { onRouteLeave } from './routeLeave'
 import { getPhoneShell } from '../../platform/phoneShell'
-import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
-import { headerHeight } from './header'
+import { currentScrollTop } from '../../platform/scroll'
 import type { LinkSites } from './linkRules'
-import { thumbnailSettled } from '../../content/thumbnailSettled'
 import { loadOnce } from '../../platform/loadOnce'
 import { lazyPart } from '../../state/loadFailure'
 
@@ -28,9 +26,6 @@ export interface LinkHost {
   viewContentLoaded(): void
   tracking: Pick<Tracking, 'sendEvent'>
 }
-
-const POLL_MS = 250
-const MAX_RETRIES = 21
 
 /**
  * The link rules and the ways out of the app, loaded with the first outside link or ahead of it with the content
@@ -78,12 +73,8 @@ export class Links {
     onRouteLeave(deps.router, () => this.leaveView())
   }
 
-  /** The poll for a scroll target that is not in the page yet. */
-  private scrollPoll: ReturnType<typeof setInterval> | null = null
-
-  private headerHeight(): number {
-    return headerHeight(this.host.headerEl)
-  }
+  /** Counts the scroll requests; one that waits for its code runs only while it is the latest. */
+  private scrollRequests = 0
 
   // ---- views ------------------------------------------------------------------
 
@@ -177,68 +168,30 @@ export class Links {
     this.page((links) => links.scrollDropdownIntoView(event))
   }
 
-  /** Polls for the scroll target until the page is ready, then scrolls to it. */
+  /**
+   * Scrolls to the element once the page is ready for it (pageLinks.ts polls for it). A request made before that
+   * code has arrived runs once it has, unless a newer request or a route change replaced it.
+   */
   scrollToElement(eventOrId?: Event | string | null, elementId?: string): void {
-    const { root, nav, platform } = this.deps
+    const { root } = this.deps
     let id = elementId
     if (typeof eventOrId === 'string') id = eventOrId
     else eventOrId?.preventDefault()
     if (!id) id = typeof root.scrollToEl === 'string' ? root.scrollToEl : undefined
     if (!id) return
     root.scrollToEl = null
-    this.stopPoll()
-
     const target = id
-    const attempt = (): boolean => {
-      const el = readyTarget(target, nav.activeAccsOpened)
-      if (!el) return false
-      this.stopPoll()
-      setTimeout(() => {
-        const top = Math.max(0, Math.ceil(pageTop(el) - this.headerHeight() - platform.getIOSSafeAreas()))
-        animateScrollTo(top, 600, () => nav.favorites.openLightboxModalFavItem())
-      }, POLL_MS)
-      return true
-    }
-    if (attempt()) return
-    let retries = 0
-    this.scrollPoll = setInterval(() => {
-      retries += 1
-      if (attempt()) return
-      if (retries >= MAX_RETRIES) {
-        this.stopPoll()
-        console.log('elem not found after 5s: #' + target)
-      }
-    }, POLL_MS)
-  }
-
-  private stopPoll(): void {
-    if (this.scrollPoll !== null) clearInterval(this.scrollPoll)
-    this.scrollPoll = null
+    const request = ++this.scrollRequests
+    this.page((links) => {
+      if (request === this.scrollRequests) links.scrollToElement(target)
+    })
   }
 
   /** A route change ends the wait for a scroll target of the view left and drops the inset for its dropdowns. */
   leaveView(): void {
     const wrapper = document.getElementById('content-wrapper')
     if (wrapper) wrapper.style.paddingBottom = ''
-    this.stopPoll()
+    this.scrollRequests++
+    if (loadPageLinks.arrived) this.page((links) => links.stopPoll())
   }
-}
-
-/**
- * The scroll target once the levels are applied, every thumbnail and every
- * sub-page include has settled (loaded or failed, so that a broken picture or
- * chunk cannot hold the scroll back; until then the page still grows) and the
- * element is unique and shown.
- */
-export function readyTarget(id: string, levelsApplied: boolean): HTMLElement | null {
-  if (!levelsApplied) return null
-  const thumbnails = document.querySelectorAll('.img-thumbnail')
-  for (const thumbnail of thumbnails) if (!thumbnailSettled(thumbnail)) return null
-  if (document.querySelector('.subview-include[data-loading]')) return null
-  const matches = document.querySelectorAll<HTMLElement>(`#${CSS.escape(id)}`)
-  if (matches.length !== 1) return null
-  const el = matches[0]
-  if (el.getBoundingClientRect().height <= 0) return null
-  if (el.closest('.show-add-active')) return null
-  return el
 }

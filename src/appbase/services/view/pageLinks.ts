@@ -4,8 +4,11 @@ import { headerHeight } from './header'
 import { isGroupId } from '../../state/rootState'
 import type { AccordionLevels } from '../storeRecords'
 import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
+import { thumbnailSettled } from '../../content/thumbnailSettled'
 
 const LEVELS = ['level1', 'level2', 'level3', 'level4'] as const
+const POLL_MS = 250
+const MAX_RETRIES = 21
 
 /**
  * The links' part that pages use, not the first view: deep links with their stored levels, the sub-teaser, the room
@@ -17,6 +20,9 @@ export class PageLinks {
     private readonly deps: LinksDeps,
     private readonly host: Pick<LinkHost, 'headerEl' | 'viewContentLoaded'>,
   ) {}
+
+  /** The poll for a scroll target that is not in the page yet. */
+  private scrollPoll: ReturnType<typeof setInterval> | null = null
 
   /** Deep link: stores the levels for the target, then reopens in place or passes the gate. */
   openInternalLink(event: Event | null, ...args: unknown[]): false {
@@ -104,4 +110,56 @@ export class PageLinks {
     }
     if (bottom - window.innerHeight > currentScrollTop()) animateScrollTo(bottom - window.innerHeight, 600)
   }
+
+  // ---- the scroll target ----------------------------------------------------------
+
+  /** Polls for the scroll target until the page is ready, then scrolls to it. */
+  scrollToElement(target: string): void {
+    const { nav, platform } = this.deps
+    this.stopPoll()
+    const attempt = (): boolean => {
+      const el = readyTarget(target, nav.activeAccsOpened)
+      if (!el) return false
+      this.stopPoll()
+      setTimeout(() => {
+        const top = Math.max(0, Math.ceil(pageTop(el) - headerHeight(this.host.headerEl) - platform.getIOSSafeAreas()))
+        animateScrollTo(top, 600, () => nav.favorites.openLightboxModalFavItem())
+      }, POLL_MS)
+      return true
+    }
+    if (attempt()) return
+    let retries = 0
+    this.scrollPoll = setInterval(() => {
+      retries += 1
+      if (attempt()) return
+      if (retries >= MAX_RETRIES) {
+        this.stopPoll()
+        console.log('elem not found after 5s: #' + target)
+      }
+    }, POLL_MS)
+  }
+
+  stopPoll(): void {
+    if (this.scrollPoll !== null) clearInterval(this.scrollPoll)
+    this.scrollPoll = null
+  }
+}
+
+/**
+ * The scroll target once the levels are applied, every thumbnail and every
+ * sub-page include has settled (loaded or failed, so that a broken picture or
+ * chunk cannot hold the scroll back; until then the page still grows) and the
+ * element is unique and shown.
+ */
+export function readyTarget(id: string, levelsApplied: boolean): HTMLElement | null {
+  if (!levelsApplied) return null
+  const thumbnails = document.querySelectorAll('.img-thumbnail')
+  for (const thumbnail of thumbnails) if (!thumbnailSettled(thumbnail)) return null
+  if (document.querySelector('.subview-include[data-loading]')) return null
+  const matches = document.querySelectorAll<HTMLElement>(`#${CSS.escape(id)}`)
+  if (matches.length !== 1) return null
+  const el = matches[0]
+  if (el.getBoundingClientRect().height <= 0) return null
+  if (el.closest('.show-add-active')) return null
+  return el
 }
