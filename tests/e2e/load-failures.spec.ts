@@ -179,3 +179,23 @@ test("a page whose groups' code does not arrive keeps the old view, and opens on
   await first.locator(':scope > .card-header .accordion-toggle').click()
   await expect(first).toHaveClass(/\bcard-open\b/)
 })
+
+test('toasts asked for while their code loads: the latest shows once it is there', async ({ app, page }) => {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/toastWidget-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await app.open('/', { signedIn: true })
+  await app.dismissSplash()
+  await app.withServices((s) => {
+    s.toaster.show('Erster Hinweis')
+    s.toaster.show('Zweiter Hinweis')
+  })
+  const toasts = page.locator('#toast-container .toast')
+  await expect(toasts).toHaveCount(0)
+  release()
+  await expect(toasts.filter({ hasText: 'Zweiter Hinweis' })).toBeVisible()
+  await expect(toasts).toHaveCount(1)
+})
