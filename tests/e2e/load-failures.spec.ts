@@ -199,3 +199,21 @@ test('toasts asked for while their code loads: the latest shows once it is there
   await expect(toasts.filter({ hasText: 'Zweiter Hinweis' })).toBeVisible()
   await expect(toasts).toHaveCount(1)
 })
+
+test('a consent choice whose code does not arrive counts as made, says so, and the privacy page stores it', async ({
+  app,
+  page,
+}) => {
+  const allow = await blockChunk(page, /\/assets\/trackingChoice-[\w-]+\.js$/)
+  await app.open('/')
+  const dialog = openDialogs(page)
+  await dialog.getByRole('button', { name: 'Google Analytics ablehnen' }).click({ timeout: 15_000 })
+  await expect(openDialogs(page)).toHaveCount(0)
+  await expect(page.locator('.load-failure-notice')).toHaveText(/Der Inhalt konnte nicht geladen werden\./)
+  expect(await app.withServices((s) => [s.db.getAcceptCookies(), s.db.getTrackingEnabled()])).toEqual([true, null])
+
+  allow()
+  await app.withServices((s) => s.actions.openView(null, 'more_privacy'))
+  await page.getByRole('button', { name: 'Google Analytics ablehnen' }).click()
+  await expect.poll(() => app.withServices((s) => s.db.getTrackingEnabled())).toBe(false)
+})

@@ -10,6 +10,7 @@ import type { ZoomScroller } from './modal/zoomScroller'
 import type { ImageEntry } from '@/app/types'
 import { loadOnce } from '../platform/loadOnce'
 import { lazyPart } from '../state/loadFailure'
+import { loadTrackingChoice } from './Tracking'
 
 export type { ModalInstance, ModalOptions } from './modal/types'
 
@@ -71,6 +72,8 @@ export class ModalService {
   }
 
   openCookieModal(): void {
+    // The choice's code comes beside the dialog, so a tap on a choice takes effect at once.
+    loadTrackingChoice().catch(() => undefined)
     this.open('cookie', {
       size: 'lg',
       windowClass: 'modal-bottom',
