@@ -81,7 +81,10 @@ test.describe('a dialog whose code does not arrive', () => {
   }
 })
 
-test('a page tapped while offline keeps the old view, and opens once the connection is back', async ({ app, page }) => {
+test("a page tapped offline keeps the old view; the notice's retry opens it once back online", async ({
+  app,
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
   await page.setViewportSize({ width: 1024, height: 800 })
@@ -96,14 +99,16 @@ test('a page tapped while offline keeps the old view, and opens once the connect
   await entry.click()
   const notice = page.locator('.load-failure-notice')
   await expect(notice).toHaveText(/Die Seite konnte nicht geladen werden\./)
+  await expect(notice).toBeVisible()
   await expect(page).toHaveURL(/\/knochen_hinter$/)
   await expect(page.locator('body')).toHaveClass(/\bknochen_hinter\b/)
   await expect(page.locator('body')).not.toHaveClass(/\bmgmt_dosis\b/)
   await expect(page.locator('#content-loading-cover')).toBeHidden()
   expect(await page.locator('#header').innerText()).toBe(title)
 
+  // The notice's own retry opens the page.
   await page.context().setOffline(false)
-  await entry.click()
+  await notice.getByRole('button', { name: 'Erneut versuchen' }).click()
   await expect(page).toHaveURL(/\/mgmt_dosis$/)
   await expect(page.locator('body')).toHaveClass(/\bmgmt_dosis\b/)
   await expect(page.locator('#content-loading-cover')).toBeHidden()
