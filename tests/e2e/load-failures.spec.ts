@@ -29,24 +29,34 @@ async function blockChunk(page: Page, name: RegExp): Promise<() => void> {
 const openDialogs = (page: Page) => page.locator('.modal[role="dialog"]')
 
 test.describe('a dialog whose code does not arrive', () => {
-  test('says so, closes with a tap beside it, and loads at the next opening', async ({ app, page }) => {
-    await refuseChunk(page, /\/assets\/modal_sources-[\w-]+\.js$/)
-    await app.open('/fixture_links', { signedIn: true })
-    const marker = page.locator('.img-box').getByRole('button', { name: 'Quellen anzeigen' })
-    await marker.click()
-    const dialog = openDialogs(page)
-    await expect(dialog.getByRole('alert')).toHaveText(/Der Inhalt konnte nicht geladen werden\./)
-    await expect(dialog.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible()
-    // A tap beside the frame, on the dialog's own cover.
-    await dialog.click({ position: { x: 5, y: 5 } })
-    await expect(openDialogs(page)).toHaveCount(0)
-    await expect(page.locator('body')).not.toHaveClass(/\bmodal-open\b/)
+  // The table of the dialogs' components loads ahead with the content markup, and again at the first opening.
+  for (const [code, chunk] of [
+    ['its own code', /\/assets\/modal_sources-[\w-]+\.js$/],
+    ['the table of dialog components', /\/assets\/dialogComponents-[\w-]+\.js$/],
+  ] as const) {
+    test(`without ${code} says so, closes with a tap beside it, and loads at the next opening`, async ({
+      app,
+      page,
+    }) => {
+      const allow = await blockChunk(page, chunk)
+      await app.open('/fixture_links', { signedIn: true })
+      const marker = page.locator('.img-box').getByRole('button', { name: 'Quellen anzeigen' })
+      await marker.click()
+      const dialog = openDialogs(page)
+      await expect(dialog.getByRole('alert')).toHaveText(/Der Inhalt konnte nicht geladen werden\./)
+      await expect(dialog.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible()
+      allow()
+      // A tap beside the frame, on the dialog's own cover.
+      await dialog.click({ position: { x: 5, y: 5 } })
+      await expect(openDialogs(page)).toHaveCount(0)
+      await expect(page.locator('body')).not.toHaveClass(/\bmodal-open\b/)
 
-    await marker.click()
-    await expect(page.getByRole('dialog', { name: 'Quelle(n)' }).locator('.sources-list li').first()).toHaveText(
-      /Adaptiert nach/,
-    )
-  })
+      await marker.click()
+      await expect(page.getByRole('dialog', { name: 'Quelle(n)' }).locator('.sources-list li').first()).toHaveText(
+        /Adaptiert nach/,
+      )
+    })
+  }
 
   for (const [code, chunk] of [
     ['its own code', /\/assets\/modal_cookie-[\w-]+\.js$/],
@@ -71,7 +81,10 @@ test.describe('a dialog whose code does not arrive', () => {
   }
 })
 
-test('a page tapped while offline keeps the old view, and opens once the connection is back', async ({ app, page }) => {
+test("a page tapped offline keeps the old view; the notice's retry opens it once back online", async ({
+  app,
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
   await page.setViewportSize({ width: 1024, height: 800 })
@@ -86,14 +99,16 @@ test('a page tapped while offline keeps the old view, and opens once the connect
   await entry.click()
   const notice = page.locator('.load-failure-notice')
   await expect(notice).toHaveText(/Die Seite konnte nicht geladen werden\./)
+  await expect(notice).toBeVisible()
   await expect(page).toHaveURL(/\/knochen_hinter$/)
   await expect(page.locator('body')).toHaveClass(/\bknochen_hinter\b/)
   await expect(page.locator('body')).not.toHaveClass(/\bmgmt_dosis\b/)
   await expect(page.locator('#content-loading-cover')).toBeHidden()
   expect(await page.locator('#header').innerText()).toBe(title)
 
+  // The notice's own retry opens the page.
   await page.context().setOffline(false)
-  await entry.click()
+  await notice.getByRole('button', { name: 'Erneut versuchen' }).click()
   await expect(page).toHaveURL(/\/mgmt_dosis$/)
   await expect(page.locator('body')).toHaveClass(/\bmgmt_dosis\b/)
   await expect(page.locator('#content-loading-cover')).toBeHidden()
@@ -111,4 +126,99 @@ test('a sub-page whose code does not arrive says so in its group, and its retry 
   await include.getByRole('button', { name: 'Erneut versuchen' }).click()
   await expect(heading(page, 'acc_ontoibanintra_neben')).toBeVisible()
   await expect(include.getByRole('alert')).toHaveCount(0)
+})
+
+test("a page whose groups' reopening code does not arrive says so, and the next visit opens them", async ({
+  app,
+  page,
+}) => {
+  const allow = await blockChunk(page, /\/assets\/sectionGroupRecording-[\w-]+\.js$/)
+  await app.open('/fixture_links', { signedIn: true })
+  const link = page.getByRole('link', { name: 'Gruppen der Testseite' })
+  await link.click()
+  await expect(page.locator('#fixture_groups')).toBeVisible()
+  await expect(page.locator('.load-failure-notice')).toHaveText(/Der Inhalt konnte nicht geladen werden\./)
+  await expect(page.locator('#acc_fa')).not.toHaveClass(/\bcard-open\b/)
+
+  allow()
+  await page.goBack()
+  await link.click()
+  for (const id of ['acc_fa', 'acc_fa_1', 'acc_fa_1_2'])
+    await expect(page.locator('#' + id)).toHaveClass(/\bcard-open\b/)
+})
+
+test('an internal link whose code does not arrive says so and stays, and the next tap follows it', async ({
+  app,
+  page,
+}) => {
+  const allow = await blockChunk(page, /\/assets\/pageLinks-[\w-]+\.js$/)
+  await app.open('/fixture_links', { signedIn: true })
+  const link = page.getByRole('link', { name: 'Gruppen der Testseite' })
+  await link.click()
+  await expect(page.locator('.load-failure-notice')).toHaveText(/Der Inhalt konnte nicht geladen werden\./)
+  await expect(page).toHaveURL(/\/fixture_links$/)
+
+  allow()
+  await link.click()
+  await expect(page.locator('#fixture_groups')).toBeVisible()
+  for (const id of ['acc_fa', 'acc_fa_1', 'acc_fa_1_2'])
+    await expect(page.locator('#' + id)).toHaveClass(/\bcard-open\b/)
+})
+
+test("a page whose groups' code does not arrive keeps the old view, and opens once it does", async ({ app, page }) => {
+  await page.setViewportSize({ width: 1024, height: 800 })
+  const allow = await blockChunk(page, /\/assets\/sectionGroupTaps-[\w-]+\.js$/)
+  await app.open('/', { signedIn: true })
+  await app.dismissSplash()
+  // A tile of the start view opens the menu page, the first that needs the content markup.
+  const tile = page.locator('.home-tiles').getByRole('link', { name: /Therapiemanagement/ })
+  await tile.click()
+  await expect(page.locator('.load-failure-notice')).toHaveText(/Die Seite konnte nicht geladen werden\./)
+  await expect(page.locator('body')).toHaveClass(/\bhome\b/)
+
+  allow()
+  await tile.click()
+  await page.locator('#nav-wrapper .navLevel2 > ul.mgmt').getByRole('link', { name: 'Dosisanpassungen' }).click()
+  await expect(page.locator('body')).toHaveClass(/\bmgmt_dosis\b/)
+  const first = page.locator('.view-include .section-groups > .card').first()
+  await first.locator(':scope > .card-header .accordion-toggle').click()
+  await expect(first).toHaveClass(/\bcard-open\b/)
+})
+
+test('toasts asked for while their code loads: the latest shows once it is there', async ({ app, page }) => {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/toastWidget-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await app.open('/', { signedIn: true })
+  await app.dismissSplash()
+  await app.withServices((s) => {
+    s.toaster.show('Erster Hinweis')
+    s.toaster.show('Zweiter Hinweis')
+  })
+  const toasts = page.locator('#toast-container .toast')
+  await expect(toasts).toHaveCount(0)
+  release()
+  await expect(toasts.filter({ hasText: 'Zweiter Hinweis' })).toBeVisible()
+  await expect(toasts).toHaveCount(1)
+})
+
+test('a consent choice whose code does not arrive counts as made, says so, and the privacy page stores it', async ({
+  app,
+  page,
+}) => {
+  const allow = await blockChunk(page, /\/assets\/trackingChoice-[\w-]+\.js$/)
+  await app.open('/')
+  const dialog = openDialogs(page)
+  await dialog.getByRole('button', { name: 'Google Analytics ablehnen' }).click({ timeout: 15_000 })
+  await expect(openDialogs(page)).toHaveCount(0)
+  await expect(page.locator('.load-failure-notice')).toHaveText(/Der Inhalt konnte nicht geladen werden\./)
+  expect(await app.withServices((s) => [s.db.getAcceptCookies(), s.db.getTrackingEnabled()])).toEqual([true, null])
+
+  allow()
+  await app.withServices((s) => s.actions.openView(null, 'more_privacy'))
+  await page.getByRole('button', { name: 'Google Analytics ablehnen' }).click()
+  await expect.poll(() => app.withServices((s) => s.db.getTrackingEnabled())).toBe(false)
 })

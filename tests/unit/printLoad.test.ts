@@ -24,6 +24,8 @@ async function freshPrint() {
   const { loadFailure } = await import('@/appbase/state/loadFailure')
   const deps = {
     root: { isPrintMode: false },
+    covers: { showLoader: vi.fn(), hideLoader: vi.fn() },
+    tracking: { sendEvent: vi.fn() },
     navigation: { getActiveIndication: () => 'osteo' },
     data: {
       literature: { osteo: [{ id: 1, active: 1, name: 'Quelle 1', href: '' }] },
@@ -53,5 +55,32 @@ describe("the browser's print command before the source lists' code has arrived"
     window.dispatchEvent(new Event('beforeprint'))
     await vi.waitFor(() => expect(loadFailure.value?.text).toBe('load_failed_print'), LOAD_WAIT)
     expect(lists()).toEqual([])
+  })
+})
+
+describe('the print button before its code has arrived', () => {
+  it('prints once the code is there', async () => {
+    const printDialog = vi.fn()
+    window.print = printDialog
+    const { print } = await freshPrint()
+    print.clickedPrintButton()
+    expect(printDialog).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(printDialog).toHaveBeenCalled(), LOAD_WAIT)
+    expect(lists()).toEqual(['Quellen:1: Quelle 1'])
+  })
+
+  it('code that cannot load shows the notice, whose retry prints', async () => {
+    vi.doMock(PAGE_PRINT, () => {
+      throw new Error('offline')
+    })
+    const printDialog = vi.fn()
+    window.print = printDialog
+    const { print, loadFailure } = await freshPrint()
+    print.clickedPrintButton()
+    await vi.waitFor(() => expect(loadFailure.value?.text).toBe('load_failed_print'), LOAD_WAIT)
+
+    vi.doUnmock(PAGE_PRINT)
+    loadFailure.value!.retry()
+    await vi.waitFor(() => expect(printDialog).toHaveBeenCalled(), LOAD_WAIT)
   })
 })

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type { NavigationFailure, NavigationHookAfter } from 'vue-router'
 import { createViewParts, type ViewPartsDeps } from '@/appbase/services/view/viewParts'
-import { SectionGroupRecords } from '@/appbase/services/nav/sectionGroupRecords'
+import { loadSectionGroupRecording, SectionGroupRecords } from '@/appbase/services/nav/sectionGroupRecords'
+import { loadPageLinks } from '@/appbase/services/view/links'
 import { ElementSizes } from '@/appbase/services/view/elementSizes'
 import { CurrentView, type CurrentViewDeps } from '@/appbase/services/view/currentView'
 import { createRootState } from '@/appbase/state/rootState'
@@ -95,7 +96,12 @@ describe('a route change ends what each part started for the view left', () => {
     expect(scrollTo).not.toHaveBeenCalled()
   })
 
-  it('the poll for a scroll target not in the page, and the inset left for a dropdown', () => {
+  it.each([
+    ['whose code has not arrived yet', false],
+    ['that polls', true],
+  ])('the wait for a scroll target %s, and the inset left for a dropdown', async (_case, arrived) => {
+    if (arrived) await loadPageLinks()
+    expect(loadPageLinks.arrived !== undefined).toBe(arrived)
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const { parts, router } = makeViewParts()
     const wrapper = document.createElement('div')
@@ -104,7 +110,8 @@ describe('a route change ends what each part started for the view left', () => {
     document.body.append(wrapper)
     parts.links.scrollToElement('nowhere')
     router.leave()
-    vi.advanceTimersByTime(6000)
+    if (!arrived) await loadPageLinks()
+    await vi.advanceTimersByTimeAsync(6000)
     expect(log).not.toHaveBeenCalledWith('elem not found after 5s: #nowhere')
     expect(wrapper.style.paddingBottom).toBe('')
     log.mockRestore()
@@ -122,14 +129,18 @@ describe('a route change ends what each part started for the view left', () => {
     expect(window.animInitTimeout).toBeNull()
   })
 
-  it('the reopening of the stored blocks', () => {
+  it('the reopening of the stored blocks', async () => {
     const root = createRootState()
     root.viewClass = 'knochen_thera'
     const router = fakeRouter()
-    const db = { getActiveContentBlocks: () => ({ knochen_thera: ['isCol_a', 'isCol_b'] }) }
+    const db = {
+      getActiveAccordions: () => ({}),
+      getActiveContentBlocks: () => ({ knochen_thera: ['isCol_a', 'isCol_b'] }),
+    }
     const state = { activeAccsInterval: null, activeBlocksInterval: null, activeAccsOpened: true }
+    await loadSectionGroupRecording()
     const records = new SectionGroupRecords({ root, db, router } as never, state)
-    records.openActiveContentBlocks()
+    records.openAccordions()
     vi.advanceTimersByTime(1)
     router.leave()
     vi.advanceTimersByTime(10)

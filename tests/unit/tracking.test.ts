@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Tracking, expireCookies } from '@/appbase/services/Tracking'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Tracking, loadTrackingChoice } from '@/appbase/services/Tracking'
+import { expireCookies } from '@/appbase/services/trackingChoice'
 import { resumeCommands, suspendCommands } from '@/appbase/platform/analytics'
 import { DB } from '@/appbase/services/DB'
 import { MemoryStorage } from './memoryStorage'
@@ -31,6 +32,9 @@ function setUp(options: { device?: boolean; devMode?: boolean; stored?: 'true' |
   } as unknown as ConstructorParameters<typeof Tracking>[0])
   return { storage, tracking }
 }
+
+// The consent switch's code as the consent dialog brings it (its first use: trackingChoiceLoad.test.ts).
+beforeAll(() => loadTrackingChoice())
 
 beforeEach(() => {
   commands = []

@@ -24,11 +24,12 @@ import InteractionSelector from '@/app/content/InteractionSelector.vue'
 import { appContentComponents } from '@/app/content'
 import { installThumbnailMarks, vImageOnload, vImgThumbnail, vRadarTooltip, vScrollHandler } from './directives'
 import { vPopover } from './popover'
-import { loadOutsideLinks } from '../services/view/links'
+import { loadOutsideLinks, loadPageLinks } from '../services/view/links'
 import { loadPagePrint } from '../services/PrintService'
 import { loadDialogWindow } from '../shell/dialogWindow'
 import { loadFavoriteEdits } from '../services/nav/favorites'
 import { loadFigureDialogs } from '../services/ModalService'
+import { loadDialogComponents } from '../services/modal/dialogTable'
 
 const markupComponents = {
   SectionGroups,
@@ -59,10 +60,18 @@ export function registerMarkup(app: App): void {
   app.directive('scrollHandler', vScrollHandler)
   app.directive('radarTooltip', vRadarTooltip)
   installThumbnailMarks()
-  // The pages hold most outside links, dialogs, figures and source markers and the header's favourite star: their
-  // code comes now, so that a confirmed link's window opens within the tap, a star's tap takes effect in it, a dialog
-  // waits only for its own chunks and the browser's print hook adds the source lists at once. A failed load is tried
-  // again at the first use.
-  for (const load of [loadOutsideLinks, loadFavoriteEdits, loadDialogWindow, loadFigureDialogs, loadPagePrint])
+  // The pages hold most outside and internal links, dialogs, figures and source markers and the header's favourite
+  // star: their code comes now, so that a confirmed link's window opens within the tap, a star's tap takes effect in
+  // it, a dialog waits only for its own chunks and the browser's print hook adds the source lists at once. A failed
+  // load is tried again at the first use.
+  for (const load of [
+    loadOutsideLinks,
+    loadPageLinks,
+    loadFavoriteEdits,
+    loadDialogWindow,
+    loadDialogComponents,
+    loadFigureDialogs,
+    loadPagePrint,
+  ])
     load().catch(() => undefined)
 }

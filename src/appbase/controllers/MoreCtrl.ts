@@ -7,6 +7,7 @@ import { PLATFORM_LOGO_KEY, sponsorCredit } from '../settings/BaseData'
 import { openMail } from '../platform/mail'
 import { animateScrollTo, currentScrollTop } from '../platform/scroll'
 import { abbreviationItems, literatureItems, sponsorPageLogos, type ListContext } from './more/lists'
+import { loadTrackingChoice } from '../services/Tracking'
 
 /** The text the feedback field shows until the user writes something. */
 const FEEDBACK_PLACEHOLDER = 'Ihr Feedback / Ihre Frage'
@@ -112,6 +113,8 @@ export class MoreCtrl {
       this.pushInfo = false
     } else if (view === 'more_disclaimer' || view === 'more_privacy') {
       this.trackingEnabled = trackingChoice(db.getTrackingEnabled())
+      // The pages' analytics buttons: their code comes now, so that a tap takes effect at once.
+      loadTrackingChoice().catch(() => undefined)
       if (view === 'more_disclaimer') {
         this.acceptDisclaimer = gate.acceptDisclaimer
         this.denyDisclaimer = gate.denyDisclaimer

@@ -1,6 +1,5 @@
 import type { CoreDeps } from './deps'
 import type { NavigationService } from './NavigationService'
-import { withPurifier } from '../platform/purify'
 import { animateScrollTo } from '../platform/scroll'
 import { DialogStack } from './modal/dialogStack'
 import { chooseDialog, type DialogName } from './modal/dialogTable'
@@ -9,7 +8,8 @@ import type { SubTeaser } from './modal/dialogValues'
 import type { ZoomScroller } from './modal/zoomScroller'
 import type { ImageEntry } from '@/app/types'
 import { loadOnce } from '../platform/loadOnce'
-import { lazyPart } from '../state/loadFailure'
+import { lazyPart, reportLoadFailure } from '../state/loadFailure'
+import { loadTrackingChoice } from './Tracking'
 
 export type { ModalInstance, ModalOptions } from './modal/types'
 
@@ -30,6 +30,14 @@ function storedChoice(stored: unknown): boolean | null {
  * first of them, or ahead with the content markup, whose pages open them.
  */
 export const loadFigureDialogs = loadOnce(() => import('./modal/figureDialogs'))
+
+/**
+ * The HTML sanitiser, which the account warning's dialog needs before it opens (its text is server markup): the
+ * sanitiser's module and the sanitiser, loaded with the first warning.
+ */
+export const loadWarningPurifier = loadOnce(() =>
+  import('../platform/purify').then(({ loadPurifier }) => loadPurifier()),
+)
 
 export type ModalDeps = CoreDeps & { navigation: Pick<NavigationService, 'getActiveIndication'> }
 
@@ -71,6 +79,8 @@ export class ModalService {
   }
 
   openCookieModal(): void {
+    // The choice's code comes beside the dialog, so a tap on a choice takes effect at once.
+    loadTrackingChoice().catch(() => undefined)
     this.open('cookie', {
       size: 'lg',
       windowClass: 'modal-bottom',
@@ -174,8 +184,7 @@ export class ModalService {
   }
 
   openLoginWarningModal(response: LoginWarningResponse): void {
-    // The warning text is server markup; the dialog cleans it with the sanitiser, which loads first.
-    withPurifier(() =>
+    const open = () =>
       this.open('loginWarning', {
         size: 'sm',
         windowClass: 'modal-login-warning',
@@ -185,7 +194,11 @@ export class ModalService {
           link: this.deps.baseConfig.mdvAccountUrl + 'register',
           showLaterBtn: response.show_later_btn === true,
         },
-      }),
+      })
+    // The warning text is server markup; the dialog cleans it with the sanitiser, which loads first.
+    if (loadWarningPurifier.arrived) return void open()
+    loadWarningPurifier().then(open, () =>
+      reportLoadFailure('load_failed_content', () => this.openLoginWarningModal(response)),
     )
   }
 

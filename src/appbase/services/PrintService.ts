@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { scrollToTop } from '../platform/scroll'
 import { printLayout } from '../state/printLayout'
 import { loadOnce } from '../platform/loadOnce'
-import { reportLoadFailure } from '../state/loadFailure'
+import { lazyPart, reportLoadFailure } from '../state/loadFailure'
 import type { CitedEntry } from './print/figurePrint'
 
 export type PrintDeps = Pick<
@@ -46,25 +46,12 @@ export class PrintService {
     window.addEventListener('afterprint', () => this.afterPrint())
   }
 
-  /** The header's print button. */
+  /** The header's print button (print/pagePrint.ts); a tap before that code has arrived prints once it has. */
   clickedPrintButton(_event?: Event | null): void {
-    const { root, covers } = this.deps
-    this.deps.tracking.sendEvent('Print', 'print', 'Seite drucken')
-    let delay = 100
-    if (document.querySelector('.disable-closing-animation')) {
-      covers.showLoader('Druckansicht wird vorbereitet')
-      delay = 3000
-      setTimeout(() => (root.isPrintMode = true), 1)
-    }
-    setTimeout(() => {
-      this.beforePrint()
-      setTimeout(() => {
-        covers.hideLoader(true)
-        // The loader leaves the page with the next render; the print dialog takes the page as it is then.
-        void nextTick(() => window.print())
-      }, 100)
-    }, delay)
+    this.pageParts((parts) => parts.printPage(this, this.deps))
   }
+
+  private readonly pageParts = lazyPart(loadPagePrint, (module) => module, 'load_failed_print')
 
   beforePrint(): void {
     scrollToTop()

@@ -1,6 +1,7 @@
 import type { CoreDeps } from './deps'
 import { ga, resumeCommands } from '../platform/analytics'
-import { logRequestFailure, postForm } from '../platform/http'
+import { loadOnce } from '../platform/loadOnce'
+import { lazyPart } from '../state/loadFailure'
 import { getDevice } from '../platform/phoneShell'
 
 export interface PageViewFields {
@@ -10,13 +11,15 @@ export interface PageViewFields {
   screenName: string
 }
 
-const ANALYTICS_COOKIES = ['_ga', '_gat', '_gid']
+/** The consent switch's code: ahead with the consent dialog and the pages that offer the choice. */
+export const loadTrackingChoice = loadOnce(() => import('./trackingChoice'))
 
 /** Consent switch, tracker set-up and removal, page views and events. */
 export class Tracking {
   constructor(private readonly deps: Pick<CoreDeps, 'root' | 'config' | 'baseConfig' | 'db' | 'platform' | 'router'>) {}
 
-  private trackerId(): string {
+  /** The analytics property of this platform: the app's on a device, else the web one. */
+  trackerId(): string {
     const { config, platform } = this.deps
     return platform.isDevice() ? config.googleTrackingIdApp : config.googleTrackingIdWeb
   }
@@ -45,30 +48,16 @@ export class Tracking {
     })
   }
 
-  disableTracking(): void {
-    window[`ga-disable-${this.trackerId()}`] = true
-    ga('remove')
-    expireCookies(ANALYTICS_COOKIES, location.hostname)
+  /**
+   * The consent switch (services/trackingChoice.ts, loaded with the consent dialog and the pages that offer the
+   * choice): the cookie choice counts as made at once, the rest follows once that code is there.
+   */
+  toggleTrackingFeature(enabled: boolean): void {
+    this.deps.db.setAcceptCookies(true)
+    this.choice((choice) => choice.toggleTrackingFeature(this, this.deps, enabled))
   }
 
-  /** The consent switch: stores the choice and reports a change to the platform. */
-  toggleTrackingFeature(enabled: boolean): void {
-    const { db, config, baseConfig } = this.deps
-    db.setAcceptCookies(true)
-    const previous = db.getTrackingEnabled()
-    if (previous === enabled) return
-    db.setTrackingEnabled(enabled)
-    if (enabled) this.setupTracking()
-    else this.disableTracking()
-    if (config.isDevMode) return
-    const fields = [
-      ['app', config.appName],
-      ['initial', previous === null || previous === undefined],
-      ['enabled', enabled],
-    ] as const
-    // A failed report is only logged: the choice stays stored and in effect.
-    postForm(baseConfig.mdvApiUrl + 'select-cookie-option', fields).catch(logRequestFailure)
-  }
+  private readonly choice = lazyPart(loadTrackingChoice, (module) => module)
 
   sendPageView(fields: PageViewFields): void {
     ga('set', fields)
@@ -77,19 +66,5 @@ export class Tracking {
 
   sendEvent(category: string, action: string, label: string): void {
     ga('send', 'event', category, action, label)
-  }
-}
-
-/**
- * Expires the named cookies for the host, for each parent domain and without
- * a domain, since the analytics library may have set them on any of these.
- */
-export function expireCookies(names: string[], hostname: string, doc: Document = document): void {
-  const parts = hostname.split('.')
-  const domains = parts.map((_, i) => parts.slice(i).join('.')).filter((d) => d.length > 0)
-  const expires = 'Expires=Thu, 01 Jan 1970 00:00:01 GMT;'
-  for (const name of names) {
-    doc.cookie = `${name}=; Path=/; ${expires}`
-    for (const domain of domains) doc.cookie = `${name}=; Path=/; Domain=.${domain}; ${expires}`
   }
 }

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import SectionGroups from '@/appbase/content/SectionGroups.vue'
 import SectionGroup from '@/appbase/content/SectionGroup.vue'
 import { DB } from '@/appbase/services/DB'
-import { SectionGroupRecords } from '@/appbase/services/nav/sectionGroupRecords'
+import { loadSectionGroupRecording, SectionGroupRecords } from '@/appbase/services/nav/sectionGroupRecords'
 import { sectionGroupOps, viewPartsStandIn } from './sectionGroupOpsFixture'
 import { createRootState } from '@/appbase/state/rootState'
 import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
@@ -15,6 +15,9 @@ vi.mock('@/appbase/platform/scroll', () => ({ animateScrollTo: vi.fn(), currentS
 const VIEW = 'knochen_thera'
 let root: Root
 let db: DB
+
+// The recording's code, which content pages find there (it comes with the content markup).
+beforeAll(() => loadSectionGroupRecording())
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { SectionGroupOps } from '@/appbase/services/view/sectionGroups'
+import type { SectionGroupTaps } from '@/appbase/services/view/sectionGroupTaps'
 import { sectionGroupOps, viewPartsStandIn } from './sectionGroupOpsFixture'
 import { createRootState } from '@/appbase/state/rootState'
 import type { Root } from '@/appbase/services/deps'
@@ -13,7 +13,7 @@ let nav: {
   accordions: { saveAccordions: ReturnType<typeof vi.fn>; resetActiveAccordions: ReturnType<typeof vi.fn> }
   favorites: { updateFavoriteButton: ReturnType<typeof vi.fn> }
 }
-let ops: SectionGroupOps
+let ops: SectionGroupTaps
 const platform = { getIOSSafeAreas: () => 0, isIOS: () => false }
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { vi } from 'vitest'
-import { SectionGroupOps } from '@/appbase/services/view/sectionGroups'
+import { SectionGroupTaps } from '@/appbase/services/view/sectionGroupTaps'
 
 /** What the operations use of the view parts: the view-loaded notice, the header handle and the inline zoom. */
 export function viewPartsStandIn() {
@@ -7,8 +7,8 @@ export function viewPartsStandIn() {
 }
 
 /** The section-group operations over test doubles; one stand-in plays the three view parts they use. */
-export function sectionGroupOps(deps: object, parts: ReturnType<typeof viewPartsStandIn>): SectionGroupOps {
-  return new SectionGroupOps({
+export function sectionGroupOps(deps: object, parts: ReturnType<typeof viewPartsStandIn>): SectionGroupTaps {
+  return new SectionGroupTaps({
     config: {},
     ...deps,
     viewLoaded: parts,

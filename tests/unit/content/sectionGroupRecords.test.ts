@@ -1,6 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DB } from '@/appbase/services/DB'
-import { SectionGroupRecords, type RestoreState } from '@/appbase/services/nav/sectionGroupRecords'
+import {
+  loadSectionGroupRecording,
+  SectionGroupRecords,
+  type RestoreState,
+} from '@/appbase/services/nav/sectionGroupRecords'
+import { SectionGroupRecording } from '@/appbase/services/nav/sectionGroupRecording'
+import { loadOnce } from '@/appbase/platform/loadOnce'
+import { clearLoadFailure, loadFailure } from '@/appbase/state/loadFailure'
 import { createRootState } from '@/appbase/state/rootState'
 import type { Root } from '@/appbase/services/deps'
 
@@ -11,8 +18,13 @@ let calls: { includeSubview: () => void; figureZoom: { enableInlineImageZoom: ()
 let db: DB
 let state: RestoreState
 let records: SectionGroupRecords
+/** The route-leave hooks the records registered. */
+let leaveHooks: Array<(to: unknown, from: unknown, failure?: unknown) => void>
 
 const VIEW = 'knochen_thera'
+
+// The code of the recording as the content markup brings it (before it has come: "before the code has arrived").
+beforeAll(() => loadSectionGroupRecording())
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -22,8 +34,11 @@ beforeEach(() => {
   calls = { includeSubview: vi.fn(), figureZoom: { enableInlineImageZoom: vi.fn() } }
   db = new DB({ config: { encryptDB: false, dbPass: 'x' }, storage: localStorage })
   state = { activeAccsInterval: null, activeBlocksInterval: null, activeAccsOpened: true }
-  records = new SectionGroupRecords({ root, ...calls, db, router: { afterEach: vi.fn() } } as never, state)
+  leaveHooks = []
+  const router = { afterEach: (hook: (typeof leaveHooks)[number]) => (leaveHooks.push(hook), () => undefined) }
+  records = new SectionGroupRecords({ root, ...calls, db, router } as never, state)
   document.body.innerHTML = ''
+  clearLoadFailure()
 })
 
 afterEach(() => vi.useRealTimers())
@@ -121,6 +136,9 @@ describe('openAccordions', () => {
 })
 
 describe('openActiveContentBlocks', () => {
+  let records: SectionGroupRecording
+  beforeEach(() => (records = new SectionGroupRecording({ root, ...calls, db } as never, state)))
+
   it("removes the blocks of other views and sets the current view's one per millisecond in their order", () => {
     root.blocks.isCol_other1 = true
     db.setActiveContentBlocks(['isCol_other1'], 'tumor_thera')
@@ -184,5 +202,69 @@ describe('saveAccordions', () => {
     db.setActiveAccordions({ level1: 'acc_a', level2: 'acc_a_1' }, VIEW)
     records.saveAccordions(groupElement('acc_a_1').querySelector('.accordion-toggle')!)
     expect(db.getActiveAccordions(VIEW)).toEqual({ level1: 'acc_a', level2: '', level3: '', level4: '' })
+  })
+})
+
+describe('before the code has arrived', () => {
+  /** Records whose code arrives (or fails) when the test says so. */
+  function waitingRecords() {
+    let settle = { arrive: () => {}, fail: () => {} }
+    const load = loadOnce(
+      () =>
+        new Promise<typeof import('@/appbase/services/nav/sectionGroupRecording')>((resolve, reject) => {
+          settle = { arrive: () => resolve({ SectionGroupRecording }), fail: () => reject(new Error('offline')) }
+        }),
+    )
+    const router = { afterEach: (hook: (typeof leaveHooks)[number]) => (leaveHooks.push(hook), () => undefined) }
+    const waiting = new SectionGroupRecords({ root, ...calls, db, router } as never, state, load)
+    return { waiting, arrive: () => settle.arrive(), fail: () => settle.fail() }
+  }
+  const leave = () => leaveHooks.forEach((hook) => hook({}, {}, undefined))
+
+  beforeEach(() => db.setActiveAccordions({ level1: 'acc_a', level2: 'acc_a_1' }, VIEW))
+
+  it('a restore waits for the code, with the levels not applied, and then opens them', async () => {
+    const { waiting, arrive } = waitingRecords()
+    waiting.openAccordions()
+    expect(state.activeAccsOpened).toBe(false)
+    arrive()
+    await vi.advanceTimersByTimeAsync(10)
+    expect([open('acc_a'), open('acc_a_1')]).toEqual([true, true])
+    expect(state.activeAccsOpened).toBe(true)
+  })
+
+  it.each([
+    ['a tap on a group marks the restore done', (waiting: SectionGroupRecords) => waiting.cancelRestore(), true],
+    ['a route change ends it', () => leave(), false],
+  ])('%s, and the code that arrives later opens nothing', async (_case, end, applied) => {
+    const { waiting, arrive } = waitingRecords()
+    waiting.openAccordions()
+    end(waiting)
+    expect(state.activeAccsOpened).toBe(applied)
+    arrive()
+    await vi.advanceTimersByTimeAsync(10)
+    expect([open('acc_a'), open('acc_a_1')]).toEqual([false, false])
+  })
+
+  it('code that does not arrive lets a scroll target go and shows the notice, whose retry restores', async () => {
+    const { waiting, arrive, fail } = waitingRecords()
+    waiting.openAccordions()
+    fail()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(state.activeAccsOpened).toBe(true)
+    expect(loadFailure.value?.text).toBe('load_failed_content')
+    loadFailure.value?.retry()
+    expect(state.activeAccsOpened).toBe(false)
+    arrive()
+    await vi.advanceTimersByTimeAsync(10)
+    expect([open('acc_a'), open('acc_a_1')]).toEqual([true, true])
+  })
+
+  it("a menu entry closes and forgets the target view's groups without the code", () => {
+    const { waiting } = waitingRecords()
+    root.groups.acc_a = { open: true }
+    waiting.resetActiveAccordions(true, undefined, VIEW)
+    expect(open('acc_a')).toBe(false)
+    expect(db.getActiveAccordions(VIEW)).toEqual({ level1: '', level2: '' })
   })
 })

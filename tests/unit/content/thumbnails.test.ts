@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { installThumbnailMarks } from '@/appbase/content/directives'
-import { readyTarget } from '@/appbase/services/view/links'
+import { readyTarget } from '@/appbase/services/view/pageLinks'
 
 beforeAll(() => installThumbnailMarks())
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { makeModalService } from './harness'
-import { loadFigureDialogs } from '@/appbase/services/ModalService'
+import { loadFigureDialogs, loadWarningPurifier } from '@/appbase/services/ModalService'
 import { citedEntries, hasCaptionFlag, orderedRows } from '@/appbase/services/modal/sources'
 import { loadPurifier } from '@/appbase/platform/purify'
 import { dialogs, type DialogName } from '@/appbase/services/modal/dialogTable'
 
 // The app loads the HTML sanitiser with its first use; these cases start with it there.
-beforeAll(() => loadPurifier())
+beforeAll(() => Promise.all([loadPurifier(), loadWarningPurifier()]))
 // The figure and source dialogs' openers as the content markup brings them (first use: dialogWindowLoad.test.ts).
 beforeAll(() => loadFigureDialogs())
 

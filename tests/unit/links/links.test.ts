@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SITES, clickLink, makeLinks, usePlatform, type Platform } from './harness'
 import { peerAppAddress } from '@/appbase/content/peerApps'
-import { loadOutsideLinks } from '@/appbase/services/view/links'
+import { loadOutsideLinks, loadPageLinks } from '@/appbase/services/view/links'
 
-// The outside links as the content markup brings them ahead of the first tap (their first use is in
-// outsideLinksLoad.test.ts).
-beforeAll(() => loadOutsideLinks())
+// The outside links and the pages' links as the content markup brings them ahead of the first tap (first uses:
+// outsideLinksLoad.test.ts, pageLinksLoad.test.ts).
+beforeAll(() => Promise.all([loadOutsideLinks(), loadPageLinks()]))
 
 beforeEach(() => {
   document.body.innerHTML = ''

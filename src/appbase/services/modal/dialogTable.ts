@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { DialogControllerName } from '../../controllers/names'
+import { loadOnce } from '../../platform/loadOnce'
 
 /** Loads a dialog's component; each dialog is its own chunk, fetched with its first opening. */
 export type DialogLoader = () => Promise<{ default: Component }>
@@ -29,6 +30,31 @@ export type DialogName =
   | 'video'
   | 'loginWarning'
 
+/** The dialogs whose components come in one chunk with the first opening of any of them (dialogComponents.ts). */
+export type LaterDialogName = Exclude<DialogName, 'cookie'>
+
+/** The table of those components, loaded with the first opening of such a dialog (each try imports afresh). */
+export const loadDialogComponents = loadOnce(() => import('./dialogComponents'))
+
+/**
+ * A dialog whose components wait in dialogComponents.ts: its loaders first bring that table, then the dialog's
+ * chunk, so a failure of either takes the dialog frame's retry; `english` says whether it has an English one.
+ */
+function later<const C extends DialogControllerName | undefined>(
+  name: LaterDialogName,
+  english: boolean,
+  controller: C,
+): { readonly de: DialogLoader; readonly en?: DialogLoader; readonly controller: C } {
+  const load =
+    (language: 'de' | 'en'): DialogLoader =>
+    () =>
+      loadDialogComponents().then(({ dialogComponents }) => {
+        const components = dialogComponents[name]
+        return ((language === 'en' ? components.en : undefined) ?? components.de)()
+      })
+  return { de: load('de'), en: english ? load('en') : undefined, controller }
+}
+
 /** Every dialog of the app. */
 export const dialogs = {
   cookie: {
@@ -36,60 +62,18 @@ export const dialogs = {
     en: () => import('../../views/modals/en/modal_cookie.vue'),
     controller: 'ModalCookieCtrl',
   },
-  externalLink: {
-    de: () => import('../../views/modals/modal_external_link.vue'),
-    en: () => import('../../views/modals/en/modal_external_link.vue'),
-    controller: 'ModalExternalLinkCtrl',
-  },
-  externalLinkCme: {
-    de: () => import('../../views/modals/modal_external_link_cme.vue'),
-    controller: 'ModalExternalLinkCtrl',
-  },
-  sources: {
-    de: () => import('../../views/modals/modal_sources.vue'),
-    en: () => import('../../views/modals/en/modal_sources.vue'),
-    controller: 'ModalSourcesCtrl',
-  },
-  email: {
-    de: () => import('../../views/modals/modal_email.vue'),
-    controller: 'ModalEmailCtrl',
-  },
-  cmeCancel: {
-    de: () => import('../../views/modals/modal_cme_cancel.vue'),
-  },
-  lightbox: {
-    de: () => import('../../views/modals/modal_lightbox.vue'),
-    en: () => import('../../views/modals/en/modal_lightbox.vue'),
-    controller: 'ModalImageCtrl',
-  },
-  teaser: {
-    de: () => import('../../views/modals/modal_teaser.vue'),
-    controller: 'ModalTeaserCtrl',
-  },
-  news: {
-    de: () => import('../../views/modals/modal_news.vue'),
-    en: () => import('../../views/modals/en/modal_news.vue'),
-    controller: 'ModalNewsCtrl',
-  },
-  requestLogin: {
-    de: () => import('../../views/modals/modal_request_login.vue'),
-    en: () => import('../../views/modals/en/modal_request_login.vue'),
-    controller: 'ModalRequestLoginCtrl',
-  },
-  nerraStandard: {
-    de: () => import('../../views/modals/modal_nerra_standard.vue'),
-    en: () => import('../../views/modals/en/modal_nerra_standard.vue'),
-    controller: 'ModalNerraStandardCtrl',
-  },
-  video: {
-    de: () => import('../../views/modals/modal_video.vue'),
-    en: () => import('../../views/modals/en/modal_video.vue'),
-    controller: 'ModalVideoCtrl',
-  },
-  loginWarning: {
-    de: () => import('../../views/modals/modal_login_warning.vue'),
-    controller: 'ModalLoginWarningCtrl',
-  },
+  externalLink: later('externalLink', true, 'ModalExternalLinkCtrl'),
+  externalLinkCme: later('externalLinkCme', false, 'ModalExternalLinkCtrl'),
+  sources: later('sources', true, 'ModalSourcesCtrl'),
+  email: later('email', false, 'ModalEmailCtrl'),
+  cmeCancel: later('cmeCancel', false, undefined),
+  lightbox: later('lightbox', true, 'ModalImageCtrl'),
+  teaser: later('teaser', false, 'ModalTeaserCtrl'),
+  news: later('news', true, 'ModalNewsCtrl'),
+  requestLogin: later('requestLogin', true, 'ModalRequestLoginCtrl'),
+  nerraStandard: later('nerraStandard', true, 'ModalNerraStandardCtrl'),
+  video: later('video', true, 'ModalVideoCtrl'),
+  loginWarning: later('loginWarning', false, 'ModalLoginWarningCtrl'),
 } as const satisfies Record<DialogName, DialogDefinition>
 
 /** A dialog as one opening shows it: the component of the app's language and the controller. */

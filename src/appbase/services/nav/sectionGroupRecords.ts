@@ -1,8 +1,11 @@
 import type { CoreDeps } from '../deps'
 import type { FigureZoom } from '../view/figureZoom'
-import { groupFlagOpen, isBlockFlag, setBlockOpen, setGroupOpen } from '../../state/rootState'
-import { depthFromId, LEVEL_KEYS, levelsToApply, normalizeLevels, recordLevel } from './levels'
+import type { SectionGroupRecording } from './sectionGroupRecording'
+import { setGroupOpen } from '../../state/rootState'
+import { LEVEL_KEYS, normalizeLevels } from './levels'
 import { onRouteLeave } from '../view/routeLeave'
+import { loadOnce, type OnceLoader } from '../../platform/loadOnce'
+import { lazyPart, reportLoadFailure } from '../../state/loadFailure'
 
 /** The restore tickers and their state, kept on NavService where the view-loaded steps read them. */
 export interface RestoreState {
@@ -17,47 +20,45 @@ export type SectionGroupRecordsDeps = Pick<CoreDeps, 'root' | 'db' | 'router'> &
   includeSubview(folder: string, file: string): void
 }
 
-/** A level that first includes a sub-page opens this much later. */
-const SUBVIEW_WAIT_MS = 300
+/**
+ * The recording and reapplying of the levels and blocks (nav/sectionGroupRecording.ts), which only content pages
+ * use: loaded with the content markup, which waits for it (services/pageTables.ts).
+ */
+export const loadSectionGroupRecording = loadOnce(() => import('./sectionGroupRecording'))
+
+type RecordingModule = typeof import('./sectionGroupRecording')
 
 /**
- * The recorded state of a view's section groups (`accordions`) and plus/minus
- * blocks (`content_blocks`): recording while the user works, and reapplying
- * when the view loads again. Names read back from the store reach the root
- * view state only when they are shaped like a group id or a block flag. A
- * route change ends the reopening of the view left's blocks.
+ * The recorded state of a view's section groups (`accordions`) and plus/minus blocks (`content_blocks`). Closing
+ * and forgetting a view's groups stays here, since leaving a view and the menu do it at once; recording and
+ * reapplying come with their code (a restore asked for before it has arrived runs once it has, unless a tap on a
+ * group or a route change ended it first). A route change ends the reopening of the view left's levels and blocks.
  */
 export class SectionGroupRecords {
-  private startTimer: ReturnType<typeof setTimeout> | null = null
-  /** The levels waiting for their sub-page before they open. */
-  private readonly subviewWaits = new Set<ReturnType<typeof setTimeout>>()
+  /** A restore asked for before the code was there, still to run when it arrives. */
+  private restoreWaiting = false
+  private readonly recording: <R>(use: (recording: SectionGroupRecording) => R) => R | undefined
 
   constructor(
     private readonly deps: SectionGroupRecordsDeps,
     private readonly state: RestoreState,
+    private readonly load: OnceLoader<RecordingModule> = loadSectionGroupRecording,
   ) {
+    this.recording = lazyPart(load, (module) => new module.SectionGroupRecording(deps, state))
     onRouteLeave(deps.router, () => {
-      this.stopLevelTicker()
-      this.stopSubviewWaits()
-      this.stopBlockReopening()
+      this.restoreWaiting = false
+      this.whenArrived((recording) => recording.leaveView())
     })
+  }
+
+  /** Runs `use` only when the code is there: before it came, nothing was recorded or reopened. */
+  private whenArrived(use: (recording: SectionGroupRecording) => void): void {
+    if (this.load.arrived !== undefined) this.recording(use)
   }
 
   /** Records the level of the group whose heading holds `element`; `depth` below 0 or absent: taken from the id. */
   saveAccordions(element: Element, depth?: number): void {
-    const { root, db } = this.deps
-    const start = element.closest('.accordion-toggle') ?? element
-    const id = start.closest('[data-section-group]')?.id ?? ''
-    if (!id) return
-    const at = depth === undefined || depth < 0 ? depthFromId(id) : depth
-    const view = root.viewClass
-    const { levels, cleared } = recordLevel(
-      normalizeLevels(db.getActiveAccordions(view)),
-      at,
-      groupFlagOpen(root, id) ? id : '',
-    )
-    for (const name of cleared) setGroupOpen(root, name, false)
-    db.setActiveAccordions(levels, view)
+    this.recording((recording) => recording.saveAccordions(element, depth))
   }
 
   /** Closes a view's stored groups (only ids of `idParts` "_"-parts when given); `clearStore` also forgets them. */
@@ -75,55 +76,30 @@ export class SectionGroupRecords {
     if (clearStore) db.setActiveAccordions(levels, name)
   }
 
-  /** Reapplies the current view's stored levels, one per millisecond, and its blocks. */
+  /**
+   * Reapplies the current view's stored levels and blocks; until that is done `activeAccsOpened` is false, so a
+   * scroll target waits for it. Should the code not arrive, the levels stay closed and the notice offers the retry.
+   */
   openAccordions(): void {
-    const { root, db, figureZoom } = this.deps
-    this.stopLevelTicker()
-    this.stopSubviewWaits()
-    this.state.activeAccsOpened = false
-    const stored = db.getActiveAccordions(root.viewClass)
-    const hasFields = Object.keys(stored).length > 0
-    const ids = levelsToApply(normalizeLevels(stored))
-    this.openActiveContentBlocks()
-    this.startTimer = setTimeout(() => {
-      this.startTimer = null
-      if (!hasFields) {
-        this.state.activeAccsOpened = true
-        return
-      }
-      let next = 0
-      this.state.activeAccsInterval = setInterval(() => {
-        const id = ids[next++]
-        if (id === undefined) {
-          this.state.activeAccsOpened = true
-          this.stopLevelTicker()
-          return
-        }
-        this.openLevel(id)
-      }, 1)
-      setTimeout(() => {
-        if (document.querySelector('map')) figureZoom.enableInlineImageZoom()
-      }, 300)
-    }, 1)
-  }
-
-  /** Opens one stored level; a group that names a sub-page includes it first and opens once it had time to load. */
-  private openLevel(id: string): void {
-    const { root } = this.deps
-    const element = document.getElementById(id)
-    const folder = element?.getAttribute('data-folder')
-    const file = element?.getAttribute('data-url')
-    if (!folder || !file) {
-      setGroupOpen(root, id, true)
+    if (this.load.arrived !== undefined) {
+      this.recording((recording) => recording.openAccordions())
       return
     }
-    this.deps.includeSubview(folder, file)
-    const wait = setTimeout(() => {
-      this.subviewWaits.delete(wait)
-      this.openActiveContentBlocks()
-      setGroupOpen(root, id, true)
-    }, SUBVIEW_WAIT_MS)
-    this.subviewWaits.add(wait)
+    this.state.activeAccsOpened = false
+    this.restoreWaiting = true
+    this.load().then(
+      () => {
+        if (!this.restoreWaiting) return
+        this.restoreWaiting = false
+        this.recording((recording) => recording.openAccordions())
+      },
+      () => {
+        if (!this.restoreWaiting) return
+        this.restoreWaiting = false
+        this.state.activeAccsOpened = true
+        reportLoadFailure('load_failed_content', () => this.openAccordions())
+      },
+    )
   }
 
   /**
@@ -131,49 +107,10 @@ export class SectionGroupRecords {
    * levels not yet open stay closed (a deeper one would otherwise open inside a group the tap has just closed).
    */
   cancelRestore(): void {
-    const pending = this.startTimer !== null || this.state.activeAccsInterval !== null || this.subviewWaits.size > 0
-    this.stopLevelTicker()
-    this.stopSubviewWaits()
-    if (pending) this.state.activeAccsOpened = true
-  }
-
-  private stopLevelTicker(): void {
-    if (this.startTimer !== null) clearTimeout(this.startTimer)
-    this.startTimer = null
-    if (this.state.activeAccsInterval !== null) clearInterval(this.state.activeAccsInterval)
-    this.state.activeAccsInterval = null
-  }
-
-  private stopSubviewWaits(): void {
-    for (const wait of this.subviewWaits) clearTimeout(wait)
-    this.subviewWaits.clear()
-  }
-
-  private stopBlockReopening(): void {
-    if (this.state.activeBlocksInterval !== null) clearInterval(this.state.activeBlocksInterval)
-    this.state.activeBlocksInterval = null
-  }
-
-  /** Closes the blocks stored for other views and reopens the current view's, one per millisecond in their order. */
-  openActiveContentBlocks(): void {
-    const { root, db } = this.deps
-    this.stopBlockReopening()
-    const view = root.viewClass
-    let pending: string[] = []
-    for (const [name, list] of Object.entries(db.getActiveContentBlocks())) {
-      if (!Array.isArray(list)) continue
-      const flags = list.filter(isBlockFlag)
-      if (name === view) pending = flags
-      else for (const flag of flags) setBlockOpen(root, flag, false)
+    if (this.restoreWaiting) {
+      this.restoreWaiting = false
+      this.state.activeAccsOpened = true
     }
-    if (pending.length === 0) return
-    let next = 0
-    const ticker = setInterval(() => {
-      setBlockOpen(root, pending[next++], true)
-      if (next < pending.length) return
-      clearInterval(ticker)
-      if (this.state.activeBlocksInterval === ticker) this.state.activeBlocksInterval = null
-    }, 1)
-    this.state.activeBlocksInterval = ticker
+    this.whenArrived((recording) => recording.cancelRestore())
   }
 }

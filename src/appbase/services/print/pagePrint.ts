@@ -1,5 +1,32 @@
+import { nextTick } from 'vue'
 import type { LiteratureEntry } from '@/app/types'
+import type { PrintDeps } from '../PrintService'
 import { bold } from './bold'
+
+/**
+ * The header's print button: the event at once, then the page prepared for printing (behind the loader for a page
+ * with closing animations) and the browser's print dialog on the next render.
+ */
+export function printPage(
+  print: { beforePrint(): void },
+  { root, covers, tracking }: Pick<PrintDeps, 'root' | 'covers' | 'tracking'>,
+): void {
+  tracking.sendEvent('Print', 'print', 'Seite drucken')
+  let delay = 100
+  if (document.querySelector('.disable-closing-animation')) {
+    covers.showLoader('Druckansicht wird vorbereitet')
+    delay = 3000
+    setTimeout(() => (root.isPrintMode = true), 1)
+  }
+  setTimeout(() => {
+    print.beforePrint()
+    setTimeout(() => {
+      covers.hideLoader(true)
+      // The loader leaves the page with the next render; the print dialog takes the page as it is then.
+      void nextTick(() => window.print())
+    }, 100)
+  }, delay)
+}
 
 /**
  * Puts a "Quellen:" list with the cited entries of `literature` after the

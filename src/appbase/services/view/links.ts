@@ -6,12 +6,8 @@ import type { AccessGate } from '../user/gate'
 import type { Tracking } from '../Tracking'
 import { onRouteLeave } from './routeLeave'
 import { getPhoneShell } from '../../platform/phoneShell'
-import { animateScrollTo, currentScrollTop } from '../../platform/scroll'
-import { isGroupId } from '../../state/rootState'
-import type { AccordionLevels } from '../storeRecords'
-import { headerHeight } from './header'
+import { currentScrollTop } from '../../platform/scroll'
 import type { LinkSites } from './linkRules'
-import { thumbnailSettled } from '../../content/thumbnailSettled'
 import { loadOnce } from '../../platform/loadOnce'
 import { lazyPart } from '../../state/loadFailure'
 
@@ -31,15 +27,14 @@ export interface LinkHost {
   tracking: Pick<Tracking, 'sendEvent'>
 }
 
-const POLL_MS = 250
-const MAX_RETRIES = 21
-const LEVELS = ['level1', 'level2', 'level3', 'level4'] as const
-
 /**
  * The link rules and the ways out of the app, loaded with the first outside link or ahead of it with the content
  * markup (whose pages hold most such links), so that a tap's window opens while the tap still counts.
  */
 export const loadOutsideLinks = loadOnce(() => import('./outsideLinks'))
+
+/** Deep links, the sub-teaser, the dropdown room and the radar's content scroll: ahead with the content markup. */
+export const loadPageLinks = loadOnce(() => import('./pageLinks'))
 
 /** The link element a click happened in: a tap on text inside a link counts for the link. */
 export function linkElementOf(event: Event | null | undefined): Element | null {
@@ -59,7 +54,7 @@ function linkAddress(link: Element | null): string {
   }
 }
 
-function pageTop(el: Element): number {
+export function pageTop(el: Element): number {
   return el.getBoundingClientRect().top + currentScrollTop()
 }
 
@@ -78,12 +73,8 @@ export class Links {
     onRouteLeave(deps.router, () => this.leaveView())
   }
 
-  /** The poll for a scroll target that is not in the page yet. */
-  private scrollPoll: ReturnType<typeof setInterval> | null = null
-
-  private headerHeight(): number {
-    return headerHeight(this.host.headerEl)
-  }
+  /** Counts the scroll requests; one that waits for its code runs only while it is the latest. */
+  private scrollRequests = 0
 
   // ---- views ------------------------------------------------------------------
 
@@ -108,41 +99,23 @@ export class Links {
 
   /** Deep link: stores the levels for the target, then reopens in place or passes the gate. */
   openInternalLink(event: Event | null, ...args: unknown[]): false {
-    const { nav, root, db, gate } = this.deps
     event?.preventDefault()
-    nav.saveScrollTop()
-    nav.isNavigatingForward = true
-
-    const href = linkElementOf(event)?.getAttribute('href')
-    const target = href ? href.replace('/', '') : root.viewClass
-    const given = LEVELS.map((_, i) => (typeof args[i] === 'string' && args[i] !== '' ? args[i] : undefined))
-    const levelNumber = typeof args[4] === 'number' ? args[4] : undefined
-    const scrollTarget =
-      levelNumber !== undefined && levelNumber >= 1 && levelNumber <= 4
-        ? given[levelNumber - 1]
-        : [...given].reverse().find((id) => id !== undefined)
-    if (scrollTarget !== undefined) root.scrollToEl = scrollTarget
-
-    const levels: AccordionLevels = {}
-    given.forEach((id, i) => {
-      if (id !== undefined && isGroupId(id)) levels[LEVELS[i]] = id
-    })
-    db.setActiveAccordions(levels, target)
-
-    const current = root.viewClass
-    if (target === current || (target === '' && current === 'home')) this.host.viewContentLoaded()
-    else gate.open(target, 'link')
+    this.page((links) => links.openInternalLink(event, ...args))
     return false
   }
 
   /** Teaser dialog (when the teaser table has the key) and the deep link behind it. */
   openSubTeaser(event: Event | null, key: string, ...levels: unknown[]): false {
-    const { data, modal } = this.deps
     event?.preventDefault()
-    const teasers = data.subTeasers
-    if (teasers && Object.hasOwn(teasers, key)) modal.openTeaserModal(teasers[key])
-    return this.openInternalLink(event, ...levels)
+    this.page((links) => links.openSubTeaser(event, key, ...levels))
+    return false
   }
+
+  /**
+   * The pages' part of the links (state/loadFailure.ts: `lazyPart`); a call before it has arrived runs once it has
+   * (the tap's default was prevented at once).
+   */
+  private readonly page = lazyPart(loadPageLinks, (module) => new module.PageLinks(this.deps, this.host))
 
   // ---- outside links ------------------------------------------------------------
 
@@ -185,116 +158,40 @@ export class Links {
 
   // ---- scrolling ------------------------------------------------------------------
 
-  /** Polls for the scroll target until the page is ready, then scrolls to it. */
+  /** Scroll to the content area (radar variant). */
+  scrollToContent(selector?: string, offset?: number): void {
+    this.page((links) => links.scrollToContent(selector, offset))
+  }
+
+  /** Makes room below an open dropdown and scrolls its menu into view. */
+  scrollDropdownIntoView(event: Event): void {
+    this.page((links) => links.scrollDropdownIntoView(event))
+  }
+
+  /**
+   * Scrolls to the element once the page is ready for it (pageLinks.ts polls for it). A request made before that
+   * code has arrived runs once it has, unless a newer request or a route change replaced it.
+   */
   scrollToElement(eventOrId?: Event | string | null, elementId?: string): void {
-    const { root, nav, platform } = this.deps
+    const { root } = this.deps
     let id = elementId
     if (typeof eventOrId === 'string') id = eventOrId
     else eventOrId?.preventDefault()
     if (!id) id = typeof root.scrollToEl === 'string' ? root.scrollToEl : undefined
     if (!id) return
     root.scrollToEl = null
-    this.stopPoll()
-
     const target = id
-    const attempt = (): boolean => {
-      const el = readyTarget(target, nav.activeAccsOpened)
-      if (!el) return false
-      this.stopPoll()
-      setTimeout(() => {
-        const top = Math.max(0, Math.ceil(pageTop(el) - this.headerHeight() - platform.getIOSSafeAreas()))
-        animateScrollTo(top, 600, () => nav.favorites.openLightboxModalFavItem())
-      }, POLL_MS)
-      return true
-    }
-    if (attempt()) return
-    let retries = 0
-    this.scrollPoll = setInterval(() => {
-      retries += 1
-      if (attempt()) return
-      if (retries >= MAX_RETRIES) {
-        this.stopPoll()
-        console.log('elem not found after 5s: #' + target)
-      }
-    }, POLL_MS)
-  }
-
-  private stopPoll(): void {
-    if (this.scrollPoll !== null) clearInterval(this.scrollPoll)
-    this.scrollPoll = null
+    const request = ++this.scrollRequests
+    this.page((links) => {
+      if (request === this.scrollRequests) links.scrollToElement(target)
+    })
   }
 
   /** A route change ends the wait for a scroll target of the view left and drops the inset for its dropdowns. */
   leaveView(): void {
     const wrapper = document.getElementById('content-wrapper')
     if (wrapper) wrapper.style.paddingBottom = ''
-    this.stopPoll()
+    this.scrollRequests++
+    if (loadPageLinks.arrived) this.page((links) => links.stopPoll())
   }
-
-  /** Scroll to the content area (radar variant). */
-  scrollToContent(selector?: string, offset?: number): void {
-    const { router, platform } = this.deps
-    let used = selector
-    let by = offset ?? 0
-    if (!used) {
-      if (router.currentRoute.value.path === '/radar') {
-        used = '#radar_preload'
-        if (offset === undefined && window.innerWidth < 768) by = 20 - this.headerHeight()
-      } else {
-        used = '#content'
-        if (offset === undefined && window.innerWidth >= 768 && window.innerWidth <= 992) by = -this.headerHeight()
-      }
-    }
-    let el: Element | null
-    try {
-      el = document.querySelector(used)
-    } catch {
-      el = null
-    }
-    if (el) animateScrollTo(pageTop(el) + by - platform.getIOSSafeAreas(), 600)
-    else console.log('elem not found: ' + used)
-  }
-
-  /** Makes room below an open dropdown and scrolls its menu into view. */
-  scrollDropdownIntoView(event: Event): void {
-    const { platform } = this.deps
-    const start = event.target instanceof Element ? event.target : null
-    const dropdown = start?.closest('.dropdown') ?? start
-    if (!(dropdown instanceof HTMLElement)) return
-    const menu = dropdown.querySelector<HTMLElement>('.dropdown-menu')
-    let bottom = pageTop(dropdown) + dropdown.offsetHeight + (menu?.offsetHeight ?? 0) + 5
-    if (platform.isIOS()) bottom += document.querySelector<HTMLElement>('footer')?.offsetHeight ?? 0
-    const wrapper = document.getElementById('content-wrapper')
-    if (wrapper) {
-      const style = getComputedStyle(wrapper)
-      const current = parseFloat(style.paddingBottom) || 0
-      // The wrapper's content height: an inset set for an earlier dropdown must not count against the new one.
-      const frame =
-        (parseFloat(style.paddingTop) || 0) +
-        current +
-        (parseFloat(style.borderTopWidth) || 0) +
-        (parseFloat(style.borderBottomWidth) || 0)
-      wrapper.style.paddingBottom = `${Math.max(current, bottom - (wrapper.offsetHeight - frame))}px`
-    }
-    if (bottom - window.innerHeight > currentScrollTop()) animateScrollTo(bottom - window.innerHeight, 600)
-  }
-}
-
-/**
- * The scroll target once the levels are applied, every thumbnail and every
- * sub-page include has settled (loaded or failed, so that a broken picture or
- * chunk cannot hold the scroll back; until then the page still grows) and the
- * element is unique and shown.
- */
-export function readyTarget(id: string, levelsApplied: boolean): HTMLElement | null {
-  if (!levelsApplied) return null
-  const thumbnails = document.querySelectorAll('.img-thumbnail')
-  for (const thumbnail of thumbnails) if (!thumbnailSettled(thumbnail)) return null
-  if (document.querySelector('.subview-include[data-loading]')) return null
-  const matches = document.querySelectorAll<HTMLElement>(`#${CSS.escape(id)}`)
-  if (matches.length !== 1) return null
-  const el = matches[0]
-  if (el.getBoundingClientRect().height <= 0) return null
-  if (el.closest('.show-add-active')) return null
-  return el
 }
