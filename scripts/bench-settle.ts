@@ -20,7 +20,11 @@ export function settledInPage(): boolean {
   return !document.getElementById('loader')
 }
 
-/** A promise that resolves once the page has settled, a frame has been painted and the page has idled. Runs in the page. */
+/**
+ * A promise that resolves once the page has settled, a frame has been painted and the page has idled. Runs in the
+ * page. A fade or transition that starts during the idle pause (a timer's, such as the menu's highlight a moment
+ * after a view loaded) starts the wait again, so the next run does not begin while it runs.
+ */
 export function whenSettledInPage(): Promise<void> {
   const IDLE_MS = 300
   return new Promise((resolve) => {
@@ -29,7 +33,17 @@ export function whenSettledInPage(): Promise<void> {
       // A task queued in a frame callback runs once that frame is painted; then the page idles, as it does before
       // a tap, so the next frame is drawn as soon as it is asked for rather than at the next frame of a running
       // animation loop.
-      requestAnimationFrame(() => setTimeout(resolve, IDLE_MS))
+      let started = false
+      const onStart = () => (started = true)
+      const events = ['transitionrun', 'animationstart']
+      for (const name of events) document.addEventListener(name, onStart, true)
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          for (const name of events) document.removeEventListener(name, onStart, true)
+          if (started || !settledInPage()) requestAnimationFrame(check)
+          else resolve()
+        }, IDLE_MS),
+      )
     }
     requestAnimationFrame(check)
   })

@@ -14,6 +14,18 @@ export function afterNextPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0))
 }
 
+/** An idle callback still runs this long after it was asked for when the page never idles. */
+const IDLE_TIMEOUT_MS = 500
+
+/**
+ * Runs `task` once the browser is idle (after the next paint where it has no idle callbacks), for work a paint
+ * need not wait for.
+ */
+export function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS })
+  else afterNextPaint(task)
+}
+
 /**
  * Resolves in the first task after the browser's next rendering update (style, layout, paint), so that work
  * rendered before it is drawn in a frame of its own. The signal is a resize observer's first report, which comes

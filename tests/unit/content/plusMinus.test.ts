@@ -1,12 +1,13 @@
 import type { AppActions } from '@/appbase/state/actions'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import PlusButton from '@/appbase/content/PlusButton.vue'
 import PlusBlock from '@/appbase/content/PlusBlock.vue'
 import { plusMinusFlag } from '@/appbase/content/plusMinus'
 import { DB } from '@/appbase/services/DB'
 import { createRootState } from '@/appbase/state/rootState'
+import { printLayout } from '@/appbase/state/printLayout'
 import { ROOT_KEY, SERVICES_KEY } from '@/appbase/state/injection'
 import type { Root } from '@/appbase/services/deps'
 
@@ -19,9 +20,13 @@ let sectionGroups: {
   closeAccordionsOnPlusClick: ReturnType<typeof vi.fn>
 }
 let log: ReturnType<typeof vi.spyOn>
+/** The idle callbacks asked for; each test's are run after it, so the next one asks afresh. */
+let idle: (() => void)[]
 
 beforeEach(() => {
   vi.useFakeTimers()
+  idle = []
+  vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback))
   localStorage.clear()
   document.body.className = ''
   root = createRootState()
@@ -32,6 +37,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  for (const run of idle) run()
+  vi.unstubAllGlobals()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -128,6 +135,44 @@ describe('plus/minus blocks', () => {
     expect(sectionGroups.closeAccordionsOnPlusClick).toHaveBeenCalledWith(expect.any(Event), 'isCol_c1')
     expect(root.blocks.isCol_c1).toBe(true)
     wrapper.unmount()
+  })
+})
+
+describe('a closed block builds its content after the page has painted', () => {
+  afterEach(() => {
+    printLayout.renderAll = false
+  })
+  const details = (wrapper: ReturnType<typeof page>) => wrapper.findAll('.plus-block li').map((li) => li.text())
+
+  it('every closed block of the page in one idle task', async () => {
+    const wrapper = page(item('isCol_d1') + item('isCol_d2'))
+    expect(details(wrapper)).toEqual([])
+    expect(idle).toHaveLength(1)
+    idle[0]()
+    await nextTick()
+    expect(details(wrapper)).toEqual(['Detail', 'Detail'])
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['an opening', async (wrapper: ReturnType<typeof page>) => wrapper.get('button').trigger('click')],
+    ['a print', async () => void (printLayout.renderAll = true)],
+  ])('%s builds it at once', async (_name, act) => {
+    const wrapper = page(item('isCol_d3'))
+    await act(wrapper)
+    await nextTick()
+    expect(details(wrapper)).toEqual(['Detail'])
+    wrapper.unmount()
+  })
+
+  it('a block open from the start, and a block that left the page before the idle task', async () => {
+    root.blocks.isCol_d4 = true
+    const open = page(item('isCol_d4'))
+    expect(details(open)).toEqual(['Detail'])
+    const gone = page(item('isCol_d5'))
+    gone.unmount()
+    expect(() => idle.forEach((run) => run())).not.toThrow()
+    open.unmount()
   })
 })
 

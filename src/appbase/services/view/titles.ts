@@ -1,6 +1,11 @@
 import type { NavCategory } from '@/app/types'
 import type { RootState } from '../../state/rootState'
 
+/** Plain texts of the titles parsed so far: the app's titles are a fixed set, each is parsed once. */
+const parsedTitles = new Map<string, string>()
+/** Texts from elsewhere (news titles) cannot grow the memo without bound. */
+const PARSED_TITLES_MAX = 500
+
 /** Plain text of an HTML title: parsed inertly (never into the live page), leading blanks removed. */
 export function stripTags(html: string | undefined | null): string {
   if (!html) return ''
@@ -8,8 +13,14 @@ export function stripTags(html: string | undefined | null): string {
   // Text without markup, character references, carriage returns or NULs parses to itself; a route change asks
   // for a few titles, and a parser per title is the costly part of it.
   if (!/[<&\r\0]/.test(text)) return text.replace(/^[\s\u00a0]+/, '')
-  const doc = new DOMParser().parseFromString(text, 'text/html')
-  return (doc.body.textContent ?? '').replace(/^[\s\u00a0]+/, '')
+  let plain = parsedTitles.get(text)
+  if (plain === undefined) {
+    const doc = new DOMParser().parseFromString(text, 'text/html')
+    plain = (doc.body.textContent ?? '').replace(/^[\s\u00a0]+/, '')
+    if (parsedTitles.size >= PARSED_TITLES_MAX) parsedTitles.clear()
+    parsedTitles.set(text, plain)
+  }
+  return plain
 }
 
 type Navigation = Record<string, NavCategory[]>
