@@ -114,9 +114,11 @@ async function routeChangeTimes(page: Page, target: string): Promise<{ times: nu
         if (location.pathname !== path) throw new Error(`route change to ${path} ended on ${location.pathname}`)
         await nextPaint()
         const time = performance.now() - start
+        // The floor draws what this paint drew; content a page builds after it (closed blocks) is not its cost.
+        const painted = view()
         // The page left has faded in, been laid out and painted, as when a user taps.
         await win.__benchWhenSettled()
-        return time
+        return { time, painted }
       }
       const view = () => document.querySelector('.view-include')!.innerHTML
       const times: number[] = []
@@ -125,9 +127,10 @@ async function routeChangeTimes(page: Page, target: string): Promise<{ times: nu
       // The first visit also fetches the page's chunk; it is not counted.
       for (let i = 0; i <= runs; i++) {
         await visit('/more_privacy')
+        // The page left as the next route change removes it: whole.
         from = view()
-        const time = await visit(target)
-        to = view()
+        const { time, painted } = await visit(target)
+        to = painted
         if (i > 0) times.push(time)
       }
       services.viewLoaded.viewContentLoaded = original
