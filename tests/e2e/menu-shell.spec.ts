@@ -207,7 +207,7 @@ test.describe('header', () => {
     await expect(page.locator('footer .tab.active')).toHaveText('Favoriten')
   })
 
-  test('the chapter colour sits on the header and the view, not on the body, and follows a chapter change', async ({
+  test("the chapter colour sits on the header's line and the view, not on the body or the header, and follows a chapter change", async ({
     app,
     page,
   }) => {
@@ -222,9 +222,11 @@ test.describe('header', () => {
     ]) {
       await app.withServices((s, _root, to) => void s.router.push(to), path)
       await expect(page).toHaveURL(new RegExp(path + '$'))
-      await expect(page.locator('#header')).toHaveCSS('border-bottom-color', colour)
+      await expect(page.locator('#header .header-line')).toHaveCSS('background-color', colour)
       expect(await chapterOf('.view-include')).toBe(chapter)
       expect(await chapterOf('body')).toBe('')
+      // The header's own elements do not inherit it, so a chapter change does not restyle them.
+      expect(await chapterOf('#header .view-title')).toBe('')
     }
   })
 
