@@ -4,6 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import SplashTemplate from '@/appbase/views/app/splash.vue'
 import ChapterTiles from '@/appbase/shell/home/ChapterTiles.vue'
+import HeaderTemplate from '@/appbase/views/app/header.vue'
 import { createRootState } from '@/appbase/state/rootState'
 import { ROOT_KEY, SERVICES_KEY, controllerKey } from '@/appbase/state/injection'
 import { badge } from '@/appbase/state/badge'
@@ -143,5 +144,35 @@ describe('home tiles', () => {
     expect(pills[0].closest('.home-tile')?.classList.contains('news')).toBe(true)
     expect(pills[0].style.display === 'none').toBe(!shown)
     if (shown) expect(pills[0].textContent).toBe(String(count))
+  })
+})
+
+describe('header title', () => {
+  function mountHeader() {
+    const root = rootState()
+    root.useCustomMobileDesign = true
+    const services = { router: { resolve: (path: string) => ({ href: path }) } }
+    wrapper = mount(HeaderTemplate, {
+      global: {
+        provide: { [ROOT_KEY as symbol]: root, [SERVICES_KEY as symbol]: services, [ACTIONS_KEY as symbol]: {} },
+      },
+    })
+    return { root, title: () => wrapper!.find('h1.view-title').element }
+  }
+
+  it('shows plain titles as text and titles with markup or entities as markup, also when one follows the other', async () => {
+    const { root, title } = mountHeader()
+    for (const [viewTitle, text, elements] of [
+      ['Knochenmetastasen <i>Therapie</i>', 'Knochenmetastasen Therapie', 1],
+      ['Denosumab & Co.', 'Denosumab & Co.', 0],
+      ['Osteo&shy;protektion', 'Osteo\u00adprotektion', 0],
+      ['<b>Radionuklid</b>therapie', 'Radionuklidtherapie', 1],
+      ['Schmerztherapie', 'Schmerztherapie', 0],
+    ] as const) {
+      root.viewTitle = viewTitle
+      await nextTick()
+      expect(title().textContent).toBe(text)
+      expect(title().children).toHaveLength(elements)
+    }
   })
 })
