@@ -43,11 +43,17 @@ async function openApp(page: Page, baseUrl: string): Promise<void> {
   await reopen(page)
 }
 
-/** Reloads the app and gives the page the settle wait again. */
+/**
+ * Reloads the app, gives the page the settle wait again and waits until the splash has left: for its first seconds
+ * it covers the page, nobody taps through it, and the page under it draws differently.
+ */
 async function reopen(page: Page): Promise<void> {
   await page.reload()
   await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
   await installSettle(page)
+  await page.evaluate(async () => {
+    while (document.getElementById('splashscreen')) await new Promise((resolve) => setTimeout(resolve, 100))
+  })
 }
 
 /** What the test build publishes as `window.__app`, as far as the benchmarks use it. */
