@@ -10,6 +10,8 @@ const TRANSITION_MS = 350
  * `collapsing` while the height animates). The classes are bound through the
  * returned values, so Vue stays the only writer of the element's class list.
  * `instant` is asked at each change: true collapses or expands without transition.
+ * `built` tells whether the content is built: from the first opening on, or
+ * once `build()` asked for it earlier; then it stays.
  */
 export function useCollapse(el: Ref<HTMLElement | null>, isOpen: () => boolean, instant: () => boolean = () => false) {
   const phase = ref<Phase>(isOpen() ? 'shown' : 'hidden')
@@ -76,5 +78,11 @@ export function useCollapse(el: Ref<HTMLElement | null>, isOpen: () => boolean, 
     return 'collapsing'
   })
   const style = computed(() => (height.value ? { height: height.value } : undefined))
-  return { classes, style }
+
+  // A latch, not a watcher: once open it stops reading the flag; the render that opens also builds.
+  const requested = ref(false)
+  let opened = false
+  const built = computed(() => requested.value || (opened ||= isOpen()))
+  const build = () => void (requested.value = true)
+  return { classes, style, built, build }
 }

@@ -165,6 +165,17 @@ describe('a closed block builds its content after the page has painted', () => {
     wrapper.unmount()
   })
 
+  it('a block opened and closed again keeps its content', async () => {
+    const wrapper = page(item('isCol_d6'))
+    await wrapper.get('button').trigger('click')
+    await nextTick()
+    await wrapper.get('button').trigger('click')
+    await nextTick()
+    expect(root.blocks.isCol_d6).toBeUndefined()
+    expect(details(wrapper)).toEqual(['Detail'])
+    wrapper.unmount()
+  })
+
   it('a block open from the start, and a block that left the page before the idle task', async () => {
     root.blocks.isCol_d4 = true
     const open = page(item('isCol_d4'))
