@@ -48,7 +48,8 @@ async function received(response: Response): Promise<Received | null> {
   }
 }
 
-const kib = (n: number) => (n / 1024).toFixed(1)
+// Two decimals: an aim in whole KiB (JS <= 70) is met or missed by less than a tenth.
+const kib = (n: number) => (n / 1024).toFixed(2)
 
 export async function firstViewBytes(page: Page, baseUrl: string): Promise<Row[]> {
   const pending: Promise<Received | null>[] = []
